@@ -1,0 +1,40 @@
+const esModules = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-paper',
+  'react-native-vector-icons',
+  'react-native-render-html',
+  '@native-html/.*',
+  'immer',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-persist',
+  'reselect',
+].join('|');
+
+/** Request layer and demo service: plain Node with its real fetch, no React Native. */
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testMatch: ['<rootDir>/src/services/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+  moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expoConstants.node.ts' },
+};
+
+/** State, components and screens under jest-expo. */
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['<rootDir>/src/services/[^/]+\\.test\\.ts$'],
+  transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.app.ts'],
+};
+
+module.exports = { projects: [node, app] };

@@ -1,0 +1,19 @@
+export {
+  fixturesFetch,
+  matchDayPicsFetch,
+  teamsFetch,
+  tableFetch,
+  playersFetch,
+  getTeam,
+  teamPlayersFetch,
+  onSearchChange,
+  fixturesFilter,
+  resetSearch,
+  unmountFixtures,
+  filterPlayers,
+  playersResetSearch,
+  unmountPlayers,
+} from './league';
+export { videosFetch, playerTeamWeekFetch, goalsFetch, assistsFetch } from './media';
+export { settings } from './settings';
+export type { Dispatch, Task } from './request';

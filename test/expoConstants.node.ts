@@ -1,0 +1,9 @@
+// The request-layer tests run under plain Node, where the native constants module cannot load. This
+// stand-in hands the settings module the demo settings with every address moved to the origin of the
+// local server that the test file started (TARVO_TEST_ORIGIN), so creators talk real HTTP to it.
+import demo from '../config/demo.settings.json';
+
+const origin = process.env.TARVO_TEST_ORIGIN ?? 'http://127.0.0.1:4100';
+const settings = JSON.parse(JSON.stringify(demo).split('http://127.0.0.1:4100').join(origin));
+
+export default { expoConfig: { extra: { settings } } };
