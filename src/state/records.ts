@@ -4,7 +4,7 @@
  * loose types and fall back where a field is absent.
  */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonRecord = { [key: string]: Json | undefined };
+export type JsonRecord = { [key: string]: unknown };
 
 export type Team = JsonRecord & {
   name?: string;
