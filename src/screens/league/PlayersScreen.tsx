@@ -1,0 +1,116 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { ErrorBar, InputText, WebRefreshButton } from '../../components';
+import type { PlayersStackParams } from '../../navigation/types';
+import { filterPlayers, playersFetch, playersResetSearch, unmountPlayers } from '../../services';
+import { useAppDispatch, useAppSelector, type Player } from '../../state';
+import PlayerRow, { playerRowHeight } from './PlayerRow';
+
+type Props = StackScreenProps<PlayersStackParams, 'mainPlayers'>;
+
+const { height: viewportHeight } = Dimensions.get('window');
+const searchBlockHeight = viewportHeight / 5.33;
+const NO_PLAYERS: Player[] = [];
+
+export default function PlayersScreen({ navigation }: Props) {
+  const { loading, error, message, playersArray, newPlayersArray, searchedPlayer } = useAppSelector(
+    (state) => state.players,
+  );
+  const dispatch = useAppDispatch();
+  const _onRefresh = useCallback(() => dispatch(playersFetch()), [dispatch]);
+  useEffect(() => {
+    _onRefresh();
+    return () => {
+      dispatch(unmountPlayers());
+    };
+  }, [_onRefresh, dispatch]);
+
+  const _handleSearchChange = useCallback(
+    (query: string) => dispatch(filterPlayers(query, playersArray ?? NO_PLAYERS)),
+    [dispatch, playersArray],
+  );
+  const _handleSearchReset = useCallback(() => dispatch(playersResetSearch()), [dispatch]);
+
+  // Rows have a fixed height, so the list can place any row without measuring; the block above them
+  // (the search, and the refresh button on the web) is measured once it is laid out.
+  const [headerHeight, setHeaderHeight] = useState(searchBlockHeight);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: playerRowHeight, offset: headerHeight + playerRowHeight * index, index }),
+    [headerHeight],
+  );
+
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<Player>) => (
+      <PlayerRow player={item} number={index + 1} navigation={navigation} />
+    ),
+    [navigation],
+  );
+
+  const header = (
+    <View onLayout={onHeaderLayout}>
+      <WebRefreshButton refreshing={loading} onRefresh={_onRefresh} />
+      <View style={styles.searchBlock}>
+        <InputText
+          value={searchedPlayer}
+          onChangeText={_handleSearchChange}
+          placeholder="Search for a player..."
+          autoCorrect
+          showClose
+          showCloseOnPress={_handleSearchReset}
+        />
+      </View>
+    </View>
+  );
+
+  const shown = playersArray?.length && newPlayersArray?.length ? newPlayersArray : NO_PLAYERS;
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={shown}
+        renderItem={renderRow}
+        keyExtractor={keyByPosition}
+        getItemLayout={getItemLayout}
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        windowSize={7}
+        ListHeaderComponent={header}
+        ListEmptyComponent={renderEmpty}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
+      />
+      <ErrorBar visible={error} message={message} fallback="Something went wrong" onRetry={_onRefresh} />
+    </View>
+  );
+}
+
+const keyByPosition = (_: Player, index: number) => String(index);
+
+const renderEmpty = () => (
+  <View style={styles.empty}>
+    <Text>No available Players</Text>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1 },
+  searchBlock: {
+    height: searchBlockHeight,
+    backgroundColor: 'black',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
