@@ -1,0 +1,261 @@
+// Draws the app's image assets into src/images as PNG files. Run: node scripts/draw-images.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'images');
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** Encodes 8-bit RGBA pixels (row by row, no filtering) as a PNG file. */
+function encodePng(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * Paints an image by asking `shade(x, y)` for the colour [r, g, b, a] (0-255) at sample points;
+ * `samples` x `samples` points per pixel are averaged to smooth the edges.
+ */
+function paint(width, height, shade, samples = 4) {
+  const rgba = Buffer.alloc(width * height * 4);
+  const n = samples * samples;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const [cr, cg, cb, ca] = shade(x + (sx + 0.5) / samples, y + (sy + 0.5) / samples);
+          r += cr * ca;
+          g += cg * ca;
+          b += cb * ca;
+          a += ca;
+        }
+      }
+      const i = (y * width + x) * 4;
+      rgba[i] = a ? Math.round(r / a) : 0;
+      rgba[i + 1] = a ? Math.round(g / a) : 0;
+      rgba[i + 2] = a ? Math.round(b / a) : 0;
+      rgba[i + 3] = Math.round(a / n);
+    }
+  }
+  return encodePng(width, height, rgba);
+}
+
+const PURPLE = [0x3e, 0x24, 0x65, 255];
+const PURPLE_LIGHT = [0x4b, 0x2e, 0x78, 255];
+const WHITE = [255, 255, 255, 255];
+const BLACK = [20, 20, 20, 255];
+const CLEAR = [0, 0, 0, 0];
+
+/** Distance from point p to the segment a-b. */
+function segmentDistance(px, py, ax, ay, bx, by) {
+  const dx = bx - ax,
+    dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+}
+
+function onPolyline(x, y, points, width) {
+  for (let i = 0; i + 1 < points.length; i++) {
+    const [ax, ay] = points[i];
+    const [bx, by] = points[i + 1];
+    if (segmentDistance(x, y, ax, ay, bx, by) <= width / 2) return true;
+  }
+  return false;
+}
+
+function inPolygon(x, y, points) {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+/** The header picture: a pitch seen from above, mowed in stripes, in the league's purple. */
+function pitch() {
+  const W = 1080,
+    H = 600,
+    M = 40,
+    LINE = 5;
+  const near = (v, target) => Math.abs(v - target) <= LINE / 2;
+  const between = (v, lo, hi) => v >= lo - LINE / 2 && v <= hi + LINE / 2;
+  const boxH = 300,
+    boxW = 150,
+    goalH = 140,
+    goalW = 55;
+  const cy = H / 2,
+    cx = W / 2;
+  return paint(
+    W,
+    H,
+    (x, y) => {
+      const base = Math.floor((x - M) / 90) % 2 === 0 ? PURPLE : PURPLE_LIGHT;
+      const line =
+        ((near(x, M) || near(x, W - M) || near(x, cx)) && between(y, M, H - M)) ||
+        ((near(y, M) || near(y, H - M)) && between(x, M, W - M)) ||
+        Math.abs(Math.hypot(x - cx, y - cy) - 90) <= LINE / 2 ||
+        Math.hypot(x - cx, y - cy) <= 7 ||
+        [M, W - M].some((gx) => {
+          const dir = gx === M ? 1 : -1;
+          const box = (w, h) =>
+            (near(x, gx + dir * w) && between(y, cy - h / 2, cy + h / 2)) ||
+            ((near(y, cy - h / 2) || near(y, cy + h / 2)) &&
+              between(x, Math.min(gx, gx + dir * w), Math.max(gx, gx + dir * w)));
+          return box(boxW, boxH) || box(goalW, goalH) || Math.hypot(x - (gx + dir * 105), y - cy) <= 6;
+        });
+      return line ? WHITE : base;
+    },
+    2,
+  );
+}
+
+/** A classic ball: white with a black outline, a black centre pentagon and five edge patches. */
+function ball() {
+  const S = 64,
+    c = S / 2,
+    R = 29;
+  const pentagon = (r, turn, ox, oy) =>
+    Array.from({ length: 5 }, (_, k) => {
+      const t = turn + (k * 2 * Math.PI) / 5;
+      return [ox + r * Math.sin(t), oy - r * Math.cos(t)];
+    });
+  const centre = pentagon(10, 0, c, c);
+  const patches = Array.from({ length: 5 }, (_, k) => {
+    const t = (k * 2 * Math.PI) / 5 + Math.PI / 5;
+    return pentagon(8, t + Math.PI, c + 25 * Math.sin(t), c - 25 * Math.cos(t));
+  });
+  return paint(S, S, (x, y) => {
+    const d = Math.hypot(x - c, y - c);
+    if (d > R) return CLEAR;
+    if (d > R - 2.5) return BLACK;
+    if (inPolygon(x, y, centre) || patches.some((p) => inPolygon(x, y, p))) return BLACK;
+    for (const [px, py] of centre) {
+      const t = Math.atan2(px - c, -(py - c));
+      if (segmentDistance(x, y, px, py, c + (R - 2) * Math.sin(t), c - (R - 2) * Math.cos(t)) <= 1.2)
+        return BLACK;
+    }
+    return WHITE;
+  });
+}
+
+/** The assist mark: a pass arrow sweeping up to the right into a small ball. */
+function assist() {
+  const S = 64;
+  const curve = Array.from({ length: 21 }, (_, i) => {
+    const t = i / 20;
+    // A quadratic curve from the lower left, bending low, up to the arrow tip.
+    const x = (1 - t) ** 2 * 8 + 2 * (1 - t) * t * 30 + t * t * 44;
+    const y = (1 - t) ** 2 * 52 + 2 * (1 - t) * t * 56 + t * t * 26;
+    return [x, y];
+  });
+  const head = [
+    [52, 16],
+    [36, 22],
+    [49, 34],
+  ];
+  return paint(S, S, (x, y) => {
+    if (Math.hypot(x - 54, y - 10) <= 7) return Math.hypot(x - 54, y - 10) > 5.5 ? PURPLE : WHITE;
+    if (onPolyline(x, y, curve, 6) || inPolygon(x, y, head)) return PURPLE;
+    return CLEAR;
+  });
+}
+
+/** The iOS back mark: an open chevron. */
+function chevron() {
+  return paint(48, 48, (x, y) =>
+    onPolyline(
+      x,
+      y,
+      [
+        [30, 8],
+        [14, 24],
+        [30, 40],
+      ],
+      5,
+    )
+      ? WHITE
+      : CLEAR,
+  );
+}
+
+/** The Material back mark: an arrow pointing left. */
+function arrow() {
+  return paint(48, 48, (x, y) =>
+    onPolyline(
+      x,
+      y,
+      [
+        [40, 24],
+        [9, 24],
+      ],
+      4.5,
+    ) ||
+    onPolyline(
+      x,
+      y,
+      [
+        [22, 10],
+        [8, 24],
+        [22, 38],
+      ],
+      4.5,
+    )
+      ? WHITE
+      : CLEAR,
+  );
+}
+
+const files = {
+  'the_tarvo.png': pitch(),
+  'soccer-bal.png': ball(),
+  'assist.png': assist(),
+  'icons/back-icon.png': chevron(),
+  'icons/ic_arrow_back.png': arrow(),
+};
+for (const [name, png] of Object.entries(files)) {
+  const path = join(OUT, name);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, png);
+  console.log(`${name}: ${png.length} bytes`);
+}
