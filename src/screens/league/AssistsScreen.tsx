@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { StatsStackParams } from '../../navigation/types';
+import { assistsFetch } from '../../services';
+import RankingScreen, { type RankingKind } from './RankingScreen';
 
-export default function AssistsScreen() {
-  return (
-    <View style={styles.screen}>
-      <Text>Most Assists</Text>
-    </View>
-  );
+const TOP_ASSISTS: RankingKind = {
+  slice: 'assists',
+  fetch: assistsFetch,
+  count: 'assists',
+  emptyText: 'No Assists at the moment.',
+};
+
+export default function AssistsScreen({ navigation }: StackScreenProps<StatsStackParams, 'assists'>) {
+  return <RankingScreen kind={TOP_ASSISTS} navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

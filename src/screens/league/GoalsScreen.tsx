@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { StatsStackParams } from '../../navigation/types';
+import { goalsFetch } from '../../services';
+import RankingScreen, { type RankingKind } from './RankingScreen';
 
-export default function GoalsScreen() {
-  return (
-    <View style={styles.screen}>
-      <Text>Most Goals</Text>
-    </View>
-  );
+const TOP_SCORERS: RankingKind = {
+  slice: 'goals',
+  fetch: goalsFetch,
+  count: 'goals',
+  emptyText: 'No Goals at the moment.',
+};
+
+export default function GoalsScreen({ navigation }: StackScreenProps<StatsStackParams, 'goals'>) {
+  return <RankingScreen kind={TOP_SCORERS} navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

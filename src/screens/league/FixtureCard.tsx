@@ -1,0 +1,88 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import type { FixturesStackParams } from '../../navigation/types';
+import type { Fixture, MatchDayPics } from '../../state/records';
+import { fixtureDate } from './formatDate';
+import { latestEvent } from './latestEvent';
+import { cardScore, statusLook } from './matchStatus';
+import { emblemSource, teamName } from './teamPicture';
+
+export type FixturesNav = StackNavigationProp<FixturesStackParams, 'mainFixtures'>;
+
+type Props = { fixture: Fixture; nav: FixturesNav; matches: MatchDayPics };
+
+function Emblem({ source }: { source: ImageSourcePropType | undefined }) {
+  return source ? <Image source={source} style={styles.emblem} /> : <View style={styles.emblem} />;
+}
+
+function FixtureCard({ fixture, nav, matches }: Props) {
+  const latest = latestEvent(fixture.events);
+  const score = cardScore(fixture.status, latest);
+  const status = statusLook(fixture.status, 'card');
+  const name1 = teamName(fixture.team1_d);
+  const name2 = teamName(fixture.team2_d);
+  const open = () => nav.navigate('fixture', { fixture, latestEvent: latest, matches });
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={`${name1} ${score} ${name2}${status ? `, ${status.label}` : ''}`}
+      style={styles.card}
+    >
+      <Text style={styles.date}>{fixtureDate(fixture.time_at)}</Text>
+      <View style={styles.line}>
+        <Emblem source={emblemSource(fixture.team1_d)} />
+        <Text style={styles.score}>{score}</Text>
+        <Emblem source={emblemSource(fixture.team2_d)} />
+      </View>
+      <View style={styles.line}>
+        <Text style={[styles.name, styles.left]} numberOfLines={2}>
+          {name1}
+        </Text>
+        <View style={styles.badgeCell}>
+          {status && <Text style={[styles.badge, { backgroundColor: status.color }]}>{status.label}</Text>}
+        </View>
+        <Text style={[styles.name, styles.right]} numberOfLines={2}>
+          {name2}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(FixtureCard);
+
+const styles = StyleSheet.create({
+  // At least the card's 100; larger text makes it grow rather than clip.
+  card: {
+    minHeight: 100,
+    marginHorizontal: 10,
+    marginVertical: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  date: { textAlign: 'center', fontSize: 12, color: '#555' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  emblem: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eee' },
+  score: { flex: 1, textAlign: 'center', fontSize: 26, fontWeight: 'bold', color: '#000' },
+  name: { flex: 1, fontSize: 13, color: '#000' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  badgeCell: { flexShrink: 0, alignItems: 'center', paddingHorizontal: 6 },
+  badge: {
+    color: '#fff',
+    fontSize: 11,
+    overflow: 'hidden',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+});

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from '../../components';
+import type { MatchDay, MatchDayPics } from '../../state/records';
+import FixtureCard, { type FixturesNav } from './FixtureCard';
+
+type Props = { fixtures: MatchDay; nav: FixturesNav; matches: MatchDayPics };
+
+function MatchDayCard({ fixtures, nav, matches }: Props) {
+  const day = typeof fixtures.day === 'string' || typeof fixtures.day === 'number' ? fixtures.day : '';
+  return (
+    <Card style={styles.card}>
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header">
+          {`Match Day ${day}`}
+        </Text>
+      </View>
+      {(fixtures.fixtures ?? []).map((fixture, index) => (
+        <FixtureCard key={index} fixture={fixture} nav={nav} matches={matches} />
+      ))}
+    </Card>
+  );
+}
+
+export default memo(MatchDayCard);
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginTop: 10, paddingBottom: 6, backgroundColor: '#fff' },
+  heading: {
+    marginHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#000' },
+});

@@ -1,0 +1,73 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { BackArrow, ErrorBar, FullScreenSpinner, WebRefreshButton } from '../../components';
+import type { StatsStackParams } from '../../navigation/types';
+import type { Task } from '../../services';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RankedEntry } from '../../state/records';
+import RankedRow, { type RankingCount } from './RankedRow';
+
+/** What sets the top scorers and the top assist makers apart. */
+export type RankingKind = {
+  slice: 'goals' | 'assists';
+  fetch: () => Task;
+  count: RankingCount;
+  emptyText: string;
+};
+
+type Props = { kind: RankingKind; navigation: StackNavigationProp<StatsStackParams> };
+
+const keyByPosition = (_: RankedEntry, index: number) => String(index);
+
+/** A ranked list of players: the leader as a hero, the others as numbered rows. */
+export default function RankingScreen({ kind, navigation }: Props) {
+  const slice = useAppSelector((state) => state[kind.slice]);
+  const entries = ('goalsArray' in slice ? slice.goalsArray : slice.assistsArray) ?? [];
+  const dispatch = useAppDispatch();
+  const { fetch, count } = kind;
+  const _onRefresh = useCallback(() => dispatch(fetch()), [dispatch, fetch]);
+
+  useEffect(() => {
+    _onRefresh();
+  }, [_onRefresh]);
+
+  const renderRow = useCallback(
+    ({ item }: { item: RankedEntry }) => <RankedRow entry={item} count={count} />,
+    [count],
+  );
+
+  if (slice.loading) return <FullScreenSpinner />;
+  if (entries.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{kind.emptyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={entries}
+        renderItem={renderRow}
+        keyExtractor={keyByPosition}
+        ListHeaderComponent={<WebRefreshButton refreshing={false} onRefresh={_onRefresh} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
+      />
+      <BackArrow size={40} onPress={() => navigation.goBack()} style={styles.back} />
+      <ErrorBar
+        visible={slice.error}
+        message={slice.message}
+        fallback="Something went wrong"
+        onRetry={_onRefresh}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  back: { position: 'absolute', top: 30, left: 20 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
+  emptyText: { fontSize: 16, color: '#333' },
+});
