@@ -1,6 +1,6 @@
-import type { Storage } from 'redux-persist';
 import * as T from './actionTypes';
 import * as S from './slices';
+import type { TextStorage } from './sliceStorage';
 import { createAppStore } from './store';
 import { makeMatchDay, makePlayer, makeTeam } from '../../test/factories';
 
@@ -10,7 +10,7 @@ type Call = { key: string; value?: string };
 function memoryStorage(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   const writes: Call[] = [];
-  const storage: Storage = {
+  const storage: TextStorage = {
     getItem: async (key: string) => data.get(key) ?? null,
     setItem: async (key: string, value: string) => {
       writes.push({ key, value });
@@ -33,7 +33,7 @@ function restored(persistor: ReturnType<typeof createAppStore>['persistor']) {
 
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function openStore(storage: Storage, timeout = 0) {
+async function openStore(storage: TextStorage, timeout = 0) {
   const app = createAppStore({ storage, timeout, throttle: 10 });
   await restored(app.persistor);
   return app;
@@ -91,7 +91,7 @@ describe('persistence', () => {
     expect(writes.length).toBeGreaterThan(0);
     expect(writes.length).toBeLessThanOrEqual(3);
     const stored = JSON.parse(writes.at(-1)!.value!);
-    expect(JSON.parse(stored.players).searchedPlayer).toBe('q19');
+    expect(stored.players.searchedPlayer).toBe('q19');
   });
 
   it('writes nothing for a change of a slice that is not stored', async () => {
@@ -104,8 +104,7 @@ describe('persistence', () => {
     expect(writes).toEqual([]);
   });
 
-  const stored = (slices: Record<string, unknown>) =>
-    JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+  const stored = (slices: Record<string, unknown>) => JSON.stringify(slices);
 
   it.each([
     ['a record that is not JSON', { root: '{not json' }],
@@ -137,7 +136,11 @@ describe('persistence', () => {
     ['a read that fails', () => Promise.reject(new Error('disk'))],
     ['a read that never answers', () => new Promise<string>(() => undefined)],
   ])('finishes the restore after %s', async (_, getItem) => {
-    const storage: Storage = { getItem, setItem: async () => undefined, removeItem: async () => undefined };
+    const storage: TextStorage = {
+      getItem,
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    };
     const { store } = await openStore(storage, 50);
     expect(store.getState().home).toEqual(S.initialHome);
   });

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
-import { persistReducer, persistStore, type PersistConfig, type Storage } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import type { Action } from './actions';
 import * as reducers from './reducers';
 import { restoreSlices, STORED_SLICES } from './restore';
+import { sliceStorage, type TextStorage } from './sliceStorage';
 
 /** The root reducer: the nine slices, in this order. */
 export const rootReducer = combineReducers({
@@ -22,7 +23,7 @@ export const rootReducer = combineReducers({
 export type AppState = ReturnType<typeof rootReducer>;
 
 type StoreOptions = {
-  storage?: Storage;
+  storage?: TextStorage;
   /** How long the restore waits for the storage read before it goes on with the initial state (ms; 0: forever). */
   timeout?: number;
   /** Stored slices are written at most once per this many ms; a burst of changes makes one write. */
@@ -37,7 +38,10 @@ export function createAppStore({
   const config: PersistConfig<AppState> = {
     key: 'root',
     keyPrefix: '',
-    storage,
+    storage: sliceStorage(storage),
+    // The slice storage does the encoding; `deserialize` is honoured at run time but missing from the types.
+    serialize: false,
+    ...({ deserialize: false } as object),
     whitelist: [...STORED_SLICES],
     stateReconciler: restoreSlices,
     timeout,
