@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+type Props = {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** The label. */
+  children?: ReactNode;
+  /** What a screen reader says; by default the label when it is a text. */
+  accessibilityLabel?: string;
+};
+
+/** A green button filling the width it is given, with a white bold label; dims when touched. */
+export function Button({ onPress, style, textStyle, children, accessibilityLabel }: Props) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.button, style]}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
+    >
+      <Text style={[styles.text, textStyle]}>{children}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, alignSelf: 'stretch', backgroundColor: '#4cd964', borderRadius: 5 },
+  text: { alignSelf: 'center', color: '#fff', fontSize: 16, fontWeight: 'bold', paddingVertical: 10 },
+});

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+type Props = {
+  /** Whether the bar shows; the bar never hides itself while this holds. */
+  visible: boolean;
+  /** The slice's message; when empty the fallback text shows. */
+  message: string | undefined;
+  fallback: string;
+  onRetry: () => void;
+};
+
+/**
+ * The error bar at the foot of a screen, with its one action "TRY AGAIN". It shows exactly while
+ * `visible` holds: when its display time runs out or its action is pressed it only flips its own
+ * `snackBarVisible` flag, which nothing reads.
+ */
+export function ErrorBar({ visible, message, fallback, onRetry }: Props) {
+  const [, setSnackBarVisible] = useState(visible);
+  const text = message ? message : fallback;
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={() => setSnackBarVisible((shown) => !shown)}
+      action={{ label: 'TRY AGAIN', onPress: onRetry, accessibilityLabel: 'TRY AGAIN' }}
+    >
+      {text}
+    </Snackbar>
+  );
+}

@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from './Spinner';
+
+/** The green spinner that takes a screen's place while its data loads. */
+export function FullScreenSpinner() {
+  return (
+    <View style={styles.screen}>
+      <Spinner size="large" color="#4cd964" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+type Props = {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  /** The label. */
+  children?: ReactNode;
+  /** What a screen reader says; by default the label when it is a text. */
+  accessibilityLabel?: string;
+};
+
+/** A green button with rounded ends and a white bold label; highlights when touched. */
+export function LoginButton({ onPress, style, textStyle, disabled, children, accessibilityLabel }: Props) {
+  return (
+    <TouchableHighlight
+      onPress={onPress}
+      disabled={disabled}
+      underlayColor="#3cb953"
+      style={[styles.button, style]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
+    >
+      <Text style={[styles.text, textStyle]}>{children}</Text>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: '#4cd964', borderRadius: 20, paddingHorizontal: 20, justifyContent: 'center' },
+  text: { alignSelf: 'center', color: '#fff', fontSize: 16, fontWeight: 'bold', paddingVertical: 10 },
+});

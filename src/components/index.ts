@@ -1,0 +1,14 @@
+export { Button } from './Button';
+export { Card } from './Card';
+export { CardSection } from './CardSection';
+export { Header } from './Header';
+export { InputText } from './InputText';
+export { Spinner } from './Spinner';
+export { LoginButton } from './LoginButton';
+export { GeneralInputText } from './GeneralInputText';
+export { BackButton } from './BackButton';
+export { LoadingScreen } from './LoadingScreen';
+export { ErrorBar } from './ErrorBar';
+export { BackArrow } from './BackArrow';
+export { FullScreenSpinner } from './FullScreenSpinner';
+export { WebRefreshButton } from './WebRefreshButton';
