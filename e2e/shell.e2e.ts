@@ -1,0 +1,260 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { ROUTES, TAB_ROOTS, type RouteName } from '../src/navigation/routes';
+import { root } from './demoService';
+import { clearFaults, demoUrl, openApp, setFault, shot } from './harness';
+
+const ACTIVE = 'rgb(62, 36, 101)'; // #3e2465
+const INACTIVE = 'rgb(128, 128, 128)'; // gray
+
+const fontAwesome = JSON.parse(
+  readFileSync(
+    join(
+      root,
+      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json',
+    ),
+    'utf8',
+  ),
+) as Record<string, number>;
+const glyph = (name: string) => String.fromCodePoint(fontAwesome[name] as number);
+
+/** The five tabs in order, with the header title of their root screen (none on Home and Teams). */
+const TABS = [
+  { label: 'Home', title: undefined },
+  { label: 'Fixtures', title: 'Matches' },
+  { label: 'Teams', title: undefined },
+  { label: 'Stats', title: 'Statistics' },
+  { label: 'Players', title: 'Players' },
+] as const;
+
+/** Retries `check` until it stops throwing, or throws its last failure after `ms`. */
+async function eventually(check: () => Promise<void>, ms = 10_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: false });
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+/** The icon glyph the user sees in a tab (the tab bar cross-fades a focused and an unfocused copy). */
+function visibleIcon(tabLocator: Locator): Promise<{ color: string; text: string } | undefined> {
+  return tabLocator.evaluate((element) => {
+    const opacity = (node: Element | null): number => {
+      let product = 1;
+      for (let n = node; n && n !== element.parentElement; n = n.parentElement)
+        product *= Number(getComputedStyle(n).opacity);
+      return product;
+    };
+    const icons = [...element.querySelectorAll('*')].filter(
+      (n) => n.children.length === 0 && /material|fontawesome|ionicons/i.test(getComputedStyle(n).fontFamily),
+    );
+    const shown = icons.find((n) => opacity(n) > 0.5);
+    return shown ? { color: getComputedStyle(shown).color, text: shown.textContent ?? '' } : undefined;
+  });
+}
+
+async function expectSelected(page: Page, label: string): Promise<void> {
+  await eventually(async () => {
+    for (const { label: other } of TABS) {
+      const selected = other === label;
+      expect(await tab(page, other).getAttribute('aria-selected')).toBe(String(selected));
+      expect((await visibleIcon(tab(page, other)))?.color).toBe(selected ? ACTIVE : INACTIVE);
+    }
+    const fixturesGlyph = (await visibleIcon(tab(page, 'Fixtures')))?.text;
+    expect(fixturesGlyph).toBe(glyph(label === 'Fixtures' ? 'calendar' : 'calendar-o'));
+  });
+}
+
+afterEach(() => clearFaults());
+
+describe('start-up', () => {
+  test('the loading view shows first, then the Home tab', async () => {
+    const { page, close } = await openApp('/');
+    // Record, from the first byte of the next load, when a spinner and when the tab bar first appear.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      new MutationObserver(() => {
+        if (!seen.spinner && document.querySelector('[role="progressbar"]')) seen.spinner = performance.now();
+        if (!seen.tabs && document.querySelector('[role="tablist"]')) seen.tabs = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await tab(page, 'Home').waitFor();
+    const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+    expect(seen.spinner).toBeDefined();
+    expect(seen.spinner as number).toBeLessThan(seen.tabs as number);
+    await expectSelected(page, 'Home');
+    expect(new URL(page.url()).pathname).toBe('/');
+    await close();
+  });
+});
+
+describe('tab bar', () => {
+  test('each tab shows its root screen, its icon active and the others gray', async () => {
+    const { page, close } = await openApp('/');
+    await tab(page, 'Home').waitFor();
+    for (const { label, title } of [...TABS.slice(1), TABS[0]]) {
+      await tab(page, label).click();
+      await expectSelected(page, label);
+      if (title) await heading(page, title).waitFor();
+      await shot(page, `tab-${label.toLowerCase()}`);
+    }
+    await close();
+  });
+
+  test('browser back returns through the tabs visited', async () => {
+    const { page, close } = await openApp('/');
+    await tab(page, 'Home').waitFor();
+    for (const { label } of TABS.slice(1)) await tab(page, label).click();
+    await expectSelected(page, 'Players');
+    for (const { label } of [...TABS].reverse().slice(1)) {
+      await page.goBack();
+      await expectSelected(page, label);
+    }
+    await close();
+  });
+});
+
+describe('navigation map', () => {
+  type Opener = { from: RouteName; open: (page: Page) => Locator; title?: string };
+  let openers: Partial<Record<RouteName, Opener>>;
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const service = async <T>(path: string): Promise<T> =>
+    (await fetch(`${demoUrl}${path}`)).json() as Promise<T>;
+  const button = (page: Page, name: string | RegExp) =>
+    page.getByRole('button', { name, exact: true }).first();
+
+  beforeAll(async () => {
+    // The lists' first entries, by the names the demo service gives them.
+    type Named = { name: string; year_joined: number };
+    type Person = { first: string; last: string };
+    const { teams } = await service<{ teams: Named[] }>('/league/teams');
+    const team = teams[0] as Named;
+    const { players } = await service<{ players: Person[] }>('/league/players?s=first');
+    const squad = (await service<{ players: Person[] }>(`/league/players?year_joined=${team.year_joined}`))
+      .players;
+    const fullName = (p: Person | undefined) => `${p?.first} ${p?.last}`;
+    const anyTeam = new RegExp(`^(${teams.map((t) => escape(t.name)).join('|')}) `);
+    openers = {
+      video: { from: 'main', open: (page) => button(page, /^Play video/) },
+      feed: { from: 'main', open: (page) => button(page, /^Read /) },
+      fixture: { from: 'mainFixtures', open: (page) => button(page, anyTeam) },
+      teamPlayers: {
+        from: 'mainTeams',
+        open: (page) => button(page, new RegExp(`^${escape(team.name)},`)),
+        title: team.name,
+      },
+      teamPlayerProfile: { from: 'teamPlayers', open: (page) => button(page, fullName(squad[0])) },
+      goals: { from: 'mainStats', open: (page) => button(page, 'Most Goals') },
+      assists: { from: 'mainStats', open: (page) => button(page, 'Most Assists') },
+      playerProfile: { from: 'mainPlayers', open: (page) => button(page, fullName(players[0])) },
+    };
+  });
+
+  const pathOf = (page: Page) => new URL(page.url()).pathname;
+  const pushed = (Object.keys(ROUTES) as RouteName[]).filter(
+    (name) => !Object.values(TAB_ROOTS).includes(name as never),
+  );
+
+  /** Waits for `name` to show: its address, its tab selected, its header title where it has a header. */
+  async function expectRoute(page: Page, name: RouteName, title?: string): Promise<void> {
+    const route = ROUTES[name];
+    await eventually(async () => expect(pathOf(page)).toBe(`/${route.path}`));
+    expect(await tab(page, route.tab).getAttribute('aria-selected')).toBe('true');
+    if (route.header !== 'none') await heading(page, title ?? route.title).waitFor();
+  }
+
+  /** Opens `name` the way a user does, from the screen below it, starting at its tab's root. */
+  async function walkTo(page: Page, name: RouteName): Promise<void> {
+    const opener = openers[name];
+    if (!opener) return;
+    await walkTo(page, opener.from);
+    await opener.open(page).click({ timeout: 15_000 });
+    await expectRoute(page, name, opener.title);
+  }
+
+  test('every tab root loads from its own address', async () => {
+    const { page, close } = await openApp('/');
+    for (const [tabName, name] of Object.entries(TAB_ROOTS)) {
+      await page.goto(`${demoUrl}/${ROUTES[name].path}`);
+      await expectRoute(page, name);
+      await expectSelected(page, tabName);
+    }
+    await close();
+  });
+
+  test.each(pushed)('%s opens from the screen below it and goes back', async (name) => {
+    const { page, close } = await openApp(`/${ROUTES[TAB_ROOTS[ROUTES[name].tab]].path}`);
+    await walkTo(page, name);
+    await shot(page, `route-${name}`);
+    const below = (openers[name] as Opener).from;
+    if (ROUTES[name].header === 'none') await button(page, 'Back').click();
+    else await page.goBack();
+    await expectRoute(page, below, openers[below]?.title);
+    await close();
+  });
+
+  test.each(pushed)('a reload of %s shows its stack root', async (name) => {
+    const { page, close } = await openApp(`/${ROUTES[name].path}`);
+    await expectRoute(page, TAB_ROOTS[ROUTES[name].tab]);
+    await close();
+  });
+});
+
+describe('stored slices', () => {
+  const firstRow = (page: Page) => page.getByText(/^1\. /).first();
+
+  test('the table of the last run shows after a reload before the service answers', async () => {
+    const { page, close } = await openApp('/');
+    await tab(page, 'Stats').click();
+    const row = await firstRow(page).textContent({ timeout: 15_000 });
+    await setFault('table', 'slow', 20_000);
+    await page.reload();
+    await page.getByText(row as string, { exact: true }).waitFor({ timeout: 5000 });
+    await close();
+  });
+
+  test('a stored table shows at once on a fresh start', async () => {
+    const stats = {
+      loading: false,
+      error: false,
+      message: '',
+      tableData: [
+        { team_name: 'Seeded Rovers', year_left: '2019', wins: 3, draws: 2, losses: 1, gd: 4, points: 11 },
+      ],
+    };
+    // The stored record: the slices as one JSON record under "root".
+    const stored = JSON.stringify({ stats, _persist: { version: -1, rehydrated: true } });
+    await setFault('table', 'slow', 20_000);
+    const { page, close } = await openApp('/', { storage: { root: stored } });
+    await tab(page, 'Stats').click();
+    await page.getByText('1. Seeded Rovers (19)', { exact: true }).waitFor({ timeout: 5000 });
+    await close();
+  });
+});
+
+describe('error bar', () => {
+  test('a failing table request shows the bar; TRY AGAIN after the fault clears removes it', async () => {
+    await setFault('table', 'status500json');
+    const { page, close } = await openApp('/');
+    await tab(page, 'Stats').click();
+    const bar = page.getByText('Error fetching Table data', { exact: true });
+    await bar.waitFor({ timeout: 15_000 });
+    await shot(page, 'error-bar-stats');
+    await clearFaults();
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await bar.waitFor({ state: 'hidden' });
+    await page.getByText(/^1\. /).first().waitFor({ timeout: 15_000 });
+    await close();
+  });
+});
