@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
+import type { NewsPost } from '../../state';
+import FeedScreen from './FeedScreen';
+import { navigationDouble } from './testing';
+
+type Props = Parameters<typeof FeedScreen>[0];
+
+const HOSTILE = [
+  '<p>Kick-off <a href="https://league.example/report">report</a></p>',
+  '<p><a href="javascript:alert(1)">trap</a> <a href=" JavaScript:alert(2)">trap2</a></p>',
+  '<p><a href="data:text/html,<script>alert(3)</script>">trap3</a> <a href="mailto:desk@league.example">mail</a></p>',
+  '<script>window.__pwned = 1; document.write("scripted")</script>',
+  '<style>p { color: red } .styled</style>',
+  '<iframe src="https://evil.example">framed</iframe><object>objected</object>',
+  '<p onclick="alert(4)">Touch me</p><img src="http://127.0.0.1:4100/images/a.png" onerror="alert(5)">',
+].join('\n');
+
+function open(feed: NewsPost | undefined) {
+  const navigation = navigationDouble();
+  render(
+    <FeedScreen
+      navigation={navigation as unknown as Props['navigation']}
+      route={{ key: 'feed', name: 'feed', params: feed && { feed } } as Props['route']}
+    />,
+  );
+  return navigation;
+}
+
+describe('FeedScreen', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // The renderer measures pictures with the promise form of getSize.
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((() => Promise.resolve({ width: 4, height: 3 })) as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows the header texts and the body, and goes back', () => {
+    const navigation = open({ title: 'x'.repeat(101), author: 'Ann', content: '<p>Hello\nworld</p>' });
+    expect(screen.getByText(`${'x'.repeat(100)}...`)).toBeTruthy();
+    expect(screen.getByText('Author: Ann')).toBeTruthy();
+    expect(screen.getByText(/Hello/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([[{}], [undefined]])('a post without author or content (%p) shows neither', (feed) => {
+    open(feed);
+    expect(screen.queryByText(/Author:/)).toBeNull();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  test('a hostile body draws no script, frame or style, and only web and mail links open', () => {
+    open({ title: 'Hostile', content: HOSTILE });
+    for (const hidden of [/scripted|pwned/, /styled/, /framed/, /objected/]) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+    expect(screen.getByText(/Touch me/)).toBeTruthy();
+    for (const link of ['report', 'trap', 'trap2', 'trap3', 'mail']) fireEvent.press(screen.getByText(link));
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      ['https://league.example/report'],
+      ['mailto:desk@league.example'],
+    ]);
+  });
+});

@@ -1,0 +1,57 @@
+import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import type { Video } from '../../state';
+import { navigationDouble } from './testing';
+import VideoScreen from './VideoScreen';
+
+type Props = Parameters<typeof VideoScreen>[0];
+
+const open = (video: Video | undefined) =>
+  render(
+    <VideoScreen
+      navigation={navigationDouble() as unknown as Props['navigation']}
+      route={{ key: 'video', name: 'video', params: video && { video } } as Props['route']}
+    />,
+  );
+
+/** The web view, found by its navigation check (the test double of the web view is a plain view). */
+const players = () =>
+  screen.UNSAFE_root.findAll((node) => node.props.onShouldStartLoadWithRequest !== undefined);
+
+describe('VideoScreen', () => {
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('plays the embed page of the encoded id and keeps every other page out of the player', () => {
+    open({ videoId: 'a b/../x?y' });
+    const [view] = players();
+    if (!view) throw new Error('no web view');
+    const embed = 'https://www.youtube.com/embed/a%20b%2F..%2Fx%3Fy';
+    expect(view.props.source).toEqual({ uri: embed });
+    expect(view.props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
+
+    const mayLoad = (url: string, isTopFrame?: boolean) =>
+      view.props.onShouldStartLoadWithRequest({ url, isTopFrame });
+    expect(mayLoad(embed)).toBe(true);
+    expect(mayLoad(`${embed}?autoplay=1`)).toBe(true);
+    expect(mayLoad('https://ads.example/frame', false)).toBe(true);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+
+    expect(mayLoad('https://www.youtube.com/watch?v=x', true)).toBe(false);
+    expect(mayLoad('https://www.youtube.com/embed/other')).toBe(false);
+    expect(mayLoad('intent://evil#Intent;end')).toBe(false);
+    expect(mayLoad('javascript:alert(1)')).toBe(false);
+    view.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://league.example/w' } });
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      ['https://www.youtube.com/watch?v=x'],
+      ['https://www.youtube.com/embed/other'],
+      ['https://league.example/w'],
+    ]);
+  });
+
+  test.each([[{}], [undefined], [{ videoId: '' }]])('without an id (%p) it loads nothing', (video) => {
+    open(video);
+    expect(players()).toEqual([]);
+    expect(screen.getByText('This video cannot be played.')).toBeTruthy();
+  });
+});

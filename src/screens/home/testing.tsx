@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { createAppStore, type Action, type AppStore } from '../../state';
+
+/** A fresh store per test whose dispatched action types are recorded, tasks' inner actions included. */
+export function recordingStore(): { store: AppStore; seen: string[] } {
+  const { store } = createAppStore({ timeout: 0 });
+  const seen: string[] = [];
+  const real = store.dispatch;
+  type Dispatched = Action | ((dispatch: (action: Dispatched) => unknown) => unknown);
+  const record = (action: Dispatched): unknown => {
+    if (typeof action === 'function') return action(record);
+    seen.push(action.type);
+    return real(action);
+  };
+  jest.spyOn(store, 'dispatch').mockImplementation(record as AppStore['dispatch']);
+  return { store, seen };
+}
+
+export function renderWith(store: AppStore, ui: ReactElement) {
+  return render(
+    <Provider store={store}>
+      <PaperProvider>{ui}</PaperProvider>
+    </Provider>,
+  );
+}
+
+/** A stand-in for a stack's navigation handle: records where it was sent. */
+export function navigationDouble() {
+  return { navigate: jest.fn(), goBack: jest.fn() };
+}
