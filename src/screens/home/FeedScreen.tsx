@@ -1,0 +1,137 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo, useRef } from 'react';
+import {
+  Animated,
+  Dimensions,
+  ImageBackground,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import RenderHtml from 'react-native-render-html';
+import { BackArrow } from '../../components';
+import type { HomeStackParams } from '../../navigation/types';
+import type { NewsPost } from '../../state';
+import { cleanBody } from './cleanBody';
+import { collapse } from './collapse';
+import { BLOCKED_TAGS, isArticleLink, openExternal, sanitizeElement } from './safeLinks';
+import { shortFeedTitle } from './shortenTitle';
+
+const IOS = Platform.OS === 'ios';
+/** Height of the expanded header. */
+const S = Dimensions.get('window').height / 2.13;
+/** Height that stays visible once the header has collapsed. */
+const B = IOS ? 60 : 73;
+/** Distance over which the header collapses. */
+const W = S - B;
+/** Scroll offset at the article's start: on iOS the body sits in a top inset of S, elsewhere under a spacer. */
+const START = IOS ? -S : 0;
+// Browsers have no native animation driver; there the values follow on the JavaScript side.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+const DOM_VISITORS = { onElement: sanitizeElement };
+const RENDERERS_PROPS = {
+  a: { onPress: (_event: unknown, href: string) => openExternal(href, isArticleLink) },
+};
+
+type Props = StackScreenProps<HomeStackParams, 'feed'>;
+
+/** The article reader: a picture header that collapses into a slim bar as the article scrolls. */
+export default function FeedScreen({ navigation, route }: Props) {
+  const post: NewsPost = route.params?.feed ?? {};
+  const { width } = useWindowDimensions();
+  const scrollY = useRef(new Animated.Value(START)).current;
+  const motion = useMemo(() => collapse(scrollY, START, W), [scrollY]);
+  const html = useMemo(() => cleanBody(post.content), [post.content]);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    [scrollY],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <Animated.ScrollView
+        style={styles.fill}
+        scrollEventThrottle={1}
+        onScroll={onScroll}
+        contentInset={IOS ? { top: S } : undefined}
+        contentOffset={IOS ? { x: 0, y: START } : undefined}
+        accessibilityLabel="Article"
+      >
+        {IOS ? null : <View style={styles.spacer} />}
+        <RenderHtml
+          contentWidth={width}
+          source={{ html }}
+          ignoredDomTags={BLOCKED_TAGS}
+          domVisitors={DOM_VISITORS}
+          renderersProps={RENDERERS_PROPS}
+        />
+      </Animated.ScrollView>
+      <Animated.View style={[styles.header, { transform: [{ translateY: motion.headerShift }] }]}>
+        <Animated.View
+          style={[
+            styles.picture,
+            { opacity: motion.pictureOpacity, transform: [{ translateY: motion.pictureShift }] },
+          ]}
+        >
+          <ImageBackground
+            source={post.coverImage ? { uri: post.coverImage } : undefined}
+            style={styles.picture}
+            resizeMode="cover"
+          >
+            <View style={styles.veil}>
+              <View style={styles.texts}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {shortFeedTitle(post.title)}
+                </Text>
+                <Text style={styles.author}>{post.author ? `Author: ${post.author}` : ''}</Text>
+              </View>
+            </View>
+          </ImageBackground>
+        </Animated.View>
+      </Animated.View>
+      <View style={styles.bar}>
+        <BackArrow size={30} onPress={() => navigation.goBack()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  spacer: { height: S },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: S,
+    backgroundColor: '#2e4183',
+    overflow: 'hidden',
+    // Touches on the picture go through to the article beneath, so a drag there scrolls it.
+    pointerEvents: 'none',
+  },
+  picture: { width: '100%', height: S },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  texts: { marginTop: S * 0.35, height: S * 0.65, justifyContent: 'center', paddingHorizontal: 20 },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 22, letterSpacing: 3 },
+  author: { color: '#fff', fontStyle: 'italic', fontSize: 15, marginTop: 6 },
+  bar: {
+    position: 'absolute',
+    top: IOS ? 28 : 38,
+    left: 0,
+    right: 0,
+    height: 32,
+    backgroundColor: 'transparent',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+});

@@ -1,0 +1,57 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card, CardSection } from '../../components';
+import type { HomeStackParams } from '../../navigation/types';
+import type { NewsPost } from '../../state';
+
+const { height: WINDOW_HEIGHT } = Dimensions.get('window');
+
+type Props = { newsfeed: NewsPost; nav: StackNavigationProp<HomeStackParams, 'main'> };
+
+/** One news post in the home screen's list; a tap opens the article reader. */
+export function NewsCard({ newsfeed, nav }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Read ${newsfeed.title ?? 'news post'}`}
+      onPress={() => nav.navigate('feed', { feed: newsfeed })}
+    >
+      <Card style={styles.card}>
+        <CardSection style={styles.pictureSection}>
+          <Image source={{ uri: newsfeed.coverImage }} style={styles.picture} resizeMode="cover" />
+        </CardSection>
+        <CardSection style={styles.textSection}>
+          <Text style={styles.title}>{newsfeed.title ?? ''}</Text>
+          <View style={styles.row}>
+            <Text style={styles.by}>
+              By: <Text style={styles.author}>{newsfeed.author ?? ''}</Text>
+            </Text>
+            <Text style={styles.date}>{newsfeed.date ?? ''}</Text>
+          </View>
+        </CardSection>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.3,
+    shadowRadius: 5,
+    elevation: 6,
+    marginHorizontal: 10,
+    marginVertical: 8,
+  },
+  pictureSection: { padding: 0 },
+  picture: { width: '100%', height: WINDOW_HEIGHT / 4.2 },
+  textSection: { flexDirection: 'column', alignItems: 'stretch', padding: 10 },
+  title: { fontWeight: '600', fontSize: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+  by: { fontSize: 12 },
+  author: { fontStyle: 'italic' },
+  date: { fontSize: 12 },
+});

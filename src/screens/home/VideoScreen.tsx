@@ -1,0 +1,39 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { HomeStackParams } from '../../navigation/types';
+import { embedUrl, playerMayLoad } from './embedUrl';
+import { NoVideo } from './NoVideo';
+import { openExternal } from './safeLinks';
+
+type Props = StackScreenProps<HomeStackParams, 'video'>;
+
+/** Plays a league video in YouTube's embed page; any other page opens in the system browser. */
+export default function VideoScreen({ route }: Props) {
+  const embed = embedUrl(route.params?.video?.videoId);
+  if (embed === undefined) return <NoVideo />;
+
+  const _handleNavigation = (request: ShouldStartLoadRequest) => {
+    if (playerMayLoad(request, embed)) return true;
+    openExternal(request.url);
+    return false;
+  };
+
+  return (
+    <WebView
+      style={styles.fill}
+      source={{ uri: embed }}
+      javaScriptEnabled
+      domStorageEnabled
+      allowsFullscreenVideo
+      allowsInlineMediaPlayback
+      // Every address goes through the check below; none is handed to the system by the web view itself.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={_handleNavigation}
+      onOpenWindow={(event) => openExternal(event.nativeEvent.targetUrl)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,50 @@
+import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import type { HighlightItem } from '../../state';
+
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+
+const TITLES: Record<string, string> = {
+  player: 'Player Of The Week',
+  sponsor: 'Sponsor Of The Week',
+};
+
+/** One slide of the week highlight: a player, a sponsor or a team of the week. */
+export function WeekSlide({ item }: { item: HighlightItem }) {
+  const title = item.type === undefined ? undefined : TITLES[item.type];
+  return (
+    <ImageBackground
+      source={item.url ? { uri: item.url } : undefined}
+      style={styles.slide}
+      resizeMode="cover"
+      accessibilityRole="image"
+      accessibilityLabel={
+        [item.first_name, item.last_name, title].filter(Boolean).join(' ') || 'Week highlight'
+      }
+    >
+      {item.type === 'team' ? null : (
+        <View style={styles.veil}>
+          {title === undefined ? null : (
+            <View style={styles.texts}>
+              <Text style={styles.first}>{item.first_name ?? ''}</Text>
+              <Text style={styles.last}>{item.last_name ?? ''}</Text>
+              <Text style={styles.title}>{title}</Text>
+              {item.type === 'player' ? (
+                <Text style={styles.team}>{(item.team ?? '').toUpperCase()}</Text>
+              ) : null}
+            </View>
+          )}
+        </View>
+      )}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT / 1.78 },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  texts: { height: '70%', justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 20 },
+  first: { color: '#fff', fontWeight: 'bold', fontSize: 38 },
+  last: { color: '#fff', fontWeight: 'bold', fontSize: 30 },
+  title: { color: '#fff', fontSize: 14 },
+  team: { color: '#fff', fontWeight: 'bold', fontSize: 22 },
+});
