@@ -3,11 +3,11 @@
  * the video listing service and the topic subscription from a generated season, with CORS for the web
  * build, the built web app itself when asked, and faults switchable per route.
  */
-import { readFileSync } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { buildContent } from './content';
 import { Faults, type Fault } from './faults';
 import { pictures } from './images';
@@ -25,7 +25,7 @@ export interface ServerOptions {
   seed?: number;
   /** A large season for benchmarks: true for 5,000 players, or a number of players; 40 match days. */
   large?: boolean | number;
-  /** Folder of the built web app, served at "/" with index.html for unknown app paths. */
+  /** Folder of the built web app, served at "/" with its index.html for the app's own paths. */
   webRoot?: string;
   /** Clock in milliseconds (default Date.now); the season is built around its value at start. */
   now?: () => number;
@@ -37,7 +37,44 @@ export interface ServerOptions {
 
 /** Service paths; other GET paths belong to the web app when one is served. */
 const SERVICE_PREFIXES = ['/league', '/site', '/media', '/functions', '/images', '/social', '/__control'];
-const ASSET_PATH = /\.(?:js|mjs|css|map|json|png|jpe?g|gif|svg|ico|webp|ttf|otf|woff2?|txt|wasm)$/i;
+
+const FILE_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif', '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.webp': 'image/webp', '.ttf': 'font/ttf',
+  '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.wasm': 'application/wasm',
+};
+
+/** A path that names a file of the build (a script, a font...): missing, it is not found, not the app. */
+const isAssetPath = (pathname: string): boolean => path.extname(pathname).toLowerCase() in FILE_TYPES;
+
+/** Serves a file of the web build, or its index.html for the app's own paths (the app routes in the browser). */
+async function sendWebFile(root: string, pathname: string, reply: FastifyReply): Promise<FastifyReply> {
+  const send = async (file: string): Promise<FastifyReply | undefined> => {
+    const info = await stat(file).catch(() => undefined);
+    if (!info?.isFile()) return undefined;
+    const type = FILE_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    return reply
+      .type(type)
+      .header('content-length', info.size)
+      .header('cache-control', file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600')
+      .send(createReadStream(file));
+  };
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return reply.code(400).send({ error: 'Bad path' });
+  }
+  const file = path.join(root, path.normalize(decoded));
+  if (file !== root && !file.startsWith(`${root}${path.sep}`)) return reply.code(404).send({ error: 'Not Found' });
+  const answer =
+    (await send(file)) ??
+    (await send(path.join(file, 'index.html'))) ??
+    (isAssetPath(pathname) ? undefined : await send(path.join(root, 'index.html')));
+  return answer ?? reply.code(404).send({ error: 'Not Found', path: pathname });
+}
 
 export function readCredentials(file: string = DEMO_SETTINGS_FILE): Credentials {
   const settings = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
@@ -71,7 +108,6 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
   app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'], maxAge: 600 });
 
   const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
-  if (webRoot !== undefined) app.register(fastifyStatic, { root: webRoot, prefix: '/' });
 
   const credentials = readCredentials(options.settingsFile);
   app.register(async (scope) => {
@@ -80,11 +116,11 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
     });
   });
 
-  app.setNotFoundHandler((req, reply) => {
+  app.setNotFoundHandler(async (req, reply) => {
     const pathname = req.url.split('?')[0] ?? '';
     const service = SERVICE_PREFIXES.some((p) => pathname === p || pathname.startsWith(`${p}/`));
-    if (webRoot !== undefined && (req.method === 'GET' || req.method === 'HEAD') && !service && !ASSET_PATH.test(pathname)) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (webRoot !== undefined && (req.method === 'GET' || req.method === 'HEAD') && !service) {
+      return sendWebFile(webRoot, pathname, reply);
     }
     return reply.code(404).send({ error: 'Not Found', path: pathname });
   });

@@ -233,7 +233,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
       ];
       return reply
         .type('text/html; charset=utf-8')
-        .send(page('Tarvo League demo service', `<h1>Tarvo League demo service</h1><p>Season seed ${ctx.season.seed}, served at ${originOf(req)}.</p><ul>${links.map((l) => `<li><a href="${l.replaceAll('&', '&amp;')}">${l.replaceAll('&', '&amp;')}</a></li>`).join('')}</ul>`));
+        .send(page('Tarvo League demo service', `<h1>Tarvo League demo service</h1><p>Season seed ${ctx.season.seed}, served at <code>${originOf(req)}</code></p><ul>${links.map((l) => `<li><a href="${l.replaceAll('&', '&amp;')}">${l.replaceAll('&', '&amp;')}</a></li>`).join('')}</ul>`));
     });
   }
 }
