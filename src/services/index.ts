@@ -15,5 +15,6 @@ export {
   unmountPlayers,
 } from './league';
 export { videosFetch, playerTeamWeekFetch, goalsFetch, assistsFetch } from './media';
+export { getToken } from './push';
 export { settings } from './settings';
 export type { Dispatch, Task } from './request';
