@@ -3,15 +3,27 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { readCredentials } from './app';
-import { FULL_TIME_AFTER, MINUTE, scoreOf, type Fixture, type Player, type RankedEntry, type Ranking, type Team } from './season';
+import {
+  FULL_TIME_AFTER,
+  MINUTE,
+  scoreOf,
+  type Fixture,
+  type Player,
+  type RankedEntry,
+  type Ranking,
+  type Team,
+} from './season';
 import { T0, serve, type TestServer } from './testServer';
 
 type Grouping = { grouping: Record<string, Fixture[]> };
 const GAMES = '/league/games?grouping=details&s=-time_at';
 const { user, password } = readCredentials();
-const basic = (u: string, p: string) => ({ Authorization: `Basic ${Buffer.from(`${u}:${p}`).toString('base64')}` });
+const basic = (u: string, p: string) => ({
+  Authorization: `Basic ${Buffer.from(`${u}:${p}`).toString('base64')}`,
+});
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 let demo: TestServer;
 beforeAll(async () => {
@@ -24,14 +36,54 @@ beforeEach(() => {
 
 describe('response envelopes', () => {
   it.each([
-    ['games', GAMES, (b: unknown) => isRecord(b) && isRecord(b.grouping) && Object.values(b.grouping).every(Array.isArray)],
-    ['teams', '/league/teams', (b: unknown) => isRecord(b) && Array.isArray(b.teams) && b.teams.every(isRecord)],
-    ['table', '/league/table', (b: unknown) => isRecord(b) && Array.isArray(b.rankings) && b.rankings.every(isRecord)],
-    ['players', '/league/players?s=first', (b: unknown) => isRecord(b) && Array.isArray(b.players) && b.players.every(isRecord)],
-    ['matches', '/site/wp-json/v1/app/matches', (b: unknown) => Array.isArray(b) && b.length > 0 && b.every((e) => isRecord(e) && typeof e.appID === 'number')],
-    ['team', '/site/wp-json/v1/app/team', (b: unknown) => isRecord(b) && isRecord(b.data) && b.data.show === true && Array.isArray(b.data.content) && Array.isArray(b.posts)],
-    ['topscores', '/site/wp-json/v1/app/topscores', (b: unknown) => Array.isArray(b) && b.length > 0 && b.every((e) => isRecord(e) && typeof e.goals === 'number')],
-    ['assists', '/site/wp-json/v1/app/assists', (b: unknown) => Array.isArray(b) && b.length > 0 && b.every((e) => isRecord(e) && typeof e.assists === 'number')],
+    [
+      'games',
+      GAMES,
+      (b: unknown) => isRecord(b) && isRecord(b.grouping) && Object.values(b.grouping).every(Array.isArray),
+    ],
+    [
+      'teams',
+      '/league/teams',
+      (b: unknown) => isRecord(b) && Array.isArray(b.teams) && b.teams.every(isRecord),
+    ],
+    [
+      'table',
+      '/league/table',
+      (b: unknown) => isRecord(b) && Array.isArray(b.rankings) && b.rankings.every(isRecord),
+    ],
+    [
+      'players',
+      '/league/players?s=first',
+      (b: unknown) => isRecord(b) && Array.isArray(b.players) && b.players.every(isRecord),
+    ],
+    [
+      'matches',
+      '/site/wp-json/v1/app/matches',
+      (b: unknown) =>
+        Array.isArray(b) && b.length > 0 && b.every((e) => isRecord(e) && typeof e.appID === 'number'),
+    ],
+    [
+      'team',
+      '/site/wp-json/v1/app/team',
+      (b: unknown) =>
+        isRecord(b) &&
+        isRecord(b.data) &&
+        b.data.show === true &&
+        Array.isArray(b.data.content) &&
+        Array.isArray(b.posts),
+    ],
+    [
+      'topscores',
+      '/site/wp-json/v1/app/topscores',
+      (b: unknown) =>
+        Array.isArray(b) && b.length > 0 && b.every((e) => isRecord(e) && typeof e.goals === 'number'),
+    ],
+    [
+      'assists',
+      '/site/wp-json/v1/app/assists',
+      (b: unknown) =>
+        Array.isArray(b) && b.length > 0 && b.every((e) => isRecord(e) && typeof e.assists === 'number'),
+    ],
   ])('%s answers 200 with its JSON envelope', async (_, route, shaped) => {
     const res = await demo.get(route);
     expect(res.status).toBe(200);
@@ -42,7 +94,13 @@ describe('response envelopes', () => {
   it('fixtures carry every field the fixture card and match profile read', async () => {
     const { grouping } = await demo.json<Grouping>(GAMES);
     for (const f of Object.values(grouping).flat()) {
-      expect(f).toEqual(expect.objectContaining({ id: expect.any(Number), team1: expect.any(Number), team2: expect.any(Number) }));
+      expect(f).toEqual(
+        expect.objectContaining({
+          id: expect.any(Number),
+          team1: expect.any(Number),
+          team2: expect.any(Number),
+        }),
+      );
       expect([0, 1, 2]).toContain(f.status);
       expect(f.time_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/);
       expect([f.team1_d.id, f.team2_d.id]).toEqual([f.team1, f.team2]);
@@ -51,14 +109,26 @@ describe('response envelopes', () => {
   });
 
   it('highlight slides are a player, a sponsor and a team; news posts have HTML bodies', async () => {
-    const body = await demo.json<{ data: { content: Record<string, string>[] }; posts: Record<string, string>[] }>('/site/wp-json/v1/app/team');
+    const body = await demo.json<{
+      data: { content: Record<string, string>[] };
+      posts: Record<string, string>[];
+    }>('/site/wp-json/v1/app/team');
     expect(body.data.content.map((s) => s.type)).toEqual(['player', 'sponsor', 'team']);
     const [player] = body.data.content;
     const { players } = await demo.json<{ players: Player[] }>('/league/players');
     expect(players.some((p) => p.first === player?.first_name && p.last === player?.last_name)).toBe(true);
     const html = body.posts.map((p) => p.content).join('\n');
-    for (const tag of ['<p>', '<h2>', '<h3>', '<img ', '<a href=', '<ul>', '<ol>', '<li>']) expect(html).toContain(tag);
-    for (const p of body.posts) expect(p).toEqual(expect.objectContaining({ title: expect.any(String), author: expect.any(String), date: expect.any(String), coverImage: expect.any(String) }));
+    for (const tag of ['<p>', '<h2>', '<h3>', '<img ', '<a href=', '<ul>', '<ol>', '<li>'])
+      expect(html).toContain(tag);
+    for (const p of body.posts)
+      expect(p).toEqual(
+        expect.objectContaining({
+          title: expect.any(String),
+          author: expect.any(String),
+          date: expect.any(String),
+          coverImage: expect.any(String),
+        }),
+      );
   });
 });
 
@@ -81,7 +151,9 @@ describe('league data consistency', () => {
     demo.clock.now = T0 + 3 * 60 * MINUTE; // the live match is over by now
     const { grouping } = await demo.json<Grouping>(GAMES);
     const { rankings } = await demo.json<{ rankings: (Ranking & { team: number })[] }>('/league/table');
-    const finished = Object.values(grouping).flat().filter((f) => f.status === 2);
+    const finished = Object.values(grouping)
+      .flat()
+      .filter((f) => f.status === 2);
     for (const row of rankings) {
       const tally = { wins: 0, draws: 0, losses: 0, gd: 0 };
       for (const f of finished.filter((x) => x.team1 === row.team || x.team2 === row.team)) {
@@ -95,7 +167,9 @@ describe('league data consistency', () => {
       expect(row).toMatchObject({ ...tally, points: 3 * tally.wins + tally.draws });
     }
     const order = rankings.map((r) => [r.points, r.gd]);
-    expect(order).toEqual([...order].sort((a, b) => (b[0] as number) - (a[0] as number) || (b[1] as number) - (a[1] as number)));
+    expect(order).toEqual(
+      [...order].sort((a, b) => (b[0] as number) - (a[0] as number) || (b[1] as number) - (a[1] as number)),
+    );
   });
 
   it.each([
@@ -120,7 +194,9 @@ describe('league data consistency', () => {
   it('the live match and the rankings move on as the clock advances', async () => {
     const live = async () => {
       const { grouping } = await demo.json<Grouping>(GAMES);
-      return Object.values(grouping).flat().filter((f) => f.status === 1);
+      return Object.values(grouping)
+        .flat()
+        .filter((f) => f.status === 1);
     };
     const [before] = await live();
     expect(before).toBeDefined();
@@ -151,7 +227,12 @@ describe('league data consistency', () => {
 
   it('match-day pictures belong to fixtures that have kicked off and are served', async () => {
     const { grouping } = await demo.json<Grouping>(GAMES);
-    const started = new Set(Object.values(grouping).flat().filter((f) => f.status !== 0).map((f) => f.id));
+    const started = new Set(
+      Object.values(grouping)
+        .flat()
+        .filter((f) => f.status !== 0)
+        .map((f) => f.id),
+    );
     const entries = await demo.json<{ appID: number; pictures: string[] }[]>('/site/wp-json/v1/app/matches');
     expect(new Set(entries.map((e) => e.appID))).toEqual(started);
     const pics = entries[0]?.pictures ?? [];
@@ -161,12 +242,22 @@ describe('league data consistency', () => {
 });
 
 /** Every absolute address inside a JSON or HTML body. */
-const addresses = (text: string): string[] => [...text.matchAll(/[a-z][a-z0-9+.-]*:\/\/[^\s"'<>\\)]+/gi)].map((m) => m[0]);
+const addresses = (text: string): string[] =>
+  [...text.matchAll(/[a-z][a-z0-9+.-]*:\/\/[^\s"'<>\\)]+/gi)].map((m) => m[0]);
 
 describe('addresses and pictures', () => {
   const routes = [
-    GAMES, '/league/teams', '/league/table', '/league/players', '/site/wp-json/v1/app/matches', '/site/wp-json/v1/app/team',
-    '/site/wp-json/v1/app/topscores', '/site/wp-json/v1/app/assists', '/media/videos', '/social/twitter', '/',
+    GAMES,
+    '/league/teams',
+    '/league/table',
+    '/league/players',
+    '/site/wp-json/v1/app/matches',
+    '/site/wp-json/v1/app/team',
+    '/site/wp-json/v1/app/topscores',
+    '/site/wp-json/v1/app/assists',
+    '/media/videos',
+    '/social/twitter',
+    '/',
   ];
 
   it('no body points anywhere but this server on 127.0.0.1', async () => {
@@ -202,7 +293,9 @@ describe('addresses and pictures', () => {
       expect(png.subarray(1, 4).toString()).toBe('PNG');
       bytes.set(url, png);
     }
-    const emblems = [...bytes.entries()].filter(([u]) => u.endsWith('/emblem.png')).map(([, b]) => b.toString('base64'));
+    const emblems = [...bytes.entries()]
+      .filter(([u]) => u.endsWith('/emblem.png'))
+      .map(([, b]) => b.toString('base64'));
     expect(new Set(emblems).size).toBe(emblems.length);
     expect(emblems.length).toBeGreaterThanOrEqual(11);
   });
@@ -218,10 +311,14 @@ describe('addresses and pictures', () => {
     expect(inflateSync(png.subarray(41, png.length - 16)).length).toBe(h * (w * 3 + 1));
   });
 
-  it.each(['/images/teams/999/emblem.png', '/images/players/0.png', '/images/videos/99.png', '/images/nothing.png', '/social/myspace', '/league/nothing'])(
-    '%s is not found',
-    async (route) => expect((await demo.get(route)).status).toBe(404),
-  );
+  it.each([
+    '/images/teams/999/emblem.png',
+    '/images/players/0.png',
+    '/images/videos/99.png',
+    '/images/nothing.png',
+    '/social/myspace',
+    '/league/nothing',
+  ])('%s is not found', async (route) => expect((await demo.get(route)).status).toBe(404));
 });
 
 describe('videos behind Basic authentication', () => {
@@ -236,10 +333,9 @@ describe('videos behind Basic authentication', () => {
   });
 
   it('lists videos of every age, some with long titles', async () => {
-    const { videos } = await demo.json<{ videos: { videoId: string; title: string; thumbnail: { url: string }; publishedAt: string }[] }>(
-      '/media/videos',
-      { headers: basic(user, password) },
-    );
+    const { videos } = await demo.json<{
+      videos: { videoId: string; title: string; thumbnail: { url: string }; publishedAt: string }[];
+    }>('/media/videos', { headers: basic(user, password) });
     const ages = videos.map((v) => T0 - Date.parse(v.publishedAt));
     const bands = [60e3, 3600e3, 86400e3, 7 * 86400e3, 31 * 86400e3, 372 * 86400e3, Infinity];
     expect(new Set(ages.map((a) => bands.findIndex((b) => a < b))).size).toBe(bands.length);
@@ -251,37 +347,57 @@ describe('videos behind Basic authentication', () => {
 describe('topic subscription', () => {
   beforeEach(() => demo.get('/__control/subscriptions', { method: 'DELETE' }));
   const post = (body: string) =>
-    demo.get('/functions/subscribeToTopic', { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body });
+    demo.get('/functions/subscribeToTopic', {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body,
+    });
 
   it('records each token with its topic, in order', async () => {
     expect((await post(JSON.stringify({ token: 'tok-1', topic: 'news' }))).status).toBe(200);
     expect((await post(JSON.stringify({ token: 'tok-2', topic: 'news' }))).status).toBe(200);
-    const { subscriptions } = await demo.json<{ subscriptions: { token: string; topic: string; at: string }[] }>('/__control/subscriptions');
+    const { subscriptions } = await demo.json<{
+      subscriptions: { token: string; topic: string; at: string }[];
+    }>('/__control/subscriptions');
     expect(subscriptions).toEqual([
       { token: 'tok-1', topic: 'news', at: new Date(T0).toISOString() },
       { token: 'tok-2', topic: 'news', at: new Date(T0).toISOString() },
     ]);
   });
 
-  it.each(['{}', '{"token":"","topic":"news"}', '{"token":"t"}', '{"token":5,"topic":"news"}'])('refuses %s and records nothing', async (body) => {
-    expect((await post(body)).status).toBe(400);
-    expect(await demo.json('/__control/subscriptions')).toEqual({ subscriptions: [] });
-  });
+  it.each(['{}', '{"token":"","topic":"news"}', '{"token":"t"}', '{"token":5,"topic":"news"}'])(
+    'refuses %s and records nothing',
+    async (body) => {
+      expect((await post(body)).status).toBe(400);
+      expect(await demo.json('/__control/subscriptions')).toEqual({ subscriptions: [] });
+    },
+  );
 });
 
 describe('CORS', () => {
   it('answers a preflight from any origin for the Authorization header', async () => {
     const res = await demo.get('/media/videos', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(res.status).toBeLessThan(300);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
     expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
   });
 
-  it.each([['GET', GAMES], ['POST', '/functions/subscribeToTopic']])('sends the allow-origin header on %s %s', async (method, route) => {
-    const res = await demo.get(route, { method, headers: { Origin: 'http://localhost:19006', 'Content-Type': 'application/json' }, ...(method === 'POST' && { body: '{"token":"c","topic":"news"}' }) });
+  it.each([
+    ['GET', GAMES],
+    ['POST', '/functions/subscribeToTopic'],
+  ])('sends the allow-origin header on %s %s', async (method, route) => {
+    const res = await demo.get(route, {
+      method,
+      headers: { Origin: 'http://localhost:19006', 'Content-Type': 'application/json' },
+      ...(method === 'POST' && { body: '{"token":"c","topic":"news"}' }),
+    });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
   });
 });
@@ -289,10 +405,23 @@ describe('CORS', () => {
 describe('determinism', () => {
   const bodies = async (s: TestServer) => {
     const out: string[] = [];
-    for (const route of [GAMES, '/league/teams', '/league/table', '/league/players?s=first', '/site/wp-json/v1/app/team', '/site/wp-json/v1/app/topscores', '/site/wp-json/v1/app/matches']) {
+    for (const route of [
+      GAMES,
+      '/league/teams',
+      '/league/table',
+      '/league/players?s=first',
+      '/site/wp-json/v1/app/team',
+      '/site/wp-json/v1/app/topscores',
+      '/site/wp-json/v1/app/matches',
+    ]) {
       out.push((await s.get(route).then((r) => r.text())).replaceAll(s.url, 'ORIGIN'));
     }
-    out.push((await s.get('/media/videos', { headers: basic(user, password) }).then((r) => r.text())).replaceAll(s.url, 'ORIGIN'));
+    out.push(
+      (await s.get('/media/videos', { headers: basic(user, password) }).then((r) => r.text())).replaceAll(
+        s.url,
+        'ORIGIN',
+      ),
+    );
     return out;
   };
 
@@ -313,7 +442,9 @@ describe('large season', () => {
   it('serves 5,000 players and 40 match days', async () => {
     const large = await serve({ large: true });
     try {
-      expect((await large.json<{ players: unknown[] }>('/league/players?s=first')).players).toHaveLength(5000);
+      expect((await large.json<{ players: unknown[] }>('/league/players?s=first')).players).toHaveLength(
+        5000,
+      );
       expect(Object.keys((await large.json<Grouping>(GAMES)).grouping)).toHaveLength(40);
     } finally {
       await large.close();
@@ -339,6 +470,8 @@ describe('web app', () => {
     ['/static/missing.js', 404, 'json', 'Not Found'],
     ['/league/unknown', 404, 'json', 'Not Found'],
     ['/league/table', 200, 'json', 'rankings'],
+    ['/..%2f..%2f..%2fpackage.json', 404, 'json', 'Not Found'],
+    ['/..%2f..%2f..%2fetc%2fhostname', 200, 'text/html', '<title>app</title>'],
   ])('GET %s answers %i (%s)', async (route, status, type, text) => {
     const res = await web.get(route);
     expect(res.status).toBe(status);

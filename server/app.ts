@@ -39,11 +39,25 @@ export interface ServerOptions {
 const SERVICE_PREFIXES = ['/league', '/site', '/media', '/functions', '/images', '/social', '/__control'];
 
 const FILE_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif', '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.webp': 'image/webp', '.ttf': 'font/ttf',
-  '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.wasm': 'application/wasm',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
 };
 
 /** A path that names a file of the build (a script, a font...): missing, it is not found, not the app. */
@@ -68,7 +82,8 @@ async function sendWebFile(root: string, pathname: string, reply: FastifyReply):
     return reply.code(400).send({ error: 'Bad path' });
   }
   const file = path.join(root, path.normalize(decoded));
-  if (file !== root && !file.startsWith(`${root}${path.sep}`)) return reply.code(404).send({ error: 'Not Found' });
+  if (file !== root && !file.startsWith(`${root}${path.sep}`))
+    return reply.code(404).send({ error: 'Not Found' });
   const answer =
     (await send(file)) ??
     (await send(path.join(file, 'index.html'))) ??
@@ -80,7 +95,8 @@ export function readCredentials(file: string = DEMO_SETTINGS_FILE): Credentials 
   const settings = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
   const user = settings.VIDEOSENDPOINTUSERNAME;
   const password = settings.VIDEOSENDPOINTPASSWORD;
-  if (typeof user !== 'string' || typeof password !== 'string') throw new Error(`${file} lacks the video credentials`);
+  if (typeof user !== 'string' || typeof password !== 'string')
+    throw new Error(`${file} lacks the video credentials`);
   return { user, password };
 }
 
@@ -97,7 +113,11 @@ export interface DemoServer extends FastifyInstance {
 export function buildServer(options: ServerOptions = {}): DemoServer {
   const now = options.now ?? Date.now;
   const players = largePlayers(options.large);
-  const season = generateSeason({ seed: options.seed ?? 1, anchor: now(), ...(players !== undefined && { players }) });
+  const season = generateSeason({
+    seed: options.seed ?? 1,
+    anchor: now(),
+    ...(players !== undefined && { players }),
+  });
   const content = buildContent(season, snapshotAt(season, season.anchor));
   const faults = new Faults();
   for (const f of options.faults ?? []) faults.set(f);
@@ -111,9 +131,13 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
 
   const credentials = readCredentials(options.settingsFile);
   app.register(async (scope) => {
-    registerRoutes(scope, { season, content, pictures: pictures(season), faults, credentials, subscriptions, now }, {
-      index: webRoot === undefined,
-    });
+    registerRoutes(
+      scope,
+      { season, content, pictures: pictures(season), faults, credentials, subscriptions, now },
+      {
+        index: webRoot === undefined,
+      },
+    );
   });
 
   app.setNotFoundHandler(async (req, reply) => {
@@ -129,7 +153,9 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
 }
 
 /** Builds the server and listens on 127.0.0.1; port 0 picks a free port. */
-export async function startServer(options: ServerOptions & { port?: number } = {}): Promise<{ server: DemoServer; url: string }> {
+export async function startServer(
+  options: ServerOptions & { port?: number } = {},
+): Promise<{ server: DemoServer; url: string }> {
   const server = buildServer(options);
   await server.listen({ host: HOST, port: options.port ?? DEFAULT_PORT });
   const address = server.server.address();

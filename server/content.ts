@@ -3,8 +3,19 @@
  * highlight and the match-day pictures. Built from the season so that names and results agree with it.
  */
 import {
-  GOAL, MINUTE, ORIGIN, Random, currentDay, fullName, image, scoreOf,
-  type Fixture, type Player, type Season, type Snapshot, type Team,
+  GOAL,
+  MINUTE,
+  ORIGIN,
+  Random,
+  currentDay,
+  fullName,
+  image,
+  scoreOf,
+  type Fixture,
+  type Player,
+  type Season,
+  type Snapshot,
+  type Team,
 } from './season';
 
 export interface Video {
@@ -53,8 +64,20 @@ const DAY = 24 * HOUR;
 
 /** How long before the anchor each video was published: from seconds to years. */
 const VIDEO_AGES: readonly number[] = [
-  40 * SECOND, 4 * MINUTE, 52 * MINUTE, 3 * HOUR, 20 * HOUR, 2 * DAY, 9 * DAY, 17 * DAY, 45 * DAY,
-  120 * DAY, 300 * DAY, 400 * DAY, 800 * DAY, 1500 * DAY,
+  40 * SECOND,
+  4 * MINUTE,
+  52 * MINUTE,
+  3 * HOUR,
+  20 * HOUR,
+  2 * DAY,
+  9 * DAY,
+  17 * DAY,
+  45 * DAY,
+  120 * DAY,
+  300 * DAY,
+  400 * DAY,
+  800 * DAY,
+  1500 * DAY,
 ];
 export const VIDEO_COUNT = VIDEO_AGES.length;
 export const NEWS_COUNT = 6;
@@ -65,7 +88,12 @@ export const picturesAt = (fixtureId: number): number => 3 + (fixtureId % 4);
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 const formatDate = (t: number): string =>
-  new Date(t).toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+  new Date(t).toLocaleDateString('en-GB', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
 
 function videoTitles(rng: Random, season: Season): string[] {
   const team = (): string => rng.pick(season.teams).name;
@@ -143,8 +171,7 @@ function teamOfTheWeek(season: Season, fixtures: Fixture[]): Team | undefined {
 const html = (strings: TemplateStringsArray, ...values: unknown[]): string =>
   strings.reduce((out, s, i) => out + s + (i < values.length ? escapeHtml(String(values[i])) : ''), '');
 
-export const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function makePosts(season: Season, snapshot: Snapshot): NewsPost[] {
   const played = lastPlayedDay(season, snapshot);
@@ -163,16 +190,22 @@ function makePosts(season: Season, snapshot: Snapshot): NewsPost[] {
     ? (() => {
         const [s1, s2] = scoreOf(report);
         const goals = report.events.filter((e) => e.type === GOAL);
-        return html`
-<h2>${report.team1_d.name} ${s1} - ${s2} ${report.team2_d.name}</h2>
-<p>A crowd of friends, families and one loyal dog gathered at <strong>${report.venue_d.name}</strong> for
-	a match that kept everyone guessing until the final whistle.</p>
-` + (goals.length > 0
-          ? `<h3>Goal scorers</h3>\n<ul>\n${goals.map((e) => html`\t<li>${e.by} (${e.clock}')</li>`).join('\n')}\n</ul>\n`
-          : '<p><em>No goals, but plenty of effort on both sides.</em></p>\n') + html`
-<img src="${image('news/0-photo.png')}" alt="Players shaking hands after the match" />
-<blockquote>"We kept going and it paid off," said the ${report.team1_d.name} captain.</blockquote>
-<p>Watch the highlights on our <a href="${social('youtube')}">YouTube channel</a>.</p>`;
+        return (
+          html`
+            <h2>${report.team1_d.name} ${s1} - ${s2} ${report.team2_d.name}</h2>
+            <p>
+              A crowd of friends, families and one loyal dog gathered at
+              <strong>${report.venue_d.name}</strong> for a match that kept everyone guessing until the final
+              whistle.
+            </p>
+          ` +
+          (goals.length > 0
+            ? `<h3>Goal scorers</h3>\n<ul>\n${goals.map((e) => html` <li>${e.by} (${e.clock}')</li>`).join('\n')}\n</ul>\n`
+            : '<p><em>No goals, but plenty of effort on both sides.</em></p>\n') +
+          html` <img src="${image('news/0-photo.png')}" alt="Players shaking hands after the match" />
+            <blockquote>"We kept going and it paid off," said the ${report.team1_d.name} captain.</blockquote>
+            <p>Watch the highlights on our <a href="${social('youtube')}">YouTube channel</a>.</p>`
+        );
       })()
     : '<p>The season starts soon.</p>';
 
@@ -187,11 +220,21 @@ function makePosts(season: Season, snapshot: Snapshot): NewsPost[] {
       title: 'Coming up: the next fixtures',
       author: 'League Office',
       date: at(2),
-      content: html`
-<h2>The next fixtures</h2>
-<p>Here is what is coming up. Kick-off times are in UTC; please arrive twenty minutes early.</p>
-<ol>
-` + upcoming.map((f) => html`	<li><strong>${f.team1_d.name}</strong> v <strong>${f.team2_d.name}</strong>, ${f.venue_d.name}</li>`).join('\n') + html`
+      content:
+        html`
+          <h2>The next fixtures</h2>
+          <p>Here is what is coming up. Kick-off times are in UTC; please arrive twenty minutes early.</p>
+          <ol></ol>
+        ` +
+        upcoming
+          .map(
+            (f) =>
+              html` <li>
+                <strong>${f.team1_d.name}</strong> v <strong>${f.team2_d.name}</strong>, ${f.venue_d.name}
+              </li>`,
+          )
+          .join('\n') +
+        html`
 </ol>
 <p>Follow us on <a href="${social('twitter')}">Twitter</a> for any late changes.</p>`,
     },
@@ -199,45 +242,48 @@ function makePosts(season: Season, snapshot: Snapshot): NewsPost[] {
       title: 'Volunteers wanted for the new season',
       author: 'Mart Saar',
       date: at(5),
-      content: html`
-<h2>Can you spare a Saturday?</h2>
-<p>The league runs on volunteers. We are looking for:</p>
-<ul>
-	<li>Linesmen and referees (training provided)</li>
-	<li>Someone to run the tea stall</li>
-	<li>Photographers for match days</li>
-</ul>
-<p>Write to <a href="mailto:volunteers@127.0.0.1">the volunteers' desk</a> and we will be in touch.</p>`,
+      content: html` <h2>Can you spare a Saturday?</h2>
+        <p>The league runs on volunteers. We are looking for:</p>
+        <ul>
+          <li>Linesmen and referees (training provided)</li>
+          <li>Someone to run the tea stall</li>
+          <li>Photographers for match days</li>
+        </ul>
+        <p>
+          Write to <a href="mailto:volunteers@127.0.0.1">the volunteers' desk</a> and we will be in touch.
+        </p>`,
     },
     {
       title: 'Harbour Coffee Roasters join as sponsor',
       author: 'Press Office',
       date: at(11),
-      content: html`
-<h2>A new sponsor</h2>
-<p>We are delighted to welcome <strong>Harbour Coffee Roasters</strong> as the league's sponsor for the
-	next two seasons. Their support pays for new nets, corner flags and the end-of-season awards.</p>
-<img src="${image('news/3-photo.png')}" alt="The sponsor's stall at the ground" />
-<h3>What changes</h3>
-<ul>
-	<li>Free coffee for volunteers on match days</li>
-	<li>A sponsor of the week slide on the app's home screen</li>
-</ul>
-<p>See the photos on <a href="${social('instagram')}">Instagram</a>.</p>`,
+      content: html` <h2>A new sponsor</h2>
+        <p>
+          We are delighted to welcome <strong>Harbour Coffee Roasters</strong> as the league's sponsor for the
+          next two seasons. Their support pays for new nets, corner flags and the end-of-season awards.
+        </p>
+        <img src="${image('news/3-photo.png')}" alt="The sponsor's stall at the ground" />
+        <h3>What changes</h3>
+        <ul>
+          <li>Free coffee for volunteers on match days</li>
+          <li>A sponsor of the week slide on the app's home screen</li>
+        </ul>
+        <p>See the photos on <a href="${social('instagram')}">Instagram</a>.</p>`,
     },
     {
       title: 'Pitch maintenance at Tarvo Park',
       author: 'Ground Staff',
       date: at(30),
-      content: html`
-<h2>Pitch maintenance</h2>
-<p>The goalmouths at Tarvo Park are being re-turfed.<br />Matches continue as planned.</p>
-<h3>Please remember</h3>
-<ul>
-	<li>Studs are cleaned before entering the clubhouse</li>
-	<li>Park on the gravel, not on the grass</li>
-</ul>
-<p>Thanks for your patience, and see the <a href="${social('facebook')}">Facebook page</a> for updates.</p>`,
+      content: html` <h2>Pitch maintenance</h2>
+        <p>The goalmouths at Tarvo Park are being re-turfed.<br />Matches continue as planned.</p>
+        <h3>Please remember</h3>
+        <ul>
+          <li>Studs are cleaned before entering the clubhouse</li>
+          <li>Park on the gravel, not on the grass</li>
+        </ul>
+        <p>
+          Thanks for your patience, and see the <a href="${social('facebook')}">Facebook page</a> for updates.
+        </p>`,
     },
     {
       title:
@@ -246,14 +292,21 @@ function makePosts(season: Season, snapshot: Snapshot): NewsPost[] {
       date: at(60),
       content:
         html`
-<h2>Season preview</h2>
-<p>${season.teams.length} teams, ${season.days} match days and more than ${season.players.length} players.</p>
-<h3>The favourites</h3>
-<p>${leader ? leader.team_name : 'Nobody'} lead the way with ${leader ? leader.points : 0} points, and
-	${scorer ? scorer.name : 'nobody'} tops the scoring charts.</p>
-<h3>Every team</h3>
-<ul>
-` + season.teams.map((t) => html`	<li>${t.name} (joined ${t.year_joined})</li>`).join('\n') + html`
+          <h2>Season preview</h2>
+          <p>
+            ${season.teams.length} teams, ${season.days} match days and more than ${season.players.length}
+            players.
+          </p>
+          <h3>The favourites</h3>
+          <p>
+            ${leader ? leader.team_name : 'Nobody'} lead the way with ${leader ? leader.points : 0} points,
+            and ${scorer ? scorer.name : 'nobody'} tops the scoring charts.
+          </p>
+          <h3>Every team</h3>
+          <ul></ul>
+        ` +
+        season.teams.map((t) => html` <li>${t.name} (joined ${t.year_joined})</li>`).join('\n') +
+        html`
 </ul>
 <script>window.__tarvoNewsScriptRan = true;</script>
 <p><a href="javascript:window.__tarvoNewsLinkRan=true">This link must never run</a>;
@@ -277,9 +330,18 @@ export function buildContent(season: Season, atAnchor: Snapshot): Content {
       team: star.team.name,
     });
   }
-  content.push({ type: 'sponsor', url: image('highlights/sponsor.png'), first_name: 'Harbour', last_name: 'Coffee Roasters' });
+  content.push({
+    type: 'sponsor',
+    url: image('highlights/sponsor.png'),
+    first_name: 'Harbour',
+    last_name: 'Coffee Roasters',
+  });
   if (team) content.push({ type: 'team', url: image(`highlights/team-${team.id}.png`), team: team.name });
-  return { videos: makeVideos(season), posts: makePosts(season, atAnchor), highlight: { show: true, content } };
+  return {
+    videos: makeVideos(season),
+    posts: makePosts(season, atAnchor),
+    highlight: { show: true, content },
+  };
 }
 
 /** Pictures of every match that has kicked off, latest first. */

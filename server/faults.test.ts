@@ -1,5 +1,12 @@
 import { readCredentials } from './app';
-import { FAULT_KINDS, ROUTE_NAMES, parseFaultArg, wrongShape, type FaultKind, type RouteName } from './faults';
+import {
+  FAULT_KINDS,
+  ROUTE_NAMES,
+  parseFaultArg,
+  wrongShape,
+  type FaultKind,
+  type RouteName,
+} from './faults';
 import { parseArgs } from './main';
 import { serve, type TestServer } from './testServer';
 
@@ -34,61 +41,92 @@ const call = (route: RouteName): Promise<Response> => {
   return demo.get(path.replace('YEAR', String(year)), init);
 };
 const setFault = (route: string, kind: string, ms?: number) =>
-  demo.get('/__control/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ route, kind, ms }) });
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+  demo.get('/__control/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ route, kind, ms }),
+  });
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 beforeAll(async () => {
   demo = await serve();
-  year = ((await demo.json<{ teams: { year_joined: number }[] }>('/league/teams')).teams[0] as { year_joined: number }).year_joined;
+  year = (
+    (await demo.json<{ teams: { year_joined: number }[] }>('/league/teams')).teams[0] as {
+      year_joined: number;
+    }
+  ).year_joined;
 });
 afterAll(() => demo.close());
 afterEach(() => demo.get('/__control/faults', { method: 'DELETE' }));
 
 describe('each fault kind', () => {
   const checks: [FaultKind, (res: Response, normal: unknown) => Promise<void>][] = [
-    ['status500json', async (res, normal) => {
-      expect(res.status).toBe(500);
-      expect(await res.json()).toEqual(normal);
-    }],
-    ['status500html', async (res) => {
-      expect([res.status, res.headers.get('content-type')]).toEqual([500, 'text/html; charset=utf-8']);
-      await expect(res.json()).rejects.toThrow();
-    }],
+    [
+      'status500json',
+      async (res, normal) => {
+        expect(res.status).toBe(500);
+        expect(await res.json()).toEqual(normal);
+      },
+    ],
+    [
+      'status500html',
+      async (res) => {
+        expect([res.status, res.headers.get('content-type')]).toEqual([500, 'text/html; charset=utf-8']);
+        await expect(res.json()).rejects.toThrow();
+      },
+    ],
     ['status404', async (res) => expect(res.status).toBe(404)],
-    ['status304', async (res) => {
-      expect(res.status).toBe(304);
-      expect(await res.text()).toBe('');
-    }],
-    ['notJson', async (res) => {
-      expect(res.status).toBe(200);
-      await expect(res.json()).rejects.toThrow();
-    }],
-    ['wrongShape', async (res, normal) => {
-      expect(res.status).toBe(200);
-      const body = await res.json();
-      expect(body).toEqual(wrongShape(normal));
-      expect(body).not.toEqual(normal);
-    }],
-    ['drop', async (res) => {
-      expect(res.status).toBe(200);
-      await expect(res.text()).rejects.toThrow();
-    }],
-    ['slow', async (res, normal) => {
-      expect(res.status).toBe(200);
-      expect(await res.json()).toEqual(normal);
-    }],
+    [
+      'status304',
+      async (res) => {
+        expect(res.status).toBe(304);
+        expect(await res.text()).toBe('');
+      },
+    ],
+    [
+      'notJson',
+      async (res) => {
+        expect(res.status).toBe(200);
+        await expect(res.json()).rejects.toThrow();
+      },
+    ],
+    [
+      'wrongShape',
+      async (res, normal) => {
+        expect(res.status).toBe(200);
+        const body = await res.json();
+        expect(body).toEqual(wrongShape(normal));
+        expect(body).not.toEqual(normal);
+      },
+    ],
+    [
+      'drop',
+      async (res) => {
+        expect(res.status).toBe(200);
+        await expect(res.text()).rejects.toThrow();
+      },
+    ],
+    [
+      'slow',
+      async (res, normal) => {
+        expect(res.status).toBe(200);
+        expect(await res.json()).toEqual(normal);
+      },
+    ],
   ];
 
   it('covers every kind', () => expect(checks.map(([k]) => k).sort()).toEqual([...FAULT_KINDS].sort()));
 
-  it.each(checks.flatMap(([kind, check]) => (['table', 'topscores'] as const).map((route) => [kind, route, check] as const)))(
-    '%s on %s',
-    async (kind, route, check) => {
-      const normal = await (await call(route)).json();
-      expect((await setFault(route, kind, 50)).status).toBe(200);
-      await check(await call(route), normal);
-    },
-  );
+  it.each(
+    checks.flatMap(([kind, check]) =>
+      (['table', 'topscores'] as const).map((route) => [kind, route, check] as const),
+    ),
+  )('%s on %s', async (kind, route, check) => {
+    const normal = await (await call(route)).json();
+    expect((await setFault(route, kind, 50)).status).toBe(200);
+    await check(await call(route), normal);
+  });
 
   it('slow waits the time asked before answering', async () => {
     await setFault('teams', 'slow', 300);
@@ -102,28 +140,35 @@ describe('each fault kind', () => {
     await setFault(route, 'wrongShape');
     const body = await (await call(route)).json();
     if (Array.isArray(normal)) expect(isRecord(body)).toBe(true);
-    else for (const [k, v] of Object.entries(normal as object)) {
-      if (Array.isArray(v)) expect(typeof (body as Record<string, unknown>)[k]).toBe('string');
-      if (isRecord(v)) expect(Array.isArray((body as Record<string, unknown>)[k])).toBe(true);
-    }
+    else
+      for (const [k, v] of Object.entries(normal as object)) {
+        if (Array.isArray(v)) expect(typeof (body as Record<string, unknown>)[k]).toBe('string');
+        if (isRecord(v)) expect(Array.isArray((body as Record<string, unknown>)[k])).toBe(true);
+      }
   });
 });
 
 describe('fault routing', () => {
   it.each(ROUTE_NAMES)('a fault on %s changes that route alone', async (route) => {
     await setFault(route, 'status404');
-    for (const other of ROUTE_NAMES) expect([other, (await call(other)).status]).toEqual([other, other === route ? 404 : 200]);
+    for (const other of ROUTE_NAMES)
+      expect([other, (await call(other)).status]).toEqual([other, other === route ? 404 : 200]);
   });
 
   it('a subscription answered with a fault is not recorded, a slow one is', async () => {
     await demo.get('/__control/subscriptions', { method: 'DELETE' });
     for (const kind of ['status500json', 'drop', 'wrongShape'] as const) {
       await setFault('subscribe', kind);
-      await demo.get(REQUESTS.subscribe[0], subscribe(kind)).then((r) => r.text()).catch(() => undefined);
+      await demo
+        .get(REQUESTS.subscribe[0], subscribe(kind))
+        .then((r) => r.text())
+        .catch(() => undefined);
     }
     await setFault('subscribe', 'slow', 10);
     await demo.get(REQUESTS.subscribe[0], subscribe('slow'));
-    const { subscriptions } = await demo.json<{ subscriptions: { token: string }[] }>('/__control/subscriptions');
+    const { subscriptions } = await demo.json<{ subscriptions: { token: string }[] }>(
+      '/__control/subscriptions',
+    );
     expect(subscriptions.map((s) => s.token)).toEqual(['slow']);
   });
 });
@@ -134,10 +179,15 @@ describe('fault control', () => {
     await setFault('videos', 'slow', 10);
     await setFault('games', 'notJson');
     expect(await demo.json('/__control/faults')).toEqual({
-      faults: [{ route: 'games', kind: 'notJson' }, { route: 'videos', kind: 'slow', ms: 10 }],
+      faults: [
+        { route: 'games', kind: 'notJson' },
+        { route: 'videos', kind: 'slow', ms: 10 },
+      ],
     });
     await demo.get('/__control/faults?route=games', { method: 'DELETE' });
-    expect(await demo.json('/__control/faults')).toEqual({ faults: [{ route: 'videos', kind: 'slow', ms: 10 }] });
+    expect(await demo.json('/__control/faults')).toEqual({
+      faults: [{ route: 'videos', kind: 'slow', ms: 10 }],
+    });
     await demo.get('/__control/faults', { method: 'DELETE' });
     expect(await demo.json('/__control/faults')).toEqual({ faults: [] });
     expect((await call('games')).status).toBe(200);
@@ -150,7 +200,11 @@ describe('fault control', () => {
     [{ route: 'games', kind: 'slow', ms: '5' }],
     [['games', 'drop']],
   ])('refuses %j', async (body) => {
-    const res = await demo.get('/__control/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const res = await demo.get('/__control/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     expect(res.status).toBe(400);
     expect(await demo.json('/__control/faults')).toEqual({ faults: [] });
   });
@@ -171,12 +225,25 @@ describe('command line', () => {
     [['--port', '0', '--seed', '9'], { port: 0, seed: 9 }],
     [['--port=4200', '--large'], { port: 4200, large: true }],
     [['--large', '800', '--web', 'dist'], { port: 4100, large: 800, webRoot: 'dist' }],
-    [['--fault', 'games=drop', '--fault=videos=slow:250'], { port: 4100, faults: [{ route: 'games', kind: 'drop' }, { route: 'videos', kind: 'slow', ms: 250 }] }],
+    [
+      ['--fault', 'games=drop', '--fault=videos=slow:250'],
+      {
+        port: 4100,
+        faults: [
+          { route: 'games', kind: 'drop' },
+          { route: 'videos', kind: 'slow', ms: 250 },
+        ],
+      },
+    ],
   ])('reads %j', (argv, options) => expect(parseArgs(argv)).toEqual(options));
 
-  it.each([[['--port', 'x']], [['--fault', 'games']], [['--fault', 'games=melt']], [['--web']], [['--verbose']]])('refuses %j', (argv) =>
-    expect(() => parseArgs(argv)).toThrow(),
-  );
+  it.each([
+    [['--port', 'x']],
+    [['--fault', 'games']],
+    [['--fault', 'games=melt']],
+    [['--web']],
+    [['--verbose']],
+  ])('refuses %j', (argv) => expect(() => parseArgs(argv)).toThrow());
 
   it.each([
     ['teamsByYear=status304', { route: 'teamsByYear', kind: 'status304' }],

@@ -5,13 +5,30 @@
 import type { FastifyReply } from 'fastify';
 
 export const ROUTE_NAMES = [
-  'games', 'teams', 'teamsByYear', 'table', 'players', 'playersByYear',
-  'matches', 'team', 'topscores', 'assists', 'videos', 'subscribe',
+  'games',
+  'teams',
+  'teamsByYear',
+  'table',
+  'players',
+  'playersByYear',
+  'matches',
+  'team',
+  'topscores',
+  'assists',
+  'videos',
+  'subscribe',
 ] as const;
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
 export const FAULT_KINDS = [
-  'status500json', 'status500html', 'status404', 'status304', 'notJson', 'wrongShape', 'drop', 'slow',
+  'status500json',
+  'status500html',
+  'status404',
+  'status304',
+  'notJson',
+  'wrongShape',
+  'drop',
+  'slow',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -24,7 +41,8 @@ export interface Fault {
 
 export const DEFAULT_SLOW_MS = 3000;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const isRouteName = (v: unknown): v is RouteName => (ROUTE_NAMES as readonly unknown[]).includes(v);
 const isFaultKind = (v: unknown): v is FaultKind => (FAULT_KINDS as readonly unknown[]).includes(v);
@@ -77,7 +95,10 @@ export function wrongShape(body: unknown): unknown {
   if (Array.isArray(body)) return { items: body };
   if (isRecord(body)) {
     return Object.fromEntries(
-      Object.entries(body).map(([k, v]) => [k, Array.isArray(v) ? 'not a list' : isRecord(v) ? ['not', 'a', 'record'] : v]),
+      Object.entries(body).map(([k, v]) => [
+        k,
+        Array.isArray(v) ? 'not a list' : isRecord(v) ? ['not', 'a', 'record'] : v,
+      ]),
     );
   }
   return ['not', 'the', 'expected', 'body'];
@@ -91,7 +112,12 @@ const JSON_TYPE = 'application/json; charset=utf-8';
  * Answers with `fault` instead of the normal answer (`body`, sent as text by `render`).
  * A slow fault is not answered here: the caller waits and answers normally.
  */
-export function answerWithFault(reply: FastifyReply, fault: Fault, body: unknown, render: (value: unknown) => string): FastifyReply {
+export function answerWithFault(
+  reply: FastifyReply,
+  fault: Fault,
+  body: unknown,
+  render: (value: unknown) => string,
+): FastifyReply {
   switch (fault.kind) {
     case 'status500json':
       return reply.code(500).type(JSON_TYPE).send(render(body));
@@ -99,20 +125,33 @@ export function answerWithFault(reply: FastifyReply, fault: Fault, body: unknown
       return reply
         .code(500)
         .type('text/html; charset=utf-8')
-        .send('<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server met a problem.</p></body></html>');
+        .send(
+          '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server met a problem.</p></body></html>',
+        );
     case 'status404':
-      return reply.code(404).type(JSON_TYPE).send(JSON.stringify({ code: 'rest_no_route', message: 'No route was found matching the URL' }));
+      return reply
+        .code(404)
+        .type(JSON_TYPE)
+        .send(JSON.stringify({ code: 'rest_no_route', message: 'No route was found matching the URL' }));
     case 'status304':
       return reply.code(304).send();
     case 'notJson':
       // Labelled as JSON on purpose: the body must fail to parse, not be skipped for its type.
-      return reply.code(200).type(JSON_TYPE).send('<html><body>Service temporarily unavailable</body></html>');
+      return reply
+        .code(200)
+        .type(JSON_TYPE)
+        .send('<html><body>Service temporarily unavailable</body></html>');
     case 'wrongShape':
-      return reply.code(200).type(JSON_TYPE).send(render(wrongShape(body)));
+      return reply
+        .code(200)
+        .type(JSON_TYPE)
+        .send(render(wrongShape(body)));
     case 'drop': {
       const text = Buffer.from(render(body));
       reply.hijack();
-      const headers = Object.fromEntries(Object.entries(reply.getHeaders()).filter(([, v]) => v !== undefined));
+      const headers = Object.fromEntries(
+        Object.entries(reply.getHeaders()).filter(([, v]) => v !== undefined),
+      );
       const raw = reply.raw;
       raw.writeHead(200, { ...headers, 'content-type': JSON_TYPE, 'content-length': String(text.length) });
       raw.write(text.subarray(0, Math.max(1, Math.floor(text.length / 2))));

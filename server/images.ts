@@ -8,8 +8,22 @@ import type { Kit, Season } from './season';
 
 const WHITE: Rgb = [255, 255, 255];
 const SHORTS: Rgb = [34, 34, 40];
-const SKIN: readonly Rgb[] = [[241, 194, 160], [224, 172, 130], [198, 134, 90], [161, 102, 64], [120, 74, 46], [87, 55, 36]];
-const HAIR: readonly Rgb[] = [[30, 24, 20], [80, 50, 30], [150, 110, 60], [210, 180, 120], [120, 30, 20], [60, 60, 60]];
+const SKIN: readonly Rgb[] = [
+  [241, 194, 160],
+  [224, 172, 130],
+  [198, 134, 90],
+  [161, 102, 64],
+  [120, 74, 46],
+  [87, 55, 36],
+];
+const HAIR: readonly Rgb[] = [
+  [30, 24, 20],
+  [80, 50, 30],
+  [150, 110, 60],
+  [210, 180, 120],
+  [120, 30, 20],
+  [60, 60, 60],
+];
 
 interface Colours {
   primary: Rgb;
@@ -51,7 +65,14 @@ function emblem(kit: Kit): Canvas {
   const { primary, secondary } = colours(kit);
   const c = new Canvas(128, 128).fill(WHITE);
   c.circle(64, 64, 60, primary);
-  c.circle(64, 64, 50, kit.stripes ? (x) => (Math.floor(x / 10) % 2 === 0 ? primary : secondary) : (x) => (x < 64 ? primary : secondary));
+  c.circle(
+    64,
+    64,
+    50,
+    kit.stripes
+      ? (x) => (Math.floor(x / 10) % 2 === 0 ? primary : secondary)
+      : (x) => (x < 64 ? primary : secondary),
+  );
   c.rect(14, 56, 114, 72, secondary);
   c.circle(64, 64, 16, WHITE);
   c.ring(64, 64, 16, 3, [30, 30, 30]);
@@ -66,9 +87,20 @@ function teamPhoto(kit: Kit, width: number, height: number, seed: number): Canva
   grass(c, Math.round(height * 0.42));
   const scale = height / 400;
   const perRow = Math.max(3, Math.round(width / (70 * scale)));
-  for (const [row, base, size] of [[0, height * 0.72, 1], [1, height * 0.97, 1.12]] as const) {
+  for (const [row, base, size] of [
+    [0, height * 0.72, 1],
+    [1, height * 0.97, 1.12],
+  ] as const) {
     const n = perRow - row;
-    for (let i = 0; i < n; i++) figure(c, ((i + 0.5 + row * 0.5) * width) / (n + row), base, scale * size, shirt, seed + i * 5 + row * 17);
+    for (let i = 0; i < n; i++)
+      figure(
+        c,
+        ((i + 0.5 + row * 0.5) * width) / (n + row),
+        base,
+        scale * size,
+        shirt,
+        seed + i * 5 + row * 17,
+      );
   }
   return c;
 }
@@ -108,7 +140,8 @@ function stadium(width: number, height: number, hue: number): Canvas {
   for (let i = 0; i < 4; i++) c.circle(((i + 0.5) * width) / 4, height * 0.1, height / 25, [255, 250, 210]);
   c.rect(0, height * 0.3, width, height * 0.55, [90, 90, 100]);
   for (let y = height * 0.32; y < height * 0.53; y += 9) {
-    for (let x = 4; x < width; x += 9) c.circle(x, y, 3, hsl((hue + ((x * 7 + y * 13) % 90)) % 360, 0.6, 0.55));
+    for (let x = 4; x < width; x += 9)
+      c.circle(x, y, 3, hsl((hue + ((x * 7 + y * 13) % 90)) % 360, 0.6, 0.55));
   }
   grass(c, height * 0.55);
   return c;
@@ -127,7 +160,8 @@ export type Pictures = (path: string) => Buffer | undefined;
 /** Paints pictures on demand; every path a generated record points at gives a PNG, others nothing. */
 export function pictures(season: Season): Pictures {
   const cache = new Map<string, Buffer>();
-  const kit = (teamId: number | undefined): Kit | undefined => (teamId === undefined ? undefined : season.kits.get(teamId));
+  const kit = (teamId: number | undefined): Kit | undefined =>
+    teamId === undefined ? undefined : season.kits.get(teamId);
   const kitOfPlayer = (playerId: number): Kit | undefined => kit(season.playerTeam.get(playerId));
   const fixtureById = new Map(season.fixtures.map((f) => [f.id, f]));
   const index = (text: string | undefined, count: number): number | undefined => {

@@ -15,14 +15,16 @@ export function parseArgs(argv: readonly string[]): ServerOptions & { port: numb
   const faults: Fault[] = [];
   const whole = (flag: string, text: string | undefined, min: number): number => {
     const n = Number(text);
-    if (text === undefined || !/^\d+$/.test(text) || n < min) throw new Error(`${flag} needs a whole number of at least ${min}`);
+    if (text === undefined || !/^\d+$/.test(text) || n < min)
+      throw new Error(`${flag} needs a whole number of at least ${min}`);
     return n;
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i] as string;
     // "--flag value" or "--flag=value"
     const eq = arg.indexOf('=');
-    const [flag, inline] = arg.startsWith('--') && eq > 0 ? [arg.slice(0, eq), arg.slice(eq + 1)] : [arg, undefined];
+    const [flag, inline] =
+      arg.startsWith('--') && eq > 0 ? [arg.slice(0, eq), arg.slice(eq + 1)] : [arg, undefined];
     const value = (): string | undefined => inline ?? argv[++i];
     switch (flag) {
       case '--port':
@@ -74,7 +76,10 @@ async function main(): Promise<void> {
   const { server, url } = await startServer(options);
   console.log(`Tarvo League demo service listening on ${url}`);
   const stop = (): void => {
-    server.close().then(() => process.exit(0), () => process.exit(1));
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

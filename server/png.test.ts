@@ -8,7 +8,7 @@ function decode(png: Buffer): { width: number; height: number; types: string[]; 
   const types: string[] = [];
   const data: Buffer[] = [];
   let header: Buffer = Buffer.alloc(0);
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const typed = png.subarray(at + 4, at + 8 + length);
     expect(png.readUInt32BE(at + 8 + length)).toBe(zlibCrc32(typed));
@@ -33,9 +33,17 @@ describe('encodePng', () => {
   it('writes pictures that read back pixel for pixel', () =>
     fc.assert(
       fc.property(
-        fc.integer({ min: 1, max: 9 }).chain((w) =>
-          fc.integer({ min: 1, max: 9 }).chain((h) => fc.uint8Array({ minLength: w * h * 3, maxLength: w * h * 3 }).map((px) => [w, h, px] as const)),
-        ),
+        fc
+          .integer({ min: 1, max: 9 })
+          .chain((w) =>
+            fc
+              .integer({ min: 1, max: 9 })
+              .chain((h) =>
+                fc
+                  .uint8Array({ minLength: w * h * 3, maxLength: w * h * 3 })
+                  .map((px) => [w, h, px] as const),
+              ),
+          ),
         ([w, h, px]) => {
           const back = decode(encodePng(w, h, px));
           expect([back.width, back.height, back.types]).toEqual([w, h, ['IHDR', 'IDAT', 'IEND']]);
@@ -49,14 +57,18 @@ describe('encodePng', () => {
     [0, 1, 0],
     [2.5, 1, 7],
     [2, 2, 11],
-  ])('refuses %ix%i with %i bytes', (w, h, n) => expect(() => encodePng(w, h, new Uint8Array(n))).toThrow(RangeError));
+  ])('refuses %ix%i with %i bytes', (w, h, n) =>
+    expect(() => encodePng(w, h, new Uint8Array(n))).toThrow(RangeError),
+  );
 
   it('computes the CRC of the zlib family', () =>
     fc.assert(fc.property(fc.uint8Array({ maxLength: 200 }), (b) => crc32(b) === zlibCrc32(b))));
 });
 
 describe('Canvas', () => {
-  const at = (c: Canvas, x: number, y: number) => [...c.pixels.subarray((y * c.width + x) * 3, (y * c.width + x) * 3 + 3)];
+  const at = (c: Canvas, x: number, y: number) => [
+    ...c.pixels.subarray((y * c.width + x) * 3, (y * c.width + x) * 3 + 3),
+  ];
 
   it('paints shapes over each other in call order and clips at the edges', () => {
     const c = new Canvas(20, 10).fill([10, 20, 30]);

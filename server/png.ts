@@ -104,7 +104,14 @@ export class Canvas {
   }
 
   /** Paints the pixels inside the box [x0, x1) x [y0, y1) for which `inside` holds. */
-  private region(x0: number, y0: number, x1: number, y1: number, inside: (x: number, y: number) => boolean, c: Paint): this {
+  private region(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    inside: (x: number, y: number) => boolean,
+    c: Paint,
+  ): this {
     const xa = Math.max(0, Math.floor(x0));
     const ya = Math.max(0, Math.floor(y0));
     const xb = Math.min(this.width, Math.ceil(x1));
@@ -122,7 +129,14 @@ export class Canvas {
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, c: Paint): this {
-    return this.region(cx - rx, cy - ry, cx + rx, cy + ry, (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1, c);
+    return this.region(
+      cx - rx,
+      cy - ry,
+      cx + rx,
+      cy + ry,
+      (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
+      c,
+    );
   }
 
   circle(cx: number, cy: number, r: number, c: Paint): this {
@@ -130,10 +144,17 @@ export class Canvas {
   }
 
   ring(cx: number, cy: number, r: number, width: number, c: Paint): this {
-    return this.region(cx - r, cy - r, cx + r, cy + r, (x, y) => {
-      const d = Math.hypot(x - cx, y - cy);
-      return d <= r && d >= r - width;
-    }, c);
+    return this.region(
+      cx - r,
+      cy - r,
+      cx + r,
+      cy + r,
+      (x, y) => {
+        const d = Math.hypot(x - cx, y - cy);
+        return d <= r && d >= r - width;
+      },
+      c,
+    );
   }
 
   /** A filled triangle. */
@@ -141,7 +162,10 @@ export class Canvas {
     const side = (px: number, py: number, qx: number, qy: number, x: number, y: number): number =>
       (qx - px) * (y - py) - (qy - py) * (x - px);
     return this.region(
-      Math.min(ax, bx, cx), Math.min(ay, by, cy), Math.max(ax, bx, cx), Math.max(ay, by, cy),
+      Math.min(ax, bx, cx),
+      Math.min(ay, by, cy),
+      Math.max(ax, bx, cx),
+      Math.max(ay, by, cy),
       (x, y) => {
         const d1 = side(ax, ay, bx, by, x, y);
         const d2 = side(bx, by, cx, cy, x, y);

@@ -5,7 +5,15 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { matchDayPics, type Content } from './content';
-import { DEFAULT_SLOW_MS, ROUTE_NAMES, answerWithFault, parseFault, sleep, type Faults, type RouteName } from './faults';
+import {
+  DEFAULT_SLOW_MS,
+  ROUTE_NAMES,
+  answerWithFault,
+  parseFault,
+  sleep,
+  type Faults,
+  type RouteName,
+} from './faults';
 import type { Pictures } from './images';
 import { MINUTE, ORIGIN, collator, snapshotAt, type Season, type Snapshot } from './season';
 
@@ -75,7 +83,10 @@ const page = (title: string, body: string): string =>
   `<body>${body}</body></html>`;
 
 const SOCIAL: Record<string, string> = {
-  twitter: 'Twitter', facebook: 'Facebook', instagram: 'Instagram', youtube: 'YouTube',
+  twitter: 'Twitter',
+  facebook: 'Facebook',
+  instagram: 'Instagram',
+  youtube: 'YouTube',
 };
 
 export function registerRoutes(app: FastifyInstance, ctx: Context, options: { index: boolean }): void {
@@ -83,7 +94,8 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
   let cached: { minute: number; snapshot: Snapshot; bodies: Map<string, string> } | undefined;
   const moment = (): NonNullable<typeof cached> => {
     const minute = Math.floor(ctx.now() / MINUTE);
-    if (cached?.minute !== minute) cached = { minute, snapshot: snapshotAt(ctx.season, minute * MINUTE), bodies: new Map() };
+    if (cached?.minute !== minute)
+      cached = { minute, snapshot: snapshotAt(ctx.season, minute * MINUTE), bodies: new Map() };
     return cached;
   };
 
@@ -108,7 +120,8 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
         if (fault?.kind === 'slow') await sleep(fault.ms ?? DEFAULT_SLOW_MS);
         const now = moment();
         const result = answer(req, now.snapshot);
-        if (fault && fault.kind !== 'slow') return answerWithFault(reply, fault, result.body, (v) => render(v, origin));
+        if (fault && fault.kind !== 'slow')
+          return answerWithFault(reply, fault, result.body, (v) => render(v, origin));
         effect?.(req);
         const status = result.status ?? 200;
         const key = `${origin} ${req.url}`;
@@ -126,40 +139,93 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
   const sameYear = (year: number, q: Query): boolean => String(year) === q.year_joined;
 
   // League data service.
-  api('GET', '/league/games', () => 'games', (req, snap) => {
-    const q = req.query as Query;
-    const fixtures = sortBy(snap.fixtures, q.s);
-    if (q.grouping !== 'details') return { body: { games: fixtures } };
-    const grouping: Record<string, typeof fixtures> = {};
-    for (let day = 1; day <= ctx.season.days; day++) grouping[String(day)] = [];
-    for (const f of fixtures) grouping[String(f.match_day)]?.push(f);
-    return { body: { grouping } };
-  });
-  api('GET', '/league/teams', (q) => (byYear(q) ? 'teamsByYear' : 'teams'), (req) => {
-    const q = req.query as Query;
-    return { body: { teams: byYear(q) ? ctx.season.teams.filter((t) => sameYear(t.year_joined, q)) : ctx.season.teams } };
-  });
-  api('GET', '/league/table', () => 'table', (_, snap) => ({ body: { rankings: snap.table } }));
-  api('GET', '/league/players', (q) => (byYear(q) ? 'playersByYear' : 'players'), (req) => {
-    const q = req.query as Query;
-    const players = byYear(q) ? ctx.season.players.filter((p) => sameYear(p.year_joined, q)) : ctx.season.players;
-    return { body: { players: sortBy(players, q.s) } };
-  });
+  api(
+    'GET',
+    '/league/games',
+    () => 'games',
+    (req, snap) => {
+      const q = req.query as Query;
+      const fixtures = sortBy(snap.fixtures, q.s);
+      if (q.grouping !== 'details') return { body: { games: fixtures } };
+      const grouping: Record<string, typeof fixtures> = {};
+      for (let day = 1; day <= ctx.season.days; day++) grouping[String(day)] = [];
+      for (const f of fixtures) grouping[String(f.match_day)]?.push(f);
+      return { body: { grouping } };
+    },
+  );
+  api(
+    'GET',
+    '/league/teams',
+    (q) => (byYear(q) ? 'teamsByYear' : 'teams'),
+    (req) => {
+      const q = req.query as Query;
+      return {
+        body: {
+          teams: byYear(q) ? ctx.season.teams.filter((t) => sameYear(t.year_joined, q)) : ctx.season.teams,
+        },
+      };
+    },
+  );
+  api(
+    'GET',
+    '/league/table',
+    () => 'table',
+    (_, snap) => ({ body: { rankings: snap.table } }),
+  );
+  api(
+    'GET',
+    '/league/players',
+    (q) => (byYear(q) ? 'playersByYear' : 'players'),
+    (req) => {
+      const q = req.query as Query;
+      const players = byYear(q)
+        ? ctx.season.players.filter((p) => sameYear(p.year_joined, q))
+        : ctx.season.players;
+      return { body: { players: sortBy(players, q.s) } };
+    },
+  );
 
   // League website.
-  api('GET', '/site/wp-json/v1/app/matches', () => 'matches', (_, snap) => ({ body: matchDayPics(snap) }));
-  api('GET', '/site/wp-json/v1/app/team', () => 'team', () => ({
-    body: { data: ctx.content.highlight, posts: ctx.content.posts },
-  }));
-  api('GET', '/site/wp-json/v1/app/topscores', () => 'topscores', (_, snap) => ({ body: snap.scorers }));
-  api('GET', '/site/wp-json/v1/app/assists', () => 'assists', (_, snap) => ({ body: snap.assists }));
+  api(
+    'GET',
+    '/site/wp-json/v1/app/matches',
+    () => 'matches',
+    (_, snap) => ({ body: matchDayPics(snap) }),
+  );
+  api(
+    'GET',
+    '/site/wp-json/v1/app/team',
+    () => 'team',
+    () => ({
+      body: { data: ctx.content.highlight, posts: ctx.content.posts },
+    }),
+  );
+  api(
+    'GET',
+    '/site/wp-json/v1/app/topscores',
+    () => 'topscores',
+    (_, snap) => ({ body: snap.scorers }),
+  );
+  api(
+    'GET',
+    '/site/wp-json/v1/app/assists',
+    () => 'assists',
+    (_, snap) => ({ body: snap.assists }),
+  );
 
   // Video listing service (HTTP Basic authentication). The 401 names no challenge, so that a browser
   // shows no login prompt over the app.
-  api('GET', '/media/videos', () => 'videos', (req) =>
-    authorised(req.headers.authorization, ctx.credentials)
-      ? { body: { videos: ctx.content.videos } }
-      : { status: 401, body: { error: 'Unauthorized', message: 'Valid credentials are needed for the videos' } },
+  api(
+    'GET',
+    '/media/videos',
+    () => 'videos',
+    (req) =>
+      authorised(req.headers.authorization, ctx.credentials)
+        ? { body: { videos: ctx.content.videos } }
+        : {
+            status: 401,
+            body: { error: 'Unauthorized', message: 'Valid credentials are needed for the videos' },
+          },
   );
 
   // Topic subscription.
@@ -220,20 +286,39 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     if (!service) return reply.code(404).send({ error: 'Not Found' });
     return reply
       .type('text/html; charset=utf-8')
-      .send(page(`Tarvo League on ${service}`, `<h1>Tarvo League on ${service}</h1><p>This is the league's ${service} page in the demo. Results, pictures and news from every match day.</p>`));
+      .send(
+        page(
+          `Tarvo League on ${service}`,
+          `<h1>Tarvo League on ${service}</h1><p>This is the league's ${service} page in the demo. Results, pictures and news from every match day.</p>`,
+        ),
+      );
   });
 
   if (options.index) {
     app.get('/', async (req, reply) => {
       const links = [
-        '/league/games?grouping=details&s=-time_at', '/league/teams', '/league/table', '/league/players?s=first',
-        '/site/wp-json/v1/app/matches', '/site/wp-json/v1/app/team', '/site/wp-json/v1/app/topscores',
-        '/site/wp-json/v1/app/assists', '/media/videos', '/__control/faults', '/__control/subscriptions',
-        ...Object.keys(SOCIAL).map((s) => `/social/${s}`), '/images/placeholder.png',
+        '/league/games?grouping=details&s=-time_at',
+        '/league/teams',
+        '/league/table',
+        '/league/players?s=first',
+        '/site/wp-json/v1/app/matches',
+        '/site/wp-json/v1/app/team',
+        '/site/wp-json/v1/app/topscores',
+        '/site/wp-json/v1/app/assists',
+        '/media/videos',
+        '/__control/faults',
+        '/__control/subscriptions',
+        ...Object.keys(SOCIAL).map((s) => `/social/${s}`),
+        '/images/placeholder.png',
       ];
       return reply
         .type('text/html; charset=utf-8')
-        .send(page('Tarvo League demo service', `<h1>Tarvo League demo service</h1><p>Season seed ${ctx.season.seed}, served at <code>${originOf(req)}</code></p><ul>${links.map((l) => `<li><a href="${l.replaceAll('&', '&amp;')}">${l.replaceAll('&', '&amp;')}</a></li>`).join('')}</ul>`));
+        .send(
+          page(
+            'Tarvo League demo service',
+            `<h1>Tarvo League demo service</h1><p>Season seed ${ctx.season.seed}, served at <code>${originOf(req)}</code></p><ul>${links.map((l) => `<li><a href="${l.replaceAll('&', '&amp;')}">${l.replaceAll('&', '&amp;')}</a></li>`).join('')}</ul>`,
+          ),
+        );
     });
   }
 }

@@ -1,7 +1,21 @@
 import fc from 'fast-check';
 import {
-  ASSIST, FULL_TIME_AFTER, GOAL, MINUTE, TOP, currentDay, fixtureAt, generateSeason, rankingOf, realMinute,
-  roundRobin, scoreOf, snapshotAt, tableOf, type Fixture, type Season,
+  ASSIST,
+  FULL_TIME_AFTER,
+  GOAL,
+  MINUTE,
+  TOP,
+  currentDay,
+  fixtureAt,
+  generateSeason,
+  rankingOf,
+  realMinute,
+  roundRobin,
+  scoreOf,
+  snapshotAt,
+  tableOf,
+  type Fixture,
+  type Season,
 } from './season';
 
 const ANCHOR = Date.UTC(2026, 2, 14, 15, 0, 0);
@@ -13,22 +27,28 @@ const seasonOf = (seed: number): Season => {
 };
 const seeds = fc.integer({ min: 0, max: 2 ** 31 - 1 });
 const check = (property: (season: Season) => void): void =>
-  fc.assert(fc.property(seeds, (seed) => property(seasonOf(seed))), { numRuns: 12 });
+  fc.assert(
+    fc.property(seeds, (seed) => property(seasonOf(seed))),
+    { numRuns: 12 },
+  );
 
 describe('roundRobin', () => {
-  it.each([2, 3, 12, 13, 14])('pairs each of %i teams with every other exactly once, once a day at most', (n) => {
-    const teams = Array.from({ length: n }, (_, i) => i);
-    const days = roundRobin(teams, Infinity);
-    expect(days).toHaveLength(n % 2 === 0 ? n - 1 : n);
-    const pairs = new Set<string>();
-    for (const day of days) {
-      const playing = day.flat();
-      expect(new Set(playing).size).toBe(playing.length);
-      for (const [a, b] of day) pairs.add(`${Math.min(a, b)}-${Math.max(a, b)}`);
-    }
-    expect(pairs.size).toBe((n * (n - 1)) / 2);
-    expect(days.flat()).toHaveLength(pairs.size);
-  });
+  it.each([2, 3, 12, 13, 14])(
+    'pairs each of %i teams with every other exactly once, once a day at most',
+    (n) => {
+      const teams = Array.from({ length: n }, (_, i) => i);
+      const days = roundRobin(teams, Infinity);
+      expect(days).toHaveLength(n % 2 === 0 ? n - 1 : n);
+      const pairs = new Set<string>();
+      for (const day of days) {
+        const playing = day.flat();
+        expect(new Set(playing).size).toBe(playing.length);
+        for (const [a, b] of day) pairs.add(`${Math.min(a, b)}-${Math.max(a, b)}`);
+      }
+      expect(pairs.size).toBe((n * (n - 1)) / 2);
+      expect(days.flat()).toHaveLength(pairs.size);
+    },
+  );
 
   it('stops after the rounds asked for', () => {
     expect(roundRobin([1, 2, 3, 4, 5, 6], 2)).toHaveLength(2);
@@ -103,8 +123,10 @@ describe('fixtures at the anchor', () => {
           expect([f.team1, f.team2]).toContain(e.team);
           expect([GOAL, ASSIST, 3]).toContain(e.type);
           if (i > 0) expect(e.clock).toBeGreaterThanOrEqual((f.events[i - 1] as { clock: number }).clock);
-          if (e.type === GOAL) e.team === f.team1 ? s1++ : s2++;
-          if (e.type === ASSIST) expect(f.events[i - 1]).toMatchObject({ type: GOAL, clock: e.clock, team: e.team });
+          if (e.type === GOAL && e.team === f.team1) s1++;
+          if (e.type === GOAL && e.team === f.team2) s2++;
+          if (e.type === ASSIST)
+            expect(f.events[i - 1]).toMatchObject({ type: GOAL, clock: e.clock, team: e.team });
           expect([e.team1_score, e.team2_score]).toEqual([s1, s2]);
         });
         expect(scoreOf(f)).toEqual([s1, s2]);
@@ -122,15 +144,17 @@ describe('the live match', () => {
   it('shows only the events whose time has come, more as the clock advances, all at full time', () =>
     check((season) => {
       const f = live(season);
-      const times = [0, 26, 45, 60, 80, FULL_TIME_AFTER - 1, FULL_TIME_AFTER].map((m) => f.kickoff + m * MINUTE);
+      const times = [0, 26, 45, 60, 80, FULL_TIME_AFTER - 1, FULL_TIME_AFTER].map(
+        (m) => f.kickoff + m * MINUTE,
+      );
       const shown = times.map((t) => fixtureAt(f, t));
       shown.forEach((s, i) => {
-        const elapsed = (times[i] as number - f.kickoff) / MINUTE;
+        const elapsed = ((times[i] as number) - f.kickoff) / MINUTE;
         expect(s.events).toEqual(f.plan.filter((e) => realMinute(e.clock) <= elapsed));
       });
       expect(shown.map((s) => s.status)).toEqual([1, 1, 1, 1, 1, 1, 2]);
       expect((shown[1] as Fixture).events.length).toBeGreaterThan(0);
-      expect((shown[5] as Fixture).events.length).toBeGreaterThan((fixtureAt(f, ANCHOR)).events.length);
+      expect((shown[5] as Fixture).events.length).toBeGreaterThan(fixtureAt(f, ANCHOR).events.length);
       expect(fixtureAt(f, f.kickoff - 1).status).toBe(0);
     }));
 });
@@ -148,25 +172,35 @@ describe('table and rankings', () => {
           return f.team1 === row.team ? s1 - s2 : s2 - s1;
         });
         expect([row.wins, row.draws, row.losses]).toEqual([
-          results.filter((d) => d > 0).length, results.filter((d) => d === 0).length, results.filter((d) => d < 0).length,
+          results.filter((d) => d > 0).length,
+          results.filter((d) => d === 0).length,
+          results.filter((d) => d < 0).length,
         ]);
         expect(row.points).toBe(3 * row.wins + row.draws);
         expect(row.gd).toBe(results.reduce((a, b) => a + b, 0));
       }
       for (let i = 1; i < table.length; i++) {
-        const [a, b] = [table[i - 1], table[i]] as [typeof table[0], typeof table[0]];
+        const [a, b] = [table[i - 1], table[i]] as [(typeof table)[0], (typeof table)[0]];
         expect(a.points > b.points || (a.points === b.points && a.gd >= b.gd)).toBe(true);
       }
     }));
 
-  it.each([[GOAL, 'goals'], [ASSIST, 'assists']] as const)('ranks players by their events of type %i (%s)', (type, field) =>
+  it.each([
+    [GOAL, 'goals'],
+    [ASSIST, 'assists'],
+  ] as const)('ranks players by their events of type %i (%s)', (type, field) =>
     check((season) => {
       const { fixtures } = snapshotAt(season, ANCHOR);
       const counts = new Map<string, number>();
       const teamName = new Map(season.teams.map((t) => [t.id, t.name]));
-      for (const f of fixtures) for (const e of f.events) {
-        if (e.type === type) counts.set(`${e.by}|${teamName.get(e.team)}`, (counts.get(`${e.by}|${teamName.get(e.team)}`) ?? 0) + 1);
-      }
+      for (const f of fixtures)
+        for (const e of f.events) {
+          if (e.type === type)
+            counts.set(
+              `${e.by}|${teamName.get(e.team)}`,
+              (counts.get(`${e.by}|${teamName.get(e.team)}`) ?? 0) + 1,
+            );
+        }
       const ranked = rankingOf(season, fixtures, type);
       expect(ranked.length).toBe(Math.min(TOP, counts.size));
       for (const entry of ranked) expect(entry[field]).toBe(counts.get(`${entry.name}|${entry.team}`));
@@ -174,7 +208,8 @@ describe('table and rankings', () => {
       expect([...listed].sort((a, b) => b - a)).toEqual(listed);
       const left = [...counts.entries()].filter(([k]) => !ranked.some((e) => `${e.name}|${e.team}` === k));
       for (const [, n] of left) expect(n).toBeLessThanOrEqual(listed[listed.length - 1] as number);
-    }));
+    }),
+  );
 
   it('table of no finished fixtures has every team at zero', () => {
     const season = seasonOf(1);
@@ -185,19 +220,26 @@ describe('table and rankings', () => {
 describe('determinism and size', () => {
   it('the same seed and anchor give the same season; another seed another', () => {
     const plain = (s: Season) => JSON.stringify({ t: s.teams, p: s.players, f: s.fixtures });
-    expect(plain(generateSeason({ seed: 42, anchor: ANCHOR }))).toBe(plain(generateSeason({ seed: 42, anchor: ANCHOR })));
-    expect(plain(generateSeason({ seed: 43, anchor: ANCHOR }))).not.toBe(plain(generateSeason({ seed: 42, anchor: ANCHOR })));
+    expect(plain(generateSeason({ seed: 42, anchor: ANCHOR }))).toBe(
+      plain(generateSeason({ seed: 42, anchor: ANCHOR })),
+    );
+    expect(plain(generateSeason({ seed: 43, anchor: ANCHOR }))).not.toBe(
+      plain(generateSeason({ seed: 42, anchor: ANCHOR })),
+    );
   });
 
-  it.each([5000, 1234])('a large season has %i players in squads of 15 to 25 and 40 match days', (players) => {
-    const season = generateSeason({ seed: 3, anchor: ANCHOR, players });
-    expect(season.players).toHaveLength(players);
-    expect(season.days).toBe(40);
-    expect(new Set(season.fixtures.map((f) => f.day)).size).toBe(40);
-    expect(new Set(season.teams.map((t) => t.year_joined)).size).toBe(season.teams.length);
-    for (const squad of season.squads.values()) {
-      expect(squad.length).toBeGreaterThanOrEqual(15);
-      expect(squad.length).toBeLessThanOrEqual(25);
-    }
-  });
+  it.each([5000, 1234])(
+    'a large season has %i players in squads of 15 to 25 and 40 match days',
+    (players) => {
+      const season = generateSeason({ seed: 3, anchor: ANCHOR, players });
+      expect(season.players).toHaveLength(players);
+      expect(season.days).toBe(40);
+      expect(new Set(season.fixtures.map((f) => f.day)).size).toBe(40);
+      expect(new Set(season.teams.map((t) => t.year_joined)).size).toBe(season.teams.length);
+      for (const squad of season.squads.values()) {
+        expect(squad.length).toBeGreaterThanOrEqual(15);
+        expect(squad.length).toBeLessThanOrEqual(25);
+      }
+    },
+  );
 });

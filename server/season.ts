@@ -213,45 +213,74 @@ const TEAM_NAMES: readonly ((year: number) => string)[] = [
   (y) => `${y} Albion`,
 ];
 
-const VENUES: readonly string[] = [
-  'Tarvo Park', 'Kalamaja Field', 'Harbour Road Ground', 'Old Mill Meadow', 'Lindakivi Arena',
-  'Riverside Recreation Ground', 'Pine Hill Pitch', 'Lighthouse Lane',
+const VENUES: readonly string[] = (
+  'Tarvo Park|Kalamaja Field|Harbour Road Ground|Old Mill Meadow|Lindakivi Arena|' +
+  'Riverside Recreation Ground|Pine Hill Pitch|Lighthouse Lane'
+).split('|');
+
+const FIRST_NAMES: readonly string[] = (
+  'Tarvo Mart Kalev Jaan Rasmus Karl Märten Tõnis Andres Priit Siim Oliver Kwame Diego Luca ' +
+  'Omar Sven Jürgen Łukasz Ümit Mateo Noah Elias Hugo Kenji Tomás Yusuf Aleksei Ben Callum ' +
+  'Dmitri Emil Felix Gustav Henrik Ibrahim Jonas Kristjan Leon Marco Nils Oskar Pedro Rafael ' +
+  'Samuel Teo Viktor William Zoltán Ando'
+).split(' ');
+
+const LAST_NAMES: readonly string[] = (
+  'Tamm Saar Sepp Mägi Kask Kukk Rebane Ilves Pärn Koppel Lepik Kuusk Mensah Fernández Rossi ' +
+  'Haddad Lindqvist Becker Nowak Yılmaz García Smith Novak Dubois Tanaka Silva Okafor Ivanov ' +
+  "Murphy O'Brien Jensen Virtanen Horvat Costa Müller Kowalski Andersson Petrov Moreau Laine " +
+  'Rand Vaher Oja Kivi Raud Org Luik Kallas'
+).split(' ');
+
+const NICKNAMES: readonly string[] = (
+  'Rocket|The Wall|Pepe|Little Magic|Bamse|Turbo|Professor|Cannon|Ghost|Snake|Captain|Magnet|' +
+  'Tank|Spider|Bullet|Maestro|Papa|Kid|Lighthouse|Biscuit'
+).split('|');
+
+type Position = 'Goalkeeper' | 'Centre Back' | 'Full Back' | 'Midfielder' | 'Winger' | 'Striker';
+const SQUAD_SHAPE: readonly Position[] = [
+  'Goalkeeper',
+  'Centre Back',
+  'Centre Back',
+  'Full Back',
+  'Full Back',
+  'Midfielder',
+  'Midfielder',
+  'Midfielder',
+  'Winger',
+  'Winger',
+  'Striker',
+  'Striker',
+  'Goalkeeper',
+  'Centre Back',
+  'Full Back',
+  'Midfielder',
+  'Striker',
+  'Winger',
+  'Midfielder',
+  'Centre Back',
+  'Full Back',
+  'Midfielder',
+  'Striker',
+  'Winger',
+  'Goalkeeper',
 ];
 
-const FIRST_NAMES: readonly string[] = [
-  'Tarvo', 'Mart', 'Kalev', 'Jaan', 'Rasmus', 'Karl', 'Märten', 'Tõnis', 'Andres', 'Priit', 'Siim', 'Oliver',
-  'Kwame', 'Diego', 'Luca', 'Omar', 'Sven', 'Jürgen', 'Łukasz', 'Ümit', 'Mateo', 'Noah', 'Elias', 'Hugo',
-  'Kenji', 'Tomás', 'Yusuf', 'Aleksei', 'Ben', 'Callum', 'Dmitri', 'Emil', 'Felix', 'Gustav', 'Henrik',
-  'Ibrahim', 'Jonas', 'Kristjan', 'Leon', 'Marco', 'Nils', 'Oskar', 'Pedro', 'Rafael', 'Samuel', 'Teo',
-  'Viktor', 'William', 'Zoltán', 'Ando',
-];
-
-const LAST_NAMES: readonly string[] = [
-  'Tamm', 'Saar', 'Sepp', 'Mägi', 'Kask', 'Kukk', 'Rebane', 'Ilves', 'Pärn', 'Koppel', 'Lepik', 'Kuusk',
-  'Mensah', 'Fernández', 'Rossi', 'Haddad', 'Lindqvist', 'Becker', 'Nowak', 'Yılmaz', 'García', 'Smith',
-  'Novak', 'Dubois', 'Tanaka', 'Silva', 'Okafor', 'Ivanov', 'Murphy', "O'Brien", 'Jensen', 'Virtanen',
-  'Horvat', 'Costa', 'Müller', 'Kowalski', 'Andersson', 'Petrov', 'Moreau', 'Laine', 'Rand', 'Vaher',
-  'Oja', 'Kivi', 'Raud', 'Org', 'Luik', 'Kallas',
-];
-
-const NICKNAMES: readonly string[] = [
-  'Rocket', 'The Wall', 'Pepe', 'Little Magic', 'Bamse', 'Turbo', 'Professor', 'Cannon', 'Ghost', 'Snake',
-  'Captain', 'Magnet', 'Tank', 'Spider', 'Bullet', 'Maestro', 'Papa', 'Kid', 'Lighthouse', 'Biscuit',
-];
-
-const POSITIONS = ['Goalkeeper', 'Centre Back', 'Full Back', 'Midfielder', 'Winger', 'Striker'] as const;
-const SQUAD_SHAPE: readonly (typeof POSITIONS)[number][] = [
-  'Goalkeeper', 'Centre Back', 'Centre Back', 'Full Back', 'Full Back', 'Midfielder', 'Midfielder',
-  'Midfielder', 'Winger', 'Winger', 'Striker', 'Striker', 'Goalkeeper', 'Centre Back', 'Full Back',
-  'Midfielder', 'Striker', 'Winger', 'Midfielder', 'Centre Back', 'Full Back', 'Midfielder', 'Striker',
-  'Winger', 'Goalkeeper',
-];
-
-const SCORING: Record<string, number> = {
-  Goalkeeper: 0.05, 'Centre Back': 1, 'Full Back': 1.5, Midfielder: 3, Winger: 4, Striker: 6,
+const SCORING: Record<Position, number> = {
+  Goalkeeper: 0.05,
+  'Centre Back': 1,
+  'Full Back': 1.5,
+  Midfielder: 3,
+  Winger: 4,
+  Striker: 6,
 };
-const CREATING: Record<string, number> = {
-  Goalkeeper: 0.3, 'Centre Back': 1, 'Full Back': 2, Midfielder: 4, Winger: 4, Striker: 2,
+const CREATING: Record<Position, number> = {
+  Goalkeeper: 0.3,
+  'Centre Back': 1,
+  'Full Back': 2,
+  Midfielder: 4,
+  Winger: 4,
+  Striker: 2,
 };
 
 /** Name order used for every sorted list of names. */
@@ -348,24 +377,31 @@ function planMatch(
   const goalClocks: { team: Team; clock: number }[] = [];
   if (live) {
     goalClocks.push({ team: rng.pick([f.team1, f.team2]), clock: minute(5, 25) });
-    for (let k = rng.int(2, 3); k > 0; k--) goalClocks.push({ team: rng.pick([f.team1, f.team2]), clock: minute(36, 88) });
+    for (let k = rng.int(2, 3); k > 0; k--)
+      goalClocks.push({ team: rng.pick([f.team1, f.team2]), clock: minute(36, 88) });
   } else {
-    for (const side of sides) for (let k = 0; k < side.goals; k++) goalClocks.push({ team: side.team, clock: minute(1, 94) });
+    for (const side of sides)
+      for (let k = 0; k < side.goals; k++) goalClocks.push({ team: side.team, clock: minute(1, 94) });
   }
   const raw: { clock: number; team: Team; type: number; by: string }[] = [];
   for (const g of goalClocks) {
     const squad = squads.get(g.team.id) ?? [];
-    const scorer = rng.weighted(squad, (p) => SCORING[p.position ?? ''] ?? 2);
+    const scorer = rng.weighted(squad, (p) => SCORING[p.position as Position] ?? 2);
     raw.push({ clock: g.clock, team: g.team, type: GOAL, by: fullName(scorer) });
     const mates = squad.filter((p) => p !== scorer);
     if (mates.length > 0 && rng.chance(0.7)) {
-      const maker = rng.weighted(mates, (p) => CREATING[p.position ?? ''] ?? 2);
+      const maker = rng.weighted(mates, (p) => CREATING[p.position as Position] ?? 2);
       raw.push({ clock: g.clock, team: g.team, type: ASSIST, by: fullName(maker) });
     }
   }
   if (rng.chance(0.35) || live) {
     const team = rng.pick([f.team1, f.team2]);
-    raw.push({ clock: minute(10, 89), team, type: BOOKING, by: fullName(rng.pick(squads.get(team.id) ?? [])) });
+    raw.push({
+      clock: minute(10, 89),
+      team,
+      type: BOOKING,
+      by: fullName(rng.pick(squads.get(team.id) ?? [])),
+    });
   }
   // Stable sort keeps each assist right after its goal (same clock, so the goal is the latest of the two).
   raw.sort((a, b) => a.clock - b.clock);
@@ -398,7 +434,7 @@ export function generateSeason({ seed, anchor, players }: SeasonOptions): Season
   let styleOffset = rng.int(0, TEAM_NAMES.length - 1);
   const teams: Team[] = years.map((year, i) => {
     const id = i + 1;
-    const name = (TEAM_NAMES[(styleOffset++) % TEAM_NAMES.length] as (y: number) => string)(year);
+    const name = (TEAM_NAMES[styleOffset++ % TEAM_NAMES.length] as (y: number) => string)(year);
     const other: Team['meta']['other'] = {
       emblem_url: image(`teams/${id}/emblem.png`),
       landscape_photo_url: image(`teams/${id}/landscape.png`),
@@ -417,7 +453,9 @@ export function generateSeason({ seed, anchor, players }: SeasonOptions): Season
       meta: { other },
     };
   });
-  const kits = new Map<number, Kit>(teams.map((t, i) => [t.id, { hue: (i * 137.508 + rng.int(0, 40)) % 360, stripes: rng.chance(0.5) }]));
+  const kits = new Map<number, Kit>(
+    teams.map((t, i) => [t.id, { hue: (i * 137.508 + rng.int(0, 40)) % 360, stripes: rng.chance(0.5) }]),
+  );
 
   let playerId = 0;
   const sizes = squadSizes(rng, teamCount, players);
@@ -441,7 +479,10 @@ export function generateSeason({ seed, anchor, players }: SeasonOptions): Season
   pairings.forEach((pairs, d) => {
     const day = d + 1;
     const mid = Math.floor(pairs.length / 2);
-    const step = pairs.length <= 7 ? 2 * HOUR : Math.max(5 * MINUTE, Math.floor((12 * HOUR) / pairs.length / MINUTE) * MINUTE);
+    const step =
+      pairs.length <= 7
+        ? 2 * HOUR
+        : Math.max(5 * MINUTE, Math.floor((12 * HOUR) / pairs.length / MINUTE) * MINUTE);
     pairs.forEach(([team1, team2], i) => {
       const base = {
         id: ++fixtureId,
@@ -455,7 +496,17 @@ export function generateSeason({ seed, anchor, players }: SeasonOptions): Season
     });
   });
 
-  return { seed, anchor, teams, kits, squads, playerTeam, players: teams.flatMap((t) => squads.get(t.id) ?? []), days, fixtures };
+  return {
+    seed,
+    anchor,
+    teams,
+    kits,
+    squads,
+    playerTeam,
+    players: teams.flatMap((t) => squads.get(t.id) ?? []),
+    days,
+    fixtures,
+  };
 }
 
 // ---- the season at a moment ------------------------------------------------------------------------
@@ -473,7 +524,8 @@ export const TOP = 20;
 export function fixtureAt(f: PlannedFixture, now: number): Fixture {
   const elapsed = Math.floor((now - f.kickoff) / MINUTE);
   const status: Status = elapsed < 0 ? 0 : elapsed >= FULL_TIME_AFTER ? 2 : 1;
-  const events = status === 0 ? [] : status === 2 ? f.plan : f.plan.filter((e) => realMinute(e.clock) <= elapsed);
+  const events =
+    status === 0 ? [] : status === 2 ? f.plan : f.plan.filter((e) => realMinute(e.clock) <= elapsed);
   return {
     id: f.id,
     match_day: f.day,
@@ -499,7 +551,20 @@ export function tableOf(teams: readonly Team[], fixtures: readonly Fixture[]): R
   const rows = new Map<number, Ranking>(
     teams.map((t) => [
       t.id,
-      { team: t.id, team_name: t.name, year_joined: t.year_joined, year_left: t.year_left, played: 0, wins: 0, draws: 0, losses: 0, goals_for: 0, goals_against: 0, gd: 0, points: 0 },
+      {
+        team: t.id,
+        team_name: t.name,
+        year_joined: t.year_joined,
+        year_left: t.year_left,
+        played: 0,
+        wins: 0,
+        draws: 0,
+        losses: 0,
+        goals_for: 0,
+        goals_against: 0,
+        gd: 0,
+        points: 0,
+      },
     ]),
   );
   const record = (id: number, scored: number, conceded: number): void => {
@@ -523,11 +588,21 @@ export function tableOf(teams: readonly Team[], fixtures: readonly Fixture[]): R
     row.gd = row.goals_for - row.goals_against;
     row.points = 3 * row.wins + row.draws;
   }
-  return table.sort((a, b) => b.points - a.points || b.gd - a.gd || b.goals_for - a.goals_for || collator.compare(a.team_name, b.team_name));
+  return table.sort(
+    (a, b) =>
+      b.points - a.points ||
+      b.gd - a.gd ||
+      b.goals_for - a.goals_for ||
+      collator.compare(a.team_name, b.team_name),
+  );
 }
 
 /** Players ranked by how many events of `type` credit them, in matches started so far. */
-export function rankingOf(season: Season, fixtures: readonly Fixture[], type: typeof GOAL | typeof ASSIST): RankedEntry[] {
+export function rankingOf(
+  season: Season,
+  fixtures: readonly Fixture[],
+  type: typeof GOAL | typeof ASSIST,
+): RankedEntry[] {
   const teamById = new Map(season.teams.map((t) => [t.id, t]));
   const counts = new Map<string, { name: string; team: Team; count: number }>();
   for (const f of fixtures) {
@@ -545,7 +620,12 @@ export function rankingOf(season: Season, fixtures: readonly Fixture[], type: ty
     .slice(0, TOP)
     .map((c) => {
       const player = (season.squads.get(c.team.id) ?? []).find((p) => fullName(p) === c.name);
-      return { name: c.name, team: c.team.name, photo_url: player?.photo_url ?? image('placeholder.png'), [field]: c.count };
+      return {
+        name: c.name,
+        team: c.team.name,
+        photo_url: player?.photo_url ?? image('placeholder.png'),
+        [field]: c.count,
+      };
     });
 }
 
