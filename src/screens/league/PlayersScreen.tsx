@@ -44,9 +44,16 @@ export default function PlayersScreen({ navigation }: Props) {
   // Rows have a fixed height, so the list can place any row without measuring; the block above them
   // (the search, and the refresh button on the web) is measured once it is laid out.
   const [headerHeight, setHeaderHeight] = useState(searchBlockHeight);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
   const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: playerRowHeight, offset: headerHeight + playerRowHeight * index, index }),
+    (_: unknown, index: number) => ({
+      length: playerRowHeight,
+      offset: headerHeight + playerRowHeight * index,
+      index,
+    }),
     [headerHeight],
   );
 

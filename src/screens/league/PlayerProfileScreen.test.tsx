@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { settings } from '../../services';
+import { PLAYERS_TEAM_FETCH_FAILED, PLAYERS_TEAM_FETCH_SUCCESS, type Player, type Team } from '../../state';
+import PlayerProfileScreen from './PlayerProfileScreen';
+import { makePlayer, makeTeam, renderStack } from './screenTesting';
+
+// The deployment settings of the demo service (the app's build-time settings are not there under Jest).
+jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
+
+async function renderProfile(teamPlayer: Player, found: Team | undefined) {
+  const rendered = await renderStack(
+    { playerProfile: PlayerProfileScreen },
+    { teamPlayer, team: { year_joined: 2001 } },
+  );
+  expect(rendered.store.getState().playersTeam.loading).toBe(true);
+  await act(() => void rendered.store.dispatch({ type: PLAYERS_TEAM_FETCH_SUCCESS, payload: found }));
+  return rendered;
+}
+
+const alpha = makeTeam('Alpha');
+const imageUris = () =>
+  screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
+
+describe('player profile', () => {
+  it.each([
+    [7, '07'],
+    [10, '10'],
+    [123, '123'],
+    [undefined, ''],
+  ])('shows number %p as %p', async (number, shown) => {
+    await renderProfile(makePlayer('Ann', { number }), alpha);
+    expect(screen.getByTestId('player-number').props.children).toBe(shown);
+  });
+
+  it.each([
+    ['nickname', { aka: 'Annie' }, 'Nickname: Annie'],
+    ['first name without a nickname', { aka: undefined }, 'Nickname: Ann'],
+    ['first name for an empty nickname', { aka: '' }, 'Nickname: Ann'],
+    ['position', { position: 'Striker' }, 'Position: Striker'],
+    ['"Broiler" without a position', { position: undefined }, 'Position: Broiler'],
+    ['"Broiler" for an empty position', { position: '' }, 'Position: Broiler'],
+  ])('shows the %s', async (_, fields, shown) => {
+    await renderProfile(makePlayer('Ann', fields), alpha);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'its emblem',
+      makeTeam('Alpha', { meta: { other: { emblem_url: 'http://127.0.0.1:4100/e.png' } } }),
+      'http://127.0.0.1:4100/e.png',
+    ],
+    [
+      'its photo without an emblem',
+      makeTeam('Alpha', { meta: { other: { emblem_url: '' } } }),
+      'http://127.0.0.1:4100/images/Alpha.png',
+    ],
+    ['the placeholder when no team was found', undefined, settings.PLACEHOLDER_IMAGE_URL],
+  ])('pictures the team by %s', async (_, team, uri) => {
+    await renderProfile(makePlayer('Ann'), team);
+    expect(imageUris()).toContain(uri);
+    if (!team) expect(screen.queryByText('Alpha')).toBeNull();
+  });
+
+  it('shows a player without any field without throwing', async () => {
+    await renderProfile({}, {});
+    expect(screen.getByText('Position: Broiler')).toBeTruthy();
+    expect(screen.getByText('Nickname:')).toBeTruthy();
+  });
+
+  it('shows only the error bar when the team cannot be fetched, and fetches again on TRY AGAIN', async () => {
+    const { store } = await renderProfile(makePlayer('Ann'), alpha);
+    await act(() => void store.dispatch({ type: PLAYERS_TEAM_FETCH_FAILED }));
+    expect(screen.getByText('Opps Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Ann Annson')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(store.getState().playersTeam.loading).toBe(true);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('without its route parameters ends in the error bar instead of throwing', async () => {
+    await renderStack({ playerProfile: PlayerProfileScreen }, undefined);
+    expect(await screen.findByText('Opps Something went wrong')).toBeTruthy();
+  });
+});

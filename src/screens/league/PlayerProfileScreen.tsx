@@ -1,0 +1,130 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect } from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackArrow, ErrorBar, FullScreenSpinner } from '../../components';
+import type { PlayersStackParams, TeamsStackParams } from '../../navigation/types';
+import { getTeam } from '../../services';
+import { useAppDispatch, useAppSelector, type Player } from '../../state';
+import { fullName, positionText, text } from './recordText';
+import { emblemSource, teamName } from './teamPicture';
+
+/** The same profile is reached from the team sheet and from the players directory. */
+type Props =
+  | StackScreenProps<TeamsStackParams, 'teamPlayerProfile'>
+  | StackScreenProps<PlayersStackParams, 'playerProfile'>;
+
+/** The shown number has at least two digits: 7 shows as 07. */
+export const numberText = (number: unknown): string => {
+  const digits = typeof number === 'number' ? String(number) : '';
+  return digits.length === 1 ? `0${digits}` : digits;
+};
+
+const NO_PLAYER: Player = {};
+
+const { height: viewportHeight } = Dimensions.get('window');
+const photoHeight = viewportHeight / 1.6;
+/** The card's top edge stands this far below the top of the screen. */
+const cardTop = 300;
+
+export default function PlayerProfileScreen({ navigation, route }: Props) {
+  const player = route.params?.teamPlayer ?? NO_PLAYER;
+  const year = route.params?.team?.year_joined;
+  const { team, loading, error, errorMessage } = useAppSelector((state) => state.playersTeam);
+  const dispatch = useAppDispatch();
+  const fetchTeam = useCallback(() => dispatch(getTeam(year)), [dispatch, year]);
+  useEffect(() => {
+    fetchTeam();
+  }, [fetchTeam]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <FullScreenSpinner />
+      </View>
+    );
+  }
+  if (error) {
+    return (
+      <View style={styles.screen}>
+        <ErrorBar visible message={errorMessage} fallback="Opps Something went wrong" onRetry={fetchTeam} />
+      </View>
+    );
+  }
+
+  const photo = text(player.photo_url);
+  const emblem = emblemSource(team);
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.photoBlock}>
+          {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" /> : null}
+        </View>
+        <View style={styles.card}>
+          <View style={[styles.band, styles.numberBand]}>
+            <Text style={styles.number} testID="player-number">
+              {numberText(player.number)}
+            </Text>
+            <Text style={styles.name}>{fullName(player)}</Text>
+          </View>
+          <View style={[styles.band, styles.teamBand]}>
+            {emblem ? <Image source={emblem} style={styles.emblem} /> : <View style={styles.emblem} />}
+            <Text style={styles.teamName}>{teamName(team)}</Text>
+          </View>
+          <View style={[styles.band, styles.detailsBand]}>
+            <Text style={styles.detail}>
+              <Text style={styles.label}>Nickname: </Text>
+              {text(player.aka) || text(player.first)}
+            </Text>
+            <Text style={styles.detail}>
+              <Text style={styles.label}>Position: </Text>
+              {positionText(player)}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+      <BackArrow size={40} onPress={goBack} style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: 20 },
+  photoBlock: { height: photoHeight, backgroundColor: 'rgba(0,0,0,0.4)' },
+  photo: { width: '100%', height: photoHeight },
+  // In the flow after the photo, so that larger text makes the card (and the page) grow instead of clipping.
+  card: {
+    marginTop: cardTop - photoHeight,
+    marginHorizontal: 20,
+    minHeight: 220,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  band: { flexBasis: 'auto' },
+  numberBand: { flexGrow: 11, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingTop: 6 },
+  number: { fontSize: 45, color: '#2e4183', marginRight: 12 },
+  name: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: '#1a1917' },
+  teamBand: {
+    flexGrow: 9,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
+  emblem: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  teamName: { flexShrink: 1, fontSize: 16, color: '#1a1917' },
+  detailsBand: { flexGrow: 80, paddingVertical: 12 },
+  detail: { fontSize: 16, color: '#1a1917', marginBottom: 8 },
+  label: { fontWeight: 'bold' },
+  back: { position: 'absolute', top: 30, left: 20 },
+});

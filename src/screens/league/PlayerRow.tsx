@@ -1,0 +1,82 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PlayersStackParams } from '../../navigation/types';
+import type { Player } from '../../state';
+import { fullName, text, yearText } from './recordText';
+
+type Props = {
+  player: Player;
+  /** The row's 1-based place in the list shown. */
+  number: number;
+  navigation: StackNavigationProp<PlayersStackParams, 'mainPlayers'>;
+};
+
+const { height: viewportHeight } = Dimensions.get('window');
+export const playerRowHeight = viewportHeight / 9.143;
+
+function PlayerRow({ player, number, navigation }: Props) {
+  // The profile gets a copy numbered by this row; the stored record is left as it is.
+  const open = useCallback(
+    () =>
+      navigation.navigate('playerProfile', {
+        teamPlayer: { ...player, number },
+        team: { year_joined: player.year_joined },
+      }),
+    [navigation, player, number],
+  );
+  const name = fullName(player);
+  const years = `${yearText(player.year_joined)} - ${yearText(player.year_left)}`;
+  const photo = text(player.photo_url);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={name.trim() || years}
+    >
+      <View style={styles.photoPart}>
+        <View style={styles.photoFrame}>
+          {photo ? <Image source={{ uri: photo }} style={styles.photo} /> : null}
+        </View>
+      </View>
+      <View style={styles.textPart}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.years} numberOfLines={1}>
+          {years}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(PlayerRow);
+
+const photoSize = 50;
+
+const styles = StyleSheet.create({
+  row: {
+    height: playerRowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
+  photoPart: { flex: 0.8, alignItems: 'center' },
+  photoFrame: {
+    width: photoSize,
+    height: photoSize,
+    borderRadius: photoSize / 2,
+    borderWidth: 3,
+    borderColor: '#e0e0e0',
+    overflow: 'hidden',
+    backgroundColor: '#f2f2f2',
+  },
+  photo: { width: '100%', height: '100%' },
+  textPart: { flex: 2.2, justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#1a1917' },
+  years: { marginTop: 4, fontSize: 14, color: '#666' },
+});

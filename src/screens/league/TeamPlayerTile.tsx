@@ -1,0 +1,73 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TeamsStackParams } from '../../navigation/types';
+import type { Player, Team } from '../../state';
+import { fullName, positionText, text } from './recordText';
+
+type Props = {
+  teamPlayer: Player;
+  team: Team;
+  navigation: StackNavigationProp<TeamsStackParams, 'teamPlayers'>;
+};
+
+const { width: viewportWidth, height: viewportHeight } = Dimensions.get('window');
+
+function TeamPlayerTile({ teamPlayer, team, navigation }: Props) {
+  const open = useCallback(
+    () => navigation.navigate('teamPlayerProfile', { teamPlayer, team }),
+    [navigation, teamPlayer, team],
+  );
+  const dark = teamPlayer.dark === true;
+  const name = fullName(teamPlayer);
+  const photo = text(teamPlayer.photo_url);
+  return (
+    <Pressable
+      style={[styles.tile, dark ? null : styles.light]}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={name.trim() || positionText(teamPlayer)}
+    >
+      <View style={styles.positionBand}>
+        <Text style={dark ? styles.positionOnDark : styles.positionOnLight}>{positionText(teamPlayer)}</Text>
+      </View>
+      <View style={styles.photoBand}>
+        <View style={styles.photoShadow}>
+          {photo ? <Image source={{ uri: photo }} style={styles.photo} /> : null}
+        </View>
+      </View>
+      <View style={styles.nameBand}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(TeamPlayerTile);
+
+const photoSize = 80;
+
+const styles = StyleSheet.create({
+  tile: { width: viewportWidth / 2, height: viewportHeight / 3.37, paddingHorizontal: 8 },
+  light: { backgroundColor: 'white' },
+  positionBand: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  positionOnDark: { fontSize: 13, color: '#444' },
+  positionOnLight: { fontSize: 15, color: '#444' },
+  photoBand: { flex: 6, alignItems: 'center', justifyContent: 'center' },
+  photoShadow: {
+    width: photoSize,
+    height: photoSize,
+    borderRadius: photoSize / 2,
+    backgroundColor: '#ddd',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2 },
+  nameBand: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  name: { textAlign: 'center', fontSize: 15, fontWeight: '600', color: '#1a1917' },
+});

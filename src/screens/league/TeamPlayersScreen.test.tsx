@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import {
+  PLAYERS_TEAM_FETCH_SUCCESS,
+  TEAM_PLAYERS_FETCH,
+  TEAM_PLAYERS_FETCH_FAILED,
+  TEAM_PLAYERS_FETCH_SUCCESS,
+  type AppStore,
+} from '../../state';
+import PlayerProfileScreen from './PlayerProfileScreen';
+import { makePlayer, makeTeam, renderStack } from './screenTesting';
+import TeamPlayersScreen from './TeamPlayersScreen';
+
+// The deployment settings of the demo service (the app's build-time settings are not there under Jest).
+jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
+
+const team = makeTeam('Alpha');
+const seven = ['Ann', 'Bob', 'Cid', 'Dan', 'Eve', 'Fay', 'Gus'].map((first) => makePlayer(first));
+
+async function renderSheet(params: object | undefined) {
+  const rendered = await renderStack(
+    { teamPlayers: TeamPlayersScreen, teamPlayerProfile: PlayerProfileScreen },
+    params,
+  );
+  const dispatch = (action: Parameters<AppStore['dispatch']>[0]) =>
+    act(() => void rendered.store.dispatch(action));
+  return { ...rendered, dispatch };
+}
+
+describe('team sheet', () => {
+  it('shades seven players as a checkerboard', async () => {
+    const { dispatch } = await renderSheet({ team });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: seven.map((p) => ({ ...p })) });
+    const backgrounds = seven.map(
+      ({ first }) =>
+        StyleSheet.flatten(screen.getByRole('button', { name: `${first} ${first}son` }).props.style)
+          .backgroundColor,
+    );
+    const D = undefined;
+    const L = 'white';
+    expect(backgrounds).toEqual([D, L, L, D, D, L, L]);
+  });
+
+  it('shows the spinner while loading, even over the list of a team shown before', async () => {
+    const { dispatch } = await renderSheet({ team });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer('Ann')] });
+    await dispatch({ type: TEAM_PLAYERS_FETCH });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Ann Annson')).toBeNull();
+  });
+
+  it('shows the empty text for a team without players', async () => {
+    const { dispatch } = await renderSheet({ team });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [] });
+    expect(screen.getByText('Maaan, this team didnt hand in their Team sheet!')).toBeTruthy();
+  });
+
+  it('shows only the error bar when the players cannot be fetched, and fetches again on TRY AGAIN', async () => {
+    const { dispatch, store } = await renderSheet({ team });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer('Ann')] });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_FAILED, payload: 'Error Fetching Team Players' });
+    expect(screen.getByText('Error Fetching Team Players')).toBeTruthy();
+    expect(screen.queryByText('Ann Annson')).toBeNull();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(store.getState().teamPlayers.loading).toBe(true);
+  });
+
+  it('opens the tapped player with the number the sheet gave it', async () => {
+    const { dispatch, store } = await renderSheet({ team });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: seven.map((p) => ({ ...p })) });
+    fireEvent.press(screen.getByRole('button', { name: 'Cid Cidson' }));
+    expect(store.getState().playersTeam.loading).toBe(true);
+    await dispatch({ type: PLAYERS_TEAM_FETCH_SUCCESS, payload: team });
+    expect(await screen.findByText('03')).toBeTruthy();
+    expect(screen.getByText('Alpha')).toBeTruthy();
+  });
+
+  it('without its route parameters ends in the error bar instead of throwing', async () => {
+    await renderSheet(undefined);
+    expect(await screen.findByText('Error Fetching Team Players')).toBeTruthy();
+  });
+});

@@ -1,0 +1,68 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ErrorBar, FullScreenSpinner } from '../../components';
+import type { TeamsStackParams } from '../../navigation/types';
+import { teamsFetch } from '../../services';
+import { useAppDispatch, useAppSelector, type Team } from '../../state';
+import Carousel, { type ParallaxProps } from './Carousel';
+import TeamSlide from './TeamSlide';
+import { itemWidth, sliderWidth } from './teamSlideTheme';
+
+type Props = StackScreenProps<TeamsStackParams, 'mainTeams'>;
+
+/** The carousel opens on the sixth team, or on the first when there are fewer. */
+const FIRST_SLIDE = 5;
+
+export default function TeamsScreen({ navigation }: Props) {
+  const { loading, error, message, teamsArray } = useAppSelector((state) => state.teams);
+  const dispatch = useAppDispatch();
+  const fetchTeams = useCallback(() => dispatch(teamsFetch()), [dispatch]);
+  useEffect(() => {
+    fetchTeams();
+  }, [fetchTeams]);
+
+  const renderSlide = useCallback(
+    (team: Team, index: number, parallaxProps: ParallaxProps) => (
+      <TeamSlide
+        data={team}
+        even={(index + 1) % 2 === 0}
+        parallaxProps={parallaxProps}
+        navigation={navigation}
+      />
+    ),
+    [navigation],
+  );
+
+  const teams = teamsArray ?? [];
+  if (loading && teams.length === 0) return <FullScreenSpinner />;
+  return (
+    <View style={styles.screen}>
+      {teams.length === 0 ? (
+        <View style={styles.empty}>
+          <Text>No available Teams</Text>
+        </View>
+      ) : (
+        <Carousel
+          data={teams}
+          renderItem={renderSlide}
+          sliderWidth={sliderWidth}
+          itemWidth={itemWidth}
+          firstItem={FIRST_SLIDE}
+          inactiveSlideScale={0.94}
+          inactiveSlideOpacity={0.7}
+          style={styles.carousel}
+          contentContainerStyle={styles.carouselContent}
+        />
+      )}
+      <ErrorBar visible={error} message={message} fallback="Something went wrong" onRetry={fetchTeams} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  carousel: { marginTop: 15 },
+  carouselContent: { paddingVertical: 10 },
+});

@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { createAppStore, type Player, type Team } from '../../state';
+
+/** A storage of its own per store, so nothing a test stored shows up in the next one. */
+function memoryStorage() {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => void items.set(key, value),
+    removeItem: async (key: string) => void items.delete(key),
+  };
+}
+
+const Stack = createStackNavigator();
+
+/**
+ * Renders a stack of the given screens, opened at the first one with `params`, over a fresh store
+ * whose restore has finished. Requests the screens start stay unanswered, so the store holds exactly
+ * what the test feeds it with real actions.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own route params
+export async function renderStack(screens: Record<string, ComponentType<any>>, params?: object) {
+  jest.spyOn(global, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+  const { store, persistor } = createAppStore({ timeout: 0, storage: memoryStorage() });
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+  const [first] = Object.keys(screens);
+  const utils = render(
+    <Provider store={store}>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === first ? params : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </Provider>,
+  );
+  return { store, ...utils };
+}
+
+export const makePlayer = (first: string, fields: Partial<Player> = {}): Player => ({
+  first,
+  last: `${first}son`,
+  aka: `${first}y`,
+  position: 'Keeper',
+  year_joined: 2001,
+  year_left: 2009,
+  photo_url: `http://127.0.0.1:4100/images/${first}.png`,
+  ...fields,
+});
+
+export const makeTeam = (name: string, fields: Partial<Team> = {}): Team => ({
+  name,
+  year_joined: 2001,
+  year_left: 2009,
+  photo_url: `http://127.0.0.1:4100/images/${name}.png`,
+  ...fields,
+});
