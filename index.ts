@@ -1,8 +1,14 @@
-import { registerRootComponent } from 'expo';
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+import { APP_NAME, AppRoot } from './src/state/AppRoot';
 
-import App from './App';
+// Importing 'expo' first sets up Expo's runtime, as Expo's own entry does.
+AppRegistry.registerComponent(APP_NAME.name, () => AppRoot);
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+if (Platform.OS === 'web') {
+  // In the browser nothing asks for the component: run it into the page's root element.
+  AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
+} else {
+  // Expo Go and the host projects that `expo prebuild` writes ask for Expo's default name "main".
+  AppRegistry.registerComponent('main', () => AppRoot);
+}

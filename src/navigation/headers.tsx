@@ -1,0 +1,57 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { Platform, View } from 'react-native';
+import { BackButton } from '../components';
+import { ROUTES, type RouteName } from './routes';
+
+/** Status-bar allowance plus bar height: 20 + 54 on iOS, 0 + 66 elsewhere. */
+export const HEADER_HEIGHT = Platform.OS === 'ios' ? 20 + 54 : 0 + 66;
+
+type OptionsProps = { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+export type RouteOptions = StackNavigationOptions | ((props: OptionsProps) => StackNavigationOptions);
+
+/** Keeps a centred title centred when only the left side holds a control. */
+const EmptySide = () => <View />;
+
+const DARK = { backgroundColor: '#000' };
+
+/** The title of the team sheet: the team's name, as the team record holds it. */
+function teamName(params: object | undefined): string | undefined {
+  const team = (params as { team?: { name?: unknown } } | undefined)?.team;
+  return typeof team?.name === 'string' ? team.name : undefined;
+}
+
+/** The header options of a route, by its header form. */
+export function routeOptions(name: RouteName): RouteOptions {
+  const { title, header } = ROUTES[name];
+  switch (header) {
+    case 'none':
+      return { title, headerShown: false };
+    case 'standard':
+      return { title };
+    case 'darkTitle':
+      return {
+        title,
+        headerStyle: { ...DARK, height: HEADER_HEIGHT },
+        headerTintColor: '#fff',
+        headerTitleAlign: 'center',
+      };
+    case 'matchProfile':
+      return {
+        title,
+        headerStyle: { ...DARK, elevation: 0 },
+        headerShadowVisible: false,
+        headerTintColor: '#fff',
+        headerTitleAlign: 'center',
+        headerRight: EmptySide,
+      };
+    case 'teamSheet':
+      return ({ navigation, route }) => ({
+        title: teamName(route.params) ?? title,
+        headerStyle: { height: HEADER_HEIGHT, elevation: 6 },
+        headerTitleAlign: 'center',
+        headerLeft: () => <BackButton nav={navigation} />,
+        headerRight: EmptySide,
+      });
+  }
+}

@@ -1,0 +1,34 @@
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { LoadingScreen } from '../components';
+import { init } from '../services/push';
+import { persistor, store } from './appStore';
+import { AppShell, AppStatusBar } from './AppShell';
+
+/** The app's name record; the root component is registered under `name`. */
+export const APP_NAME = { name: 'TarvoLeague', displayName: 'TarvoLeague' } as const;
+
+// Loading this module has created the store (which starts the restore) and prepared the navigator;
+// the push client is set up next, once, before any screen is shown.
+init();
+
+/**
+ * The root component: the store for every screen below, and the persistence gate that shows the
+ * loading view until the stored slices are back. No screen mounts before that.
+ */
+export function AppRoot() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider>
+        <Provider store={store}>
+          <PersistGate loading={<LoadingScreen />} persistor={persistor}>
+            <AppStatusBar />
+            <AppShell />
+          </PersistGate>
+        </Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
