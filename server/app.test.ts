@@ -25,6 +25,18 @@ const basic = (u: string, p: string) => ({
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** Tags left open or closed out of turn in a piece of HTML (void tags aside). */
+function unbalancedTags(html: string): string[] {
+  const open: string[] = [];
+  const wrong: string[] = [];
+  for (const [, close, name] of html.matchAll(/<(\/?)([a-z][a-z0-9]*)\b[^>]*>/gi)) {
+    if (['img', 'br', 'hr'].includes((name as string).toLowerCase())) continue;
+    if (!close) open.push(name as string);
+    else if (open.pop() !== name) wrong.push(`</${name}>`);
+  }
+  return [...wrong, ...open];
+}
+
 let demo: TestServer;
 beforeAll(async () => {
   demo = await serve();
@@ -120,6 +132,7 @@ describe('response envelopes', () => {
     const html = body.posts.map((p) => p.content).join('\n');
     for (const tag of ['<p>', '<h2>', '<h3>', '<img ', '<a href=', '<ul>', '<ol>', '<li>'])
       expect(html).toContain(tag);
+    for (const post of body.posts) expect(unbalancedTags(String(post.content))).toEqual([]);
     for (const p of body.posts)
       expect(p).toEqual(
         expect.objectContaining({

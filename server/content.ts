@@ -168,149 +168,149 @@ function teamOfTheWeek(season: Season, fixtures: Fixture[]): Team | undefined {
   return season.teams.find((t) => t.id === best?.team) ?? season.teams[0];
 }
 
-const html = (strings: TemplateStringsArray, ...values: unknown[]): string =>
+/**
+ * Fills a piece of HTML, escaping the values. (Named `page` rather than `html` so that the formatter
+ * leaves the markup, with its line feeds and tabs, as written.)
+ */
+const page = (strings: TemplateStringsArray, ...values: unknown[]): string =>
   strings.reduce((out, s, i) => out + s + (i < values.length ? escapeHtml(String(values[i])) : ''), '');
 
 export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+const list = (tag: 'ul' | 'ol', items: string[]): string =>
+  `<${tag}>\n${items.map((item) => `\t<li>${item}</li>`).join('\n')}\n</${tag}>`;
+
+function matchReport(report: Fixture | undefined): string {
+  if (!report) return '<p>The season starts soon.</p>';
+  const [s1, s2] = scoreOf(report);
+  const goals = report.events.filter((e) => e.type === GOAL);
+  const scorers = goals.length
+    ? `<h3>Goal scorers</h3>\n${list(
+        'ul',
+        goals.map((e) => page`${e.by} (${e.clock}')`),
+      )}`
+    : '<p><em>No goals, but plenty of effort on both sides.</em></p>';
+  return page`
+<h2>${report.team1_d.name} ${s1} - ${s2} ${report.team2_d.name}</h2>
+<p>A crowd of friends, families and one loyal dog gathered at <strong>${report.venue_d.name}</strong> for
+	a match that kept everyone guessing until the final whistle.</p>
+${'\u0000'}
+<img src="${image('news/0-photo.png')}" alt="Players shaking hands after the match" />
+<blockquote>"We kept going and it paid off," said the ${report.team1_d.name} captain.</blockquote>
+<p>Watch the highlights on our <a href="${`${ORIGIN}/social/youtube`}">YouTube channel</a>.</p>
+`.replace('\u0000', scorers);
+}
+
 function makePosts(season: Season, snapshot: Snapshot): NewsPost[] {
   const played = lastPlayedDay(season, snapshot);
-  const report = [...played].sort((a, b) => {
-    const [a1, a2] = scoreOf(a);
-    const [b1, b2] = scoreOf(b);
-    return b1 + b2 - (a1 + a2);
-  })[0];
+  const goalsIn = (f: Fixture): number => scoreOf(f)[0] + scoreOf(f)[1];
+  const report = [...played].sort((a, b) => goalsIn(b) - goalsIn(a))[0];
   const upcoming = snapshot.fixtures.filter((f) => f.status === 0).slice(0, 5);
   const leader = snapshot.table[0];
   const scorer = snapshot.scorers[0];
   const at = (daysAgo: number): string => formatDate(season.anchor - daysAgo * DAY);
   const social = (name: string): string => `${ORIGIN}/social/${name}`;
-
-  const reportBody = report
-    ? (() => {
-        const [s1, s2] = scoreOf(report);
-        const goals = report.events.filter((e) => e.type === GOAL);
-        return (
-          html`
-            <h2>${report.team1_d.name} ${s1} - ${s2} ${report.team2_d.name}</h2>
-            <p>
-              A crowd of friends, families and one loyal dog gathered at
-              <strong>${report.venue_d.name}</strong> for a match that kept everyone guessing until the final
-              whistle.
-            </p>
-          ` +
-          (goals.length > 0
-            ? `<h3>Goal scorers</h3>\n<ul>\n${goals.map((e) => html` <li>${e.by} (${e.clock}')</li>`).join('\n')}\n</ul>\n`
-            : '<p><em>No goals, but plenty of effort on both sides.</em></p>\n') +
-          html` <img src="${image('news/0-photo.png')}" alt="Players shaking hands after the match" />
-            <blockquote>"We kept going and it paid off," said the ${report.team1_d.name} captain.</blockquote>
-            <p>Watch the highlights on our <a href="${social('youtube')}">YouTube channel</a>.</p>`
-        );
-      })()
-    : '<p>The season starts soon.</p>';
+  const fill = (content: string, ...items: string[]): string =>
+    items.reduce((out, item) => out.replace('\u0000', item), content);
 
   const posts: Omit<NewsPost, 'id' | 'coverImage'>[] = [
     {
       title: report ? `Match report: ${report.team1_d.name} v ${report.team2_d.name}` : 'Match report',
       author: 'Kadri Tamm',
       date: at(1),
-      content: reportBody,
+      content: matchReport(report),
     },
     {
       title: 'Coming up: the next fixtures',
       author: 'League Office',
       date: at(2),
-      content:
-        html`
-          <h2>The next fixtures</h2>
-          <p>Here is what is coming up. Kick-off times are in UTC; please arrive twenty minutes early.</p>
-          <ol></ol>
-        ` +
-        upcoming
-          .map(
+      content: fill(
+        page`
+<h2>The next fixtures</h2>
+<p>Here is what is coming up. Kick-off times are in UTC; please arrive twenty minutes early.</p>
+${'\u0000'}
+<p>Follow us on <a href="${social('twitter')}">Twitter</a> for any late changes.</p>
+`,
+        list(
+          'ol',
+          upcoming.map(
             (f) =>
-              html` <li>
-                <strong>${f.team1_d.name}</strong> v <strong>${f.team2_d.name}</strong>, ${f.venue_d.name}
-              </li>`,
-          )
-          .join('\n') +
-        html`
-</ol>
-<p>Follow us on <a href="${social('twitter')}">Twitter</a> for any late changes.</p>`,
+              page`<strong>${f.team1_d.name}</strong> v <strong>${f.team2_d.name}</strong>, ${f.venue_d.name}`,
+          ),
+        ),
+      ),
     },
     {
       title: 'Volunteers wanted for the new season',
       author: 'Mart Saar',
       date: at(5),
-      content: html` <h2>Can you spare a Saturday?</h2>
-        <p>The league runs on volunteers. We are looking for:</p>
-        <ul>
-          <li>Linesmen and referees (training provided)</li>
-          <li>Someone to run the tea stall</li>
-          <li>Photographers for match days</li>
-        </ul>
-        <p>
-          Write to <a href="mailto:volunteers@127.0.0.1">the volunteers' desk</a> and we will be in touch.
-        </p>`,
+      content: page`
+<h2>Can you spare a Saturday?</h2>
+<p>The league runs on volunteers. We are looking for:</p>
+<ul>
+	<li>Linesmen and referees (training provided)</li>
+	<li>Someone to run the tea stall</li>
+	<li>Photographers for match days</li>
+</ul>
+<p>Write to <a href="mailto:volunteers@127.0.0.1">the volunteers' desk</a> and we will be in touch.</p>
+`,
     },
     {
       title: 'Harbour Coffee Roasters join as sponsor',
       author: 'Press Office',
       date: at(11),
-      content: html` <h2>A new sponsor</h2>
-        <p>
-          We are delighted to welcome <strong>Harbour Coffee Roasters</strong> as the league's sponsor for the
-          next two seasons. Their support pays for new nets, corner flags and the end-of-season awards.
-        </p>
-        <img src="${image('news/3-photo.png')}" alt="The sponsor's stall at the ground" />
-        <h3>What changes</h3>
-        <ul>
-          <li>Free coffee for volunteers on match days</li>
-          <li>A sponsor of the week slide on the app's home screen</li>
-        </ul>
-        <p>See the photos on <a href="${social('instagram')}">Instagram</a>.</p>`,
+      content: page`
+<h2>A new sponsor</h2>
+<p>We are delighted to welcome <strong>Harbour Coffee Roasters</strong> as the league's sponsor for the
+	next two seasons. Their support pays for new nets, corner flags and the end-of-season awards.</p>
+<img src="${image('news/3-photo.png')}" alt="The sponsor's stall at the ground" />
+<h3>What changes</h3>
+<ul>
+	<li>Free coffee for volunteers on match days</li>
+	<li>A sponsor of the week slide on the app's home screen</li>
+</ul>
+<p>See the photos on <a href="${social('instagram')}">Instagram</a>.</p>
+`,
     },
     {
       title: 'Pitch maintenance at Tarvo Park',
       author: 'Ground Staff',
       date: at(30),
-      content: html` <h2>Pitch maintenance</h2>
-        <p>The goalmouths at Tarvo Park are being re-turfed.<br />Matches continue as planned.</p>
-        <h3>Please remember</h3>
-        <ul>
-          <li>Studs are cleaned before entering the clubhouse</li>
-          <li>Park on the gravel, not on the grass</li>
-        </ul>
-        <p>
-          Thanks for your patience, and see the <a href="${social('facebook')}">Facebook page</a> for updates.
-        </p>`,
+      content: page`
+<h2>Pitch maintenance</h2>
+<p>The goalmouths at Tarvo Park are being re-turfed.<br />Matches continue as planned.</p>
+<h3>Please remember</h3>
+<ul>
+	<li>Studs are cleaned before entering the clubhouse</li>
+	<li>Park on the gravel, not on the grass</li>
+</ul>
+<p>Thanks for your patience, and see the <a href="${social('facebook')}">Facebook page</a> for updates.</p>
+`,
     },
     {
       title:
         'Season preview: every team, every question, and why this might be the closest title race since the league began, according to our panel',
       author: 'Kadri Tamm',
       date: at(60),
-      content:
-        html`
-          <h2>Season preview</h2>
-          <p>
-            ${season.teams.length} teams, ${season.days} match days and more than ${season.players.length}
-            players.
-          </p>
-          <h3>The favourites</h3>
-          <p>
-            ${leader ? leader.team_name : 'Nobody'} lead the way with ${leader ? leader.points : 0} points,
-            and ${scorer ? scorer.name : 'nobody'} tops the scoring charts.
-          </p>
-          <h3>Every team</h3>
-          <ul></ul>
-        ` +
-        season.teams.map((t) => html` <li>${t.name} (joined ${t.year_joined})</li>`).join('\n') +
-        html`
-</ul>
+      // Holds a script and a script link, which a reader of the news must never run.
+      content: fill(
+        page`
+<h2>Season preview</h2>
+<p>${season.teams.length} teams, ${season.days} match days and more than ${season.players.length} players.</p>
+<h3>The favourites</h3>
+<p>${leader?.team_name ?? 'Nobody'} lead the way with ${leader?.points ?? 0} points, and
+	${scorer?.name ?? 'nobody'} tops the scoring charts.</p>
+<h3>Every team</h3>
+${'\u0000'}
 <script>window.__tarvoNewsScriptRan = true;</script>
 <p><a href="javascript:window.__tarvoNewsLinkRan=true">This link must never run</a>;
-	<a href="${social('youtube')}">this one opens our channel</a>.</p>`,
+	<a href="${social('youtube')}">this one opens our channel</a>.</p>
+`,
+        list(
+          'ul',
+          season.teams.map((t) => page`${t.name} (joined ${t.year_joined})`),
+        ),
+      ),
     },
   ];
   return posts.map((p, i) => ({ id: i + 1, ...p, coverImage: image(`news/${i}.png`) }));
