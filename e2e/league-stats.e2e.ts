@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+import { clearFaults, openApp, setFault, shot } from './harness';
+
+/** Retries `check` until it stops throwing, or throws its last failure after `ms`. */
+async function eventually(check: () => Promise<void>, ms = 10_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: false });
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const matchDays = (page: Page) => page.getByText(/^Match Day /);
+// A fixture card is a button labelled with both team names around the score ("A 2 - 1 B, Full Time").
+const fixtureCards = (page: Page) => page.getByRole('button', { name: / \d* - \d* / });
+
+async function openFixtures(page: Page): Promise<void> {
+  await tab(page, 'Fixtures').click();
+  await heading(page, 'Matches').waitFor();
+  await matchDays(page).first().waitFor();
+}
+
+afterEach(() => clearFaults());
+
+describe('fixtures', () => {
+  test('a fixture opens its match profile and back leads to the list', async () => {
+    const { page, close } = await openApp('/');
+    await openFixtures(page);
+    await fixtureCards(page).first().waitFor();
+    await shot(page, 'fixtures-list');
+
+    // A played match, so that the profile shows its events.
+    const played = page.getByRole('button', { name: /, (Full Time|In Progress)$/ }).first();
+    await played.scrollIntoViewIfNeeded();
+    const label = (await played.getAttribute('aria-label')) ?? '';
+    const [, score1, score2] = / (\d+) - (\d+) /.exec(label) ?? [];
+    await played.click();
+    await heading(page, 'Match Profile').waitFor();
+    await page.getByText(/^(Full time|In Progress)$/).waitFor();
+    // The profile shows the score the card showed.
+    const scores = await page.getByText(/^\d+$/).allTextContents();
+    expect(scores.slice(0, 2)).toEqual([score1, score2]);
+    await shot(page, 'match-profile');
+
+    await page.getByRole('button', { name: 'Match pictures' }).click();
+    await page.getByLabel('Match picture 1').waitFor();
+    await shot(page, 'match-pictures');
+    await page.getByRole('button', { name: 'Close pictures' }).click();
+    await eventually(async () => expect(await page.getByLabel('Match picture 1').count()).toBe(0));
+
+    await page.goBack();
+    await heading(page, 'Matches').waitFor();
+    await fixtureCards(page).first().waitFor();
+    await close();
+  });
+
+  test('a submitted search narrows every match day, the close control restores them', async () => {
+    const { page, close } = await openApp('/');
+    await openFixtures(page);
+    await fixtureCards(page).first().waitFor();
+    const days = await matchDays(page).count();
+    const field = page.getByPlaceholder('Search for your team...');
+
+    // Typing alone filters nothing.
+    await field.fill('Albion');
+    await new Promise((r) => setTimeout(r, 300));
+    const before = await fixtureCards(page).allTextContents();
+    await field.press('Enter');
+    await eventually(async () => {
+      const names = await fixtureCards(page).evaluateAll((cards) =>
+        cards.map((c) => c.getAttribute('aria-label')),
+      );
+      expect(names.length).toBeGreaterThan(0);
+      expect(names.length).toBeLessThan(before.length);
+      for (const name of names) expect(name).toContain('Albion');
+    });
+    expect(await matchDays(page).count()).toBe(days);
+    await shot(page, 'fixtures-search');
+
+    await page
+      .getByRole('button', { name: /clear|close/i })
+      .first()
+      .click();
+    await eventually(async () => expect(await field.inputValue()).toBe(''));
+    await eventually(async () => expect(await fixtureCards(page).count()).toBe(before.length));
+    await close();
+  });
+
+  test('a failing games route shows the error bar, TRY AGAIN brings the list back', async () => {
+    await setFault('games', 'status500json');
+    const { page, close } = await openApp('/');
+    await tab(page, 'Fixtures').click();
+    await page.getByText('Error Fetching Fixtures').waitFor();
+    await page.getByText('No available Fixtures at the moment').waitFor();
+    await shot(page, 'fixtures-error');
+
+    await clearFaults();
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await fixtureCards(page).first().waitFor();
+    await eventually(async () => expect(await page.getByText('Error Fetching Fixtures').count()).toBe(0));
+    await close();
+  });
+});
+
+describe('stats', () => {
+  test('the table, then the top scorers and the top assist makers, each with its way back', async () => {
+    const { page, close } = await openApp('/');
+    await tab(page, 'Stats').click();
+    await heading(page, 'Statistics').waitFor();
+    await page.getByText(/^1\. .+ \(\d\d\)$/).waitFor();
+    for (const label of ['Team', 'P', 'W', 'D', 'L', 'GD', 'Pts'])
+      await page.getByText(label, { exact: true }).first().waitFor();
+    await shot(page, 'stats-table');
+
+    for (const [card, name] of [
+      ['Most Goals', 'top-scorers'],
+      ['Most Assists', 'top-assists'],
+    ] as const) {
+      await page.getByRole('button', { name: card }).click();
+      // The leader is the hero without a number; the second entry is the first numbered row.
+      await page.getByText('2.', { exact: true }).waitFor();
+      expect(await page.getByText('1.', { exact: true }).count()).toBe(0);
+      await shot(page, name);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await heading(page, 'Statistics').waitFor();
+    }
+    await close();
+  });
+});

@@ -1,0 +1,215 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { makeEvent, makeFixture, makeMatchDay, makeTeam } from '../../../test/factories';
+import type { FixturesStackParams } from '../../navigation/types';
+import { settings } from '../../services/settings';
+import {
+  FIXTURES_FETCH_FAILED,
+  FIXTURES_FETCH_SUCCESS,
+  FIXTURES_MATCHDAY_FETCH_SUCCESS,
+} from '../../state/actionTypes';
+import type { MatchDay } from '../../state/records';
+import FixturesScreen from './FixturesScreen';
+import { holdRequests, pictureUris, renderWithStore, requestedUrls } from './leagueTestKit';
+import MatchProfileScreen from './MatchProfileScreen';
+
+jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
+
+const Stack = createStackNavigator<FixturesStackParams>();
+
+function FixturesStack() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="mainFixtures" component={FixturesScreen} />
+        <Stack.Screen name="fixture" component={MatchProfileScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let requests: jest.SpyInstance;
+beforeEach(() => {
+  requests = holdRequests();
+});
+afterEach(() => requests.mockRestore());
+
+/** Mounts the fixtures stack; the season arrives after the mount's fetches have started, as it does live. */
+function showFixtures(days: MatchDay[], more: Parameters<typeof renderWithStore>[1] = []) {
+  const view = renderWithStore(<FixturesStack />);
+  act(() => {
+    view.store.dispatch({ type: FIXTURES_FETCH_SUCCESS, payload: days });
+    more.forEach((action) => view.store.dispatch(action));
+  });
+  return view;
+}
+
+const lions = makeTeam({ name: 'Lions', meta: { other: { emblem_url: 'http://img/lions-emblem.png' } } });
+const tigers = makeTeam({
+  name: 'Tigers',
+  photo_url: 'http://img/tigers-photo.png',
+  meta: { other: { emblem_url: '' } },
+});
+
+describe('fixture cards', () => {
+  it('shows the date in UTC, the emblems with their fallbacks, the names and the badge', () => {
+    const view = showFixtures([
+      makeMatchDay('7', [
+        makeFixture({ time_at: '2026-05-02T23:30:00+02:00', status: 1, team1_d: lions, team2_d: tigers }),
+        makeFixture({ status: 2, team1_d: undefined, team2_d: makeTeam({ name: 'Bare' }) }),
+      ]),
+    ]);
+    expect(screen.getByText('Match Day 7')).toBeTruthy();
+    expect(screen.getByText('02 May 26 21:30')).toBeTruthy();
+    expect(screen.getByText('In Progress')).toBeTruthy();
+    expect(screen.getByText('Full Time')).toBeTruthy();
+    // Emblem, else photo; the placeholder without a team detail; nothing for a team without pictures.
+    expect(pictureUris(view)).toEqual([
+      'http://img/lions-emblem.png',
+      'http://img/tigers-photo.png',
+      settings.PLACEHOLDER_IMAGE_URL,
+    ]);
+    expect(screen.getByLabelText(' 0 - 0 Bare, Full Time')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'the latest event, first of equal clocks',
+      2,
+      [
+        makeEvent({ clock: 5, team1_score: 1 }),
+        makeEvent({ clock: 9, team1_score: 2, team2_score: 1 }),
+        makeEvent({ clock: 9, team1_score: 3, team2_score: 1 }),
+      ],
+      '2 - 1',
+    ],
+    [
+      'an event of any type',
+      2,
+      [makeEvent({ clock: 5 }), makeEvent({ clock: 60, type: 3, team1_score: 4, team2_score: 4 })],
+      '4 - 4',
+    ],
+    ['no events', 1, [], '0 - 0'],
+    ['a pending fixture, whatever its events', 0, [makeEvent({ team1_score: 3, team2_score: 2 })], '0 - 0'],
+  ])('scores by %s', (_, status, events, score) => {
+    showFixtures([makeMatchDay('1', [makeFixture({ status, events })])]);
+    expect(screen.getByText(score)).toBeTruthy();
+  });
+
+  test.each([
+    [0, 'Pending', '#f96332'],
+    [1, 'In Progress', '#4cd964'],
+    [2, 'Full Time', 'red'],
+  ])('status %d shows the badge "%s"', (status, label, color) => {
+    showFixtures([makeMatchDay('1', [makeFixture({ status })])]);
+    expect(screen.getByText(label)).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('shows no badge for an unknown status and a bare heading for a day without label', () => {
+    showFixtures([makeMatchDay('', [makeFixture({ status: 7 })])]);
+    expect(screen.getByText('Match Day')).toBeTruthy();
+    expect(screen.queryByText(/Pending|In Progress|Full Time/)).toBeNull();
+  });
+});
+
+describe('fixtures list', () => {
+  it('draws only the first 3 match days at once, highest first as delivered', () => {
+    showFixtures(Array.from({ length: 40 }, (_, i) => makeMatchDay(String(40 - i))));
+    expect(screen.getAllByText(/^Match Day /).map((node) => node.props.children)).toEqual([
+      'Match Day 40',
+      'Match Day 39',
+      'Match Day 38',
+    ]);
+  });
+
+  it('shows the two empty lines and the error bar when nothing is stored and the fetch fails', () => {
+    const view = renderWithStore(<FixturesStack />);
+    act(() => {
+      view.store.dispatch({ type: FIXTURES_FETCH_FAILED, payload: 'Error Fetching Fixtures' });
+    });
+    expect(screen.getByText('No available Fixtures at the moment')).toBeTruthy();
+    expect(screen.getByText('Pull Down to refresh')).toBeTruthy();
+    expect(screen.getByText('Error Fetching Fixtures')).toBeTruthy();
+    requests.mockClear();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(requestedUrls(requests)).toEqual([expect.stringContaining('/games')]);
+    expect(view.store.getState().fixtures.error).toBe(false);
+  });
+
+  it('fetches the fixtures and the match-day pictures on mount and on a pull', () => {
+    showFixtures([makeMatchDay('1')]);
+    const both = [expect.stringContaining('/games'), expect.stringContaining('/matches')];
+    expect(requestedUrls(requests)).toEqual(both);
+    requests.mockClear();
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(requestedUrls(requests)).toEqual(both);
+  });
+});
+
+describe('search', () => {
+  const days = [
+    makeMatchDay('2', [
+      makeFixture({ team1_d: makeTeam({ name: 'Lions' }), team2_d: makeTeam({ name: 'Bears' }) }),
+    ]),
+    makeMatchDay('1', [
+      makeFixture({ team1_d: makeTeam({ name: 'Tigers' }), team2_d: makeTeam({ name: 'Bears' }) }),
+    ]),
+  ];
+  const field = () => screen.getByPlaceholderText('Search for your team...');
+
+  it('filters on submit only and keeps every match day; the close control restores the list', () => {
+    const view = showFixtures(days);
+    fireEvent.changeText(field(), 'lions');
+    expect(field().props.value).toBe('lions');
+    expect(screen.getByText('Tigers')).toBeTruthy();
+
+    fireEvent(field(), 'submitEditing');
+    expect(screen.queryByText('Tigers')).toBeNull();
+    expect(screen.getByText('Lions')).toBeTruthy();
+    expect(screen.getByText('Match Day 1')).toBeTruthy();
+    expect(screen.queryByText('No available Fixtures at the moment')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('Tigers')).toBeTruthy();
+    expect(view.store.getState().fixtures.newTeamsArray).toBe(days);
+  });
+
+  it('resets the search when the screen unmounts', () => {
+    const view = showFixtures(days);
+    fireEvent.changeText(field(), 'lions');
+    fireEvent(field(), 'submitEditing');
+    view.unmount();
+    expect(view.store.getState().fixtures).toMatchObject({ searchedTeam: '', newTeamsArray: days });
+  });
+});
+
+describe('opening a fixture', () => {
+  it('hands the profile the latest event: a pending fixture reads 0 - 0 on its card, its scores in the profile', async () => {
+    const events = [
+      makeEvent({ clock: 3, team1_score: 1, team2_score: 0 }),
+      makeEvent({ clock: 8, team: 2, team1_score: 1, team2_score: 1 }),
+    ];
+    const pending = makeFixture({ id: 44, status: 0, events });
+    showFixtures(
+      [makeMatchDay('3', [pending])],
+      [{ type: FIXTURES_MATCHDAY_FETCH_SUCCESS, payload: [{ appID: 44, pictures: ['http://img/44.png'] }] }],
+    );
+    expect(screen.getByText('0 - 0')).toBeTruthy();
+    expect(screen.getByText('Pending')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Lions 0 - 0 Tigers, Pending'));
+    // The list below the profile is hidden from the queries; what shows is the profile.
+    expect(await screen.findByText('2026-05-02 14:30')).toBeTruthy();
+    expect(screen.getAllByText('1')).toHaveLength(2);
+    expect(screen.getByText('Pending')).toHaveStyle({ color: '#f96332' });
+    expect(screen.getByText('North Field')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Match pictures'));
+    expect(screen.getByLabelText('Match picture 1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,153 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { makeEvent, makeFixture, makeTeam } from '../../../test/factories';
+import type { FixturesStackParams } from '../../navigation/types';
+import { settings } from '../../services/settings';
+import type { Fixture, MatchDayPics } from '../../state/records';
+import { latestEvent } from './latestEvent';
+import { pictureUris, renderWithStore } from './leagueTestKit';
+import MatchProfileScreen from './MatchProfileScreen';
+
+jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
+
+type Props = Parameters<typeof MatchProfileScreen>[0];
+
+/** Opens the profile as a fixture card does, with the card's latest event. */
+function showProfile(fixture: Fixture, matches: MatchDayPics = []) {
+  const params: FixturesStackParams['fixture'] = {
+    fixture,
+    latestEvent: latestEvent(fixture.events),
+    matches,
+  };
+  const props = { route: { key: 'fixture', name: 'fixture', params }, navigation: {} } as unknown as Props;
+  return renderWithStore(<MatchProfileScreen {...props} />);
+}
+
+/** Which half of its row an event stands in: text then icon on the left, icon then text on the right. */
+function side(label: string): string {
+  const text = screen.getByLabelText(label);
+  const half = hostParent(text);
+  const row = half && hostParent(half);
+  const halves = row ? hostChildren(row) : [];
+  const order = half ? hostChildren(half).map((child) => (child === text ? 'text' : 'icon')) : [];
+  if (half === halves[0] && order.join(' ') === 'text icon') return 'left';
+  if (half === halves[1] && order.join(' ') === 'icon text') return 'right';
+  return `misplaced (${order.join(' ')})`;
+}
+
+type Node = ReturnType<typeof screen.getByText>;
+const isHost = (node: Node) => typeof node.type === 'string';
+function hostParent(node: Node): Node | null {
+  for (let up = node.parent; up; up = up.parent) if (isHost(up)) return up;
+  return null;
+}
+function hostChildren(node: Node): Node[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : isHost(child) ? [child] : hostChildren(child),
+  );
+}
+
+const lions = makeTeam({
+  name: 'Lions',
+  photo_url: 'http://img/lions-photo.png',
+  meta: { other: { emblem_url: 'http://img/lions-emblem.png' } },
+});
+const tigers = makeTeam({ name: 'Tigers', photo_url: 'http://img/tigers-photo.png' });
+
+describe('status line', () => {
+  test.each([
+    [0, 'Pending', '#f96332'],
+    [1, 'In Progress', '#4cd964'],
+    [2, 'Full time', 'red'],
+  ])('status %d reads "%s"', (status, label, color) => {
+    showProfile(makeFixture({ status }));
+    expect(screen.getByText(label)).toHaveStyle({ color });
+  });
+
+  it('shows no status text for an unknown status', () => {
+    showProfile(makeFixture({ status: 9 }));
+    expect(screen.queryByText(/Pending|In Progress|Full time/)).toBeNull();
+  });
+});
+
+describe('layouts', () => {
+  it('without events: the emblems, zero scores, date, venue and "No Events Yet!"', () => {
+    const view = showProfile(makeFixture({ team1_d: lions, team2_d: undefined, events: [] }));
+    expect(screen.getByText('No Events Yet!')).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(screen.getByText('2026-05-02 14:30')).toBeTruthy();
+    expect(screen.getByText('North Field')).toBeTruthy();
+    expect(screen.queryByLabelText('Match pictures')).toBeNull();
+    expect(pictureUris(view)).toEqual(['http://img/lions-emblem.png', settings.PLACEHOLDER_IMAGE_URL]);
+  });
+
+  it('with events: the photos, the latest scores, each goal and assist on its team side in list order', () => {
+    const events = [
+      makeEvent({ clock: 10, team: 1, type: 8, by: 'Ada', team1_score: 1, team2_score: 0 }),
+      makeEvent({ clock: 10, team: 1, type: 5, by: 'Bea', team1_score: 1, team2_score: 0 }),
+      makeEvent({ clock: 70, team: 2, type: 3, by: 'Booked', team1_score: 1, team2_score: 0 }),
+      makeEvent({ clock: 50, team: 2, type: 8, by: 'Cy', team1_score: 1, team2_score: 1 }),
+      makeEvent({ clock: 60, team: '2', type: 8, by: 'Text id' }),
+    ];
+    const view = showProfile(makeFixture({ team1_d: lions, team2_d: tigers, events, venue_d: undefined }));
+    expect(screen.queryByText('No Events Yet!')).toBeNull();
+    // The latest event is the booking: a type that draws no row still gives the score.
+    expect(screen.getAllByText('1')).toHaveLength(1);
+    expect(screen.getAllByText('0')).toHaveLength(1);
+    expect(screen.queryByText('Booked')).toBeNull();
+    expect(screen.queryByText('Text id')).toBeNull();
+    const rows = screen.getAllByLabelText(/^(Goal|Assist): /).map((node) => node.props.accessibilityLabel);
+    expect(rows).toEqual(['Goal: Ada', 'Assist: Bea', 'Goal: Cy']);
+
+    expect(['Goal: Ada', 'Assist: Bea', 'Goal: Cy'].map(side)).toEqual(['left', 'left', 'right']);
+
+    const [photo1, photo2, ...icons] = view.UNSAFE_getAllByType(Image).map(({ props }) => props.source);
+    expect([photo1, photo2]).toEqual([
+      { uri: 'http://img/lions-photo.png' },
+      { uri: 'http://img/tigers-photo.png' },
+    ]);
+    // A goal and an assist have their own icons.
+    expect(icons).toHaveLength(3);
+    expect(icons[0]).not.toEqual(icons[1]);
+    expect(icons[2]).toEqual(icons[0]);
+  });
+
+  it('never throws when a web reload brings no parameters', () => {
+    const props = { route: { key: 'fixture', name: 'fixture' }, navigation: {} } as unknown as Props;
+    renderWithStore(<MatchProfileScreen {...props} />);
+    expect(screen.getByText('No Events Yet!')).toBeTruthy();
+  });
+});
+
+describe('camera glyph', () => {
+  const fixture = makeFixture({ id: 7, events: [makeEvent()] });
+
+  it("opens the pictures of the fixture's entry, only http(s) addresses, and closes again", () => {
+    const matches = [
+      { appID: '7', pictures: ['http://img/text-id.png'] },
+      {
+        appID: 7,
+        title: 'Lions v Tigers',
+        pictures: ['javascript:alert(1)', 'http://img/a.png', 'https://img/b.png'],
+      },
+    ];
+    const view = showProfile(fixture, matches);
+    fireEvent.press(screen.getByLabelText('Match pictures'));
+    expect(screen.getByText('Lions v Tigers')).toBeTruthy();
+    const shown = screen.getAllByLabelText(/^Match picture \d$/).map((node) => node.props.source.uri);
+    expect(shown).toEqual(['http://img/a.png', 'https://img/b.png']);
+    fireEvent.press(screen.getByLabelText('Close pictures'));
+    expect(screen.queryByLabelText('Match picture 1')).toBeNull();
+    expect(pictureUris(view)).not.toContain('http://img/text-id.png');
+  });
+
+  test.each<[string, MatchDayPics]>([
+    ['no entry for the fixture', [{ appID: 8, pictures: ['http://img/a.png'] }]],
+    ['an entry without pictures', [{ appID: 7 }]],
+    ['no matches list at all', undefined as unknown as MatchDayPics],
+  ])('does nothing visible with %s', (_, matches) => {
+    showProfile(fixture, matches);
+    fireEvent.press(screen.getByLabelText('Match pictures'));
+    expect(screen.queryByLabelText('Close pictures')).toBeNull();
+  });
+});
