@@ -50,6 +50,15 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 /** Every address in a body points at the server itself, on 127.0.0.1 and the port asked. */
 const originOf = (req: FastifyRequest): string => `http://127.0.0.1:${req.raw.socket.localPort ?? 0}`;
 
+/** The query's parameters, each with its first value when repeated. */
+const firstValues = (query: unknown): Query =>
+  Object.fromEntries(
+    Object.entries(query as Record<string, unknown>).map(([k, v]) => [
+      k,
+      String(Array.isArray(v) ? v[0] : v),
+    ]),
+  );
+
 const render = (value: unknown, origin: string): string => JSON.stringify(value).replaceAll(ORIGIN, origin);
 
 /** Sorts by a field, "-field" for descending; texts in name order, ties keep their order. */
@@ -107,19 +116,20 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     method: 'GET' | 'POST',
     url: string,
     name: (query: Query) => RouteName,
-    answer: (req: FastifyRequest, snapshot: Snapshot) => Answer,
+    answer: (req: FastifyRequest, snapshot: Snapshot, query: Query) => Answer,
     effect?: (req: FastifyRequest) => void,
   ): void => {
     app.route({
       method,
       url,
       handler: async (req: FastifyRequest, reply: FastifyReply) => {
-        const fault = ctx.faults.get(name(req.query as Query));
+        const query = firstValues(req.query);
+        const fault = ctx.faults.get(name(query));
         const origin = originOf(req);
         reply.header('cache-control', 'no-store');
         if (fault?.kind === 'slow') await sleep(fault.ms ?? DEFAULT_SLOW_MS);
         const now = moment();
-        const result = answer(req, now.snapshot);
+        const result = answer(req, now.snapshot, query);
         if (fault && fault.kind !== 'slow')
           return answerWithFault(reply, fault, result.body, (v) => render(v, origin));
         effect?.(req);
@@ -143,8 +153,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     'GET',
     '/league/games',
     () => 'games',
-    (req, snap) => {
-      const q = req.query as Query;
+    (_, snap, q) => {
       const fixtures = sortBy(snap.fixtures, q.s);
       if (q.grouping !== 'details') return { body: { games: fixtures } };
       const grouping: Record<string, typeof fixtures> = {};
@@ -157,8 +166,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     'GET',
     '/league/teams',
     (q) => (byYear(q) ? 'teamsByYear' : 'teams'),
-    (req) => {
-      const q = req.query as Query;
+    (_, __, q) => {
       return {
         body: {
           teams: byYear(q) ? ctx.season.teams.filter((t) => sameYear(t.year_joined, q)) : ctx.season.teams,
@@ -176,8 +184,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     'GET',
     '/league/players',
     (q) => (byYear(q) ? 'playersByYear' : 'players'),
-    (req) => {
-      const q = req.query as Query;
+    (_, __, q) => {
       const players = byYear(q)
         ? ctx.season.players.filter((p) => sameYear(p.year_joined, q))
         : ctx.season.players;
