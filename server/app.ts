@@ -123,7 +123,7 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
   for (const f of options.faults ?? []) faults.set(f);
   const subscriptions: Subscription[] = [];
 
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024, forceCloseConnections: true });
   // CORS for the web build: any origin, any requested header (Authorization included).
   app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'], maxAge: 600 });
 
