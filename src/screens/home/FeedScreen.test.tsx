@@ -35,7 +35,10 @@ describe('FeedScreen', () => {
       .spyOn(Image, 'getSize')
       .mockImplementation((() => Promise.resolve({ width: 4, height: 3 })) as never);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
 
   test('shows the header texts and the body, and goes back', () => {
     const navigation = open({ title: 'x'.repeat(101), author: 'Ann', content: '<p>Hello\nworld</p>' });

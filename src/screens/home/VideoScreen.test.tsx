@@ -20,7 +20,10 @@ const players = () =>
 
 describe('VideoScreen', () => {
   beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
 
   test('plays the embed page of the encoded id and keeps every other page out of the player', () => {
     open({ videoId: 'a b/../x?y' });

@@ -4,9 +4,17 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { createAppStore, type Action, type AppStore } from '../../state';
 
-/** A fresh store per test whose dispatched action types are recorded, tasks' inner actions included. */
-export function recordingStore(): { store: AppStore; seen: string[] } {
-  const { store } = createAppStore({ timeout: 0 });
+/**
+ * A fresh store per test, its restore finished, whose dispatched action types are recorded, tasks' inner
+ * actions included.
+ */
+export async function recordingStore(): Promise<{ store: AppStore; seen: string[] }> {
+  const { store, persistor } = createAppStore({ timeout: 0 });
+  await new Promise<void>((done) => {
+    const check = () => persistor.getState().bootstrapped && done();
+    persistor.subscribe(check);
+    check();
+  });
   const seen: string[] = [];
   const real = store.dispatch;
   type Dispatched = Action | ((dispatch: (action: Dispatched) => unknown) => unknown);

@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, RefreshControl } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { init, setPushClient } from '../../services/push';
+import { FakePushClient } from '../../services/push/fake';
+import { settings } from '../../services/settings';
+import {
+  DEVICE_TOKEN,
+  DEVICE_TOKEN_SUCCESS,
+  HOME_PLAYER_TEAM_FETCH,
+  HOME_PLAYER_TEAM_FETCH_FAILED,
+  HOME_PLAYER_TEAM_FETCH_SUCCESS,
+  HOME_VIDEOS_FETCH,
+  HOME_VIDEOS_FETCH_FAILED,
+  HOME_VIDEOS_FETCH_SUCCESS,
+  type Action,
+  type AppStore,
+  type WeekHighlight,
+} from '../../state';
+import HomeScreen from './HomeScreen';
+import { navigationDouble, recordingStore, renderWith } from './testing';
+
+jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
+
+type Props = Parameters<typeof HomeScreen>[0];
+
+const SLIDES: WeekHighlight['content'] = [
+  { type: 'player', url: 'http://p/1.png', first_name: 'Mart', last_name: 'Saar', team: 'Rovers fc' },
+  { type: 'sponsor', url: 'http://p/2.png', first_name: 'Harbour', last_name: 'Coffee' },
+  { type: 'team', url: 'http://p/3.png', first_name: 'Hidden', team: 'Hidden fc' },
+];
+
+let push: FakePushClient;
+
+beforeEach(() => {
+  // Requests stay pending, so each test feeds the slice its answers as actions.
+  jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => {}));
+  push = new FakePushClient();
+  setPushClient(push);
+  init();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+/**
+ * Mounts the home screen on a fresh store that first receives `before`. `seen` records the dispatched
+ * action types from the mount on, with "createChannel" where the notification channel is made.
+ */
+async function mount(before: Action[] = []) {
+  const { store, seen } = await recordingStore();
+  before.forEach((action) => store.dispatch(action));
+  seen.length = 0;
+  const createChannel = push.createChannel.bind(push);
+  jest.spyOn(push, 'createChannel').mockImplementation((channel) => {
+    seen.push('createChannel');
+    return createChannel(channel);
+  });
+  const navigation = navigationDouble();
+  const view = renderWith(
+    store,
+    <HomeScreen
+      navigation={navigation as unknown as Props['navigation']}
+      route={{ key: 'main', name: 'main' } as Props['route']}
+    />,
+  );
+  return { store, seen, navigation, view };
+}
+
+const feed = (store: AppStore, ...actions: Action[]) => act(() => actions.forEach((a) => store.dispatch(a)));
+
+describe('mount and unmount', () => {
+  test.each([
+    ['no token stored', [], [DEVICE_TOKEN, HOME_PLAYER_TEAM_FETCH, HOME_VIDEOS_FETCH, 'createChannel']],
+    [
+      'an empty token stored',
+      [{ type: DEVICE_TOKEN_SUCCESS, payload: '' }],
+      [DEVICE_TOKEN, HOME_PLAYER_TEAM_FETCH, HOME_VIDEOS_FETCH, 'createChannel'],
+    ],
+    [
+      'a token stored',
+      [{ type: DEVICE_TOKEN_SUCCESS, payload: 'tok' }],
+      [HOME_PLAYER_TEAM_FETCH, HOME_VIDEOS_FETCH, 'createChannel'],
+    ],
+  ] as [string, Action[], string[]][])(
+    'with %s the start steps run in order',
+    async (_name, before, steps) => {
+      const { seen } = await mount(before);
+      expect(seen).toEqual(steps);
+      expect(push.channels).toEqual([
+        { id: 'vovurazo', name: 'Tarvo App Group', importance: 'max', description: 'Tarvo App channel' },
+      ]);
+      expect(push.calls.includes('hasPermission')).toBe(steps[0] === DEVICE_TOKEN);
+    },
+  );
+
+  test('arriving notifications are shown on the channel while mounted, and not after unmount', async () => {
+    const { view } = await mount([{ type: DEVICE_TOKEN_SUCCESS, payload: 'tok' }]);
+    expect(push.listenerCount()).toEqual({ displayed: 1, arriving: 1 });
+    push.deliver({ notificationId: 'n1', title: 'Goal!', body: 'Rovers lead' });
+    await waitFor(() => expect(push.displayed).toHaveLength(1));
+    expect(push.displayed[0]).toEqual({
+      notificationId: 'n1',
+      title: 'Goal!',
+      body: 'Rovers lead',
+      sound: 'default',
+      android: {
+        priority: 'high',
+        channelId: 'vovurazo',
+        smallIcon: '@drawable/ic_launcher',
+        autoCancel: true,
+        defaults: ['sound', 'vibrate'],
+      },
+    });
+    view.unmount();
+    expect(push.listenerCount()).toEqual({ displayed: 0, arriving: 0 });
+    push.deliver({ notificationId: 'n2' });
+    expect(push.displayed).toHaveLength(1);
+  });
+});
+
+describe('header', () => {
+  const highlight = (playerTeam: WeekHighlight): Action => ({
+    type: HOME_PLAYER_TEAM_FETCH_SUCCESS,
+    payload: { playerTeam, news: [] },
+  });
+
+  test('the week highlight shows its slides, each with the texts of its kind', async () => {
+    await mount([highlight({ show: true, content: SLIDES })]);
+    expect(screen.getByText('Player Of The Week')).toBeTruthy();
+    expect(screen.getByText('ROVERS FC')).toBeTruthy();
+    expect(screen.getByText('Mart')).toBeTruthy();
+    expect(screen.getByText('Sponsor Of The Week')).toBeTruthy();
+    expect(screen.getByText('Coffee')).toBeTruthy();
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.queryByText('HIDDEN FC')).toBeNull();
+    expect(screen.queryByLabelText('Twitter')).toBeNull();
+  });
+
+  test.each([
+    ['show cleared', { show: false, content: SLIDES }],
+    ['an empty record', {}],
+  ])('with %s the picture and the social bar show', async (_name, playerTeam) => {
+    await mount([highlight(playerTeam)]);
+    expect(screen.queryByText('Player Of The Week')).toBeNull();
+    ['Twitter', 'Facebook', 'Instagram', 'YouTube'].forEach((name) =>
+      fireEvent.press(screen.getByLabelText(name)),
+    );
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(settings.SOCIAL_LINKS.map((url) => [url]));
+  });
+
+  test('a failed week highlight falls back to the picture', async () => {
+    const { store } = await mount([highlight({ show: true, content: SLIDES })]);
+    feed(store, { type: HOME_PLAYER_TEAM_FETCH_FAILED });
+    expect(screen.queryByText('Player Of The Week')).toBeNull();
+    expect(screen.getByLabelText('Twitter')).toBeTruthy();
+  });
+});
+
+describe('sections', () => {
+  test('empty lists hide both sections with their headings', async () => {
+    await mount();
+    expect(screen.queryByText('Videos')).toBeNull();
+    expect(screen.queryByText('News')).toBeNull();
+  });
+
+  test('videos and news show under their headings and open their screens', async () => {
+    const video = { videoId: 'v1', title: 'Cup final', publishedAt: new Date().toISOString() };
+    const post = { title: 'Season opens', author: 'Ann', date: '1 May' };
+    const anonymous = { title: 'Unsigned' };
+    const { navigation } = await mount([
+      { type: HOME_VIDEOS_FETCH_SUCCESS, payload: [video] },
+      { type: HOME_PLAYER_TEAM_FETCH_SUCCESS, payload: { playerTeam: {}, news: [post, anonymous] } },
+    ]);
+    expect(screen.getByText('Videos')).toBeTruthy();
+    expect(screen.getByText('News')).toBeTruthy();
+    expect(screen.getByText('By: Ann')).toBeTruthy();
+    expect(screen.getByText('By: ')).toBeTruthy();
+    expect(screen.getByText('1 May')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cup final'));
+    fireEvent.press(screen.getByText('Season opens'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['video', { video }],
+      ['feed', { feed: post }],
+    ]);
+  });
+});
+
+/** Whether the screen asks its error bar to show (the bar's leaving animation is not run here). */
+const barShown = () => screen.UNSAFE_getByType(Snackbar).props.visible as boolean;
+
+describe('refresh and error bar', () => {
+  const videosFailed: Action = { type: HOME_VIDEOS_FETCH_FAILED, payload: 'Error Fetching Videos' };
+  const weekFailed: Action = { type: HOME_PLAYER_TEAM_FETCH_FAILED };
+
+  test('a week highlight failure after a video failure removes the bar', async () => {
+    const { store } = await mount();
+    feed(store, videosFailed);
+    expect(screen.getByText('Error Fetching Videos')).toBeTruthy();
+    expect(barShown()).toBe(true);
+    feed(store, weekFailed);
+    expect(barShown()).toBe(false);
+  });
+
+  test('a video failure after a week highlight failure keeps the bar', async () => {
+    const { store } = await mount();
+    feed(store, weekFailed, videosFailed);
+    expect(screen.getByText('Error Fetching Videos')).toBeTruthy();
+    expect(barShown()).toBe(true);
+  });
+
+  test('an empty message shows the fallback; TRY AGAIN fetches the videos only', async () => {
+    const { store, seen } = await mount();
+    feed(store, { type: HOME_VIDEOS_FETCH_FAILED, payload: '' });
+    seen.length = 0;
+    expect(screen.getByText('Opps Something went wrong')).toBeTruthy();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(seen).toEqual([HOME_VIDEOS_FETCH]);
+  });
+
+  test('pulling down fetches the week highlight, then the videos, and asks for no token', async () => {
+    const { seen } = await mount();
+    seen.length = 0;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(seen).toEqual([HOME_PLAYER_TEAM_FETCH, HOME_VIDEOS_FETCH]);
+  });
+});
