@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { ErrorBar, InputText, Spinner } from './index';
+
+describe('ErrorBar', () => {
+  const bar = (props: { visible: boolean; message?: string; onRetry?: () => void }) => (
+    <PaperProvider>
+      <ErrorBar
+        visible={props.visible}
+        message={props.message}
+        fallback="Something went wrong"
+        onRetry={props.onRetry ?? (() => {})}
+      />
+    </PaperProvider>
+  );
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    { message: 'Teams could not be loaded', shown: 'Teams could not be loaded' },
+    { message: '', shown: 'Something went wrong' },
+    { message: undefined, shown: 'Something went wrong' },
+  ])('shows "$shown" for the message "$message"', ({ message, shown }) => {
+    render(bar({ visible: true, message }));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('stays past its display time and after TRY AGAIN, and goes only when no longer visible', () => {
+    const onRetry = jest.fn();
+    const { rerender } = render(bar({ visible: true, message: 'Oops', onRetry }));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Oops')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Oops')).toBeOnTheScreen();
+    rerender(bar({ visible: false, message: 'Oops', onRetry }));
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByText('Oops')).toBeNull();
+  });
+});
+
+describe('InputText', () => {
+  const handlers = () => ({
+    onChangeText: jest.fn(),
+    onSubmitEditing: jest.fn(),
+    showCloseOnPress: jest.fn(),
+  });
+
+  test.each([true, false])('the close glyph shows only with showClose (%s)', (showClose) => {
+    const h = handlers();
+    render(<InputText placeholder="Search for a player..." showClose={showClose} {...h} />);
+    const close = screen.queryByRole('button', { name: 'Clear search' });
+    if (!showClose) return expect(close).toBeNull();
+    expect(close).toBeOnTheScreen();
+    fireEvent.press(close!);
+    expect(h.showCloseOnPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('typing and the return key reach their handlers; the search glyph does nothing', () => {
+    const h = handlers();
+    render(<InputText placeholder="Search for your team..." value="" showClose {...h} />);
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(h.onChangeText).not.toHaveBeenCalled();
+    expect(h.onSubmitEditing).not.toHaveBeenCalled();
+    expect(h.showCloseOnPress).not.toHaveBeenCalled();
+    const field = screen.getByPlaceholderText('Search for your team...');
+    expect(field.props.returnKeyType).toBe('search');
+    fireEvent.changeText(field, '2014');
+    fireEvent(field, 'submitEditing');
+    expect(h.onChangeText).toHaveBeenCalledWith('2014');
+    expect(h.onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Spinner', () => {
+  test.each([
+    { props: {}, size: 'large', color: undefined },
+    { props: { size: 'small', color: '#4cd964' }, size: 'small', color: '#4cd964' },
+  ] as const)('size $size, colour $color', ({ props, size, color }) => {
+    render(<Spinner {...props} />);
+    const indicator = screen.UNSAFE_getByType(ActivityIndicator);
+    expect(indicator.props.size).toBe(size);
+    expect(indicator.props.color).toBe(color);
+  });
+});
