@@ -24,7 +24,11 @@ const node = {
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testMatch: ['<rootDir>/src/services/*.test.ts', '<rootDir>/server/**/*.test.ts'],
-  moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expoConstants.node.ts' },
+  moduleNameMapper: {
+    '^expo-constants$': '<rootDir>/test/expoConstants.node.ts',
+    // Plain Node has no platform files; the browser's push client is the one that loads there.
+    '^\\./client$': '<rootDir>/src/services/push/client.web.ts',
+  },
 };
 
 /** State, components and screens under jest-expo. */
