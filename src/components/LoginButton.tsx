@@ -28,7 +28,7 @@ export function LoginButton({ onPress, style, textStyle, disabled, children, acc
       underlayColor="#3cb953"
       style={[styles.button, style]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
     >
       <Text style={[styles.text, textStyle]}>{children}</Text>

@@ -12,7 +12,8 @@ export function WebRefreshButton({ refreshing, onRefresh }: Props) {
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel="Refresh"
-      accessibilityState={{ disabled: refreshing, busy: refreshing }}
+      aria-disabled={refreshing}
+      aria-busy={refreshing}
     >
       {refreshing ? (
         <ActivityIndicator size="small" color="#3e2465" />

@@ -136,7 +136,12 @@ const TAB_OPTIONS: Record<keyof TabParams, BottomTabNavigationOptions> = {
 export function AppNavigator() {
   return (
     <NavigationContainer linking={linking}>
-      <Tab.Navigator initialRouteName="Home" tabBar={TabBar} screenOptions={{ headerShown: false }}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        backBehavior="history"
+        tabBar={TabBar}
+        screenOptions={{ headerShown: false }}
+      >
         <Tab.Screen name="Home" component={HomeTab} options={TAB_OPTIONS.Home} />
         <Tab.Screen name="Fixtures" component={FixturesTab} options={TAB_OPTIONS.Fixtures} />
         <Tab.Screen name="Teams" component={TeamsTab} options={TAB_OPTIONS.Teams} />
