@@ -32,6 +32,8 @@ const START = IOS ? -S : 0;
 // Browsers have no native animation driver; there the values follow on the JavaScript side.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
+const BODY_MARGIN = 16;
+
 const DOM_VISITORS = { onElement: sanitizeElement };
 const RENDERERS_PROPS = {
   a: { onPress: (_event: unknown, href: string) => openExternal(href, isArticleLink) },
@@ -66,13 +68,15 @@ export default function FeedScreen({ navigation, route }: Props) {
         accessibilityLabel="Article"
       >
         {IOS ? null : <View style={styles.spacer} />}
-        <RenderHtml
-          contentWidth={width}
-          source={{ html }}
-          ignoredDomTags={BLOCKED_TAGS}
-          domVisitors={DOM_VISITORS}
-          renderersProps={RENDERERS_PROPS}
-        />
+        <View style={styles.body}>
+          <RenderHtml
+            contentWidth={width - 2 * BODY_MARGIN}
+            source={{ html }}
+            ignoredDomTags={BLOCKED_TAGS}
+            domVisitors={DOM_VISITORS}
+            renderersProps={RENDERERS_PROPS}
+          />
+        </View>
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { transform: [{ translateY: motion.headerShift }] }]}>
         <Animated.View
@@ -107,6 +111,7 @@ export default function FeedScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   spacer: { height: S },
+  body: { paddingHorizontal: BODY_MARGIN, paddingBottom: 24 },
   header: {
     position: 'absolute',
     top: 0,

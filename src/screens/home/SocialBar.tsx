@@ -24,7 +24,7 @@ export function SocialBar() {
         <Pressable
           key={link.glyph}
           style={styles.target}
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={link.label}
           onPress={() => openExternal(settings.SOCIAL_LINKS[i])}
         >
