@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { clearFaults, openApp, setFault, shot } from './harness';
 
 /** Retries `check` until it stops throwing, or throws its last failure after `ms`. */
@@ -21,6 +21,16 @@ const matchDays = (page: Page) => page.getByText(/^Match Day /);
 // A fixture card is a button labelled with both team names around the score ("A 2 - 1 B, Full Time").
 const fixtureCards = (page: Page) => page.getByRole('button', { name: / \d* - \d* / });
 
+/** Scrolls the list down until `target` has drawn (the list draws its cards as they come near). */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, 600);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
 async function openFixtures(page: Page): Promise<void> {
   await tab(page, 'Fixtures').click();
   await heading(page, 'Matches').waitFor();
@@ -34,18 +44,23 @@ describe('fixtures', () => {
     const { page, close } = await openApp('/');
     await openFixtures(page);
     await fixtureCards(page).first().waitFor();
+    await page.waitForLoadState('networkidle');
     await shot(page, 'fixtures-list');
 
     // A played match, so that the profile shows its events.
     const played = page.getByRole('button', { name: /, (Full Time|In Progress)$/ }).first();
-    await played.scrollIntoViewIfNeeded();
+    await scrollTo(page, played);
     const label = (await played.getAttribute('aria-label')) ?? '';
     const [, score1, score2] = / (\d+) - (\d+) /.exec(label) ?? [];
     await played.click();
     await heading(page, 'Match Profile').waitFor();
-    await page.getByText(/^(Full time|In Progress)$/).waitFor();
+    // The list stays drawn, hidden, under the profile.
+    await page
+      .getByText(/^(Full time|In Progress)$/)
+      .filter({ visible: true })
+      .waitFor();
     // The profile shows the score the card showed.
-    const scores = await page.getByText(/^\d+$/).allTextContents();
+    const scores = await page.getByText(/^\d+$/).filter({ visible: true }).allTextContents();
     expect(scores.slice(0, 2)).toEqual([score1, score2]);
     await shot(page, 'match-profile');
 
@@ -81,7 +96,10 @@ describe('fixtures', () => {
       expect(names.length).toBeLessThan(before.length);
       for (const name of names) expect(name).toContain('Albion');
     });
-    expect(await matchDays(page).count()).toBe(days);
+    // Every match day stays, those without a match of the team as a bare heading; shorter days let
+    // more of them draw at once.
+    expect(await matchDays(page).count()).toBeGreaterThanOrEqual(days);
+    await page.getByText('Match Day 13', { exact: true }).waitFor();
     await shot(page, 'fixtures-search');
 
     await page
@@ -95,6 +113,8 @@ describe('fixtures', () => {
 
   test('a failing games route shows the error bar, TRY AGAIN brings the list back', async () => {
     await setFault('games', 'status500json');
+    // A pictures answer landing after the failure would clear the bar: hold it back for the check.
+    await setFault('matches', 'slow', 15_000);
     const { page, close } = await openApp('/');
     await tab(page, 'Fixtures').click();
     await page.getByText('Error Fetching Fixtures').waitFor();

@@ -51,9 +51,12 @@ export default function RankingScreen({ kind, navigation }: Props) {
         data={entries}
         renderItem={renderRow}
         keyExtractor={keyByPosition}
-        ListHeaderComponent={<WebRefreshButton refreshing={false} onRefresh={_onRefresh} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
       />
+      {/* Over the hero's top right corner, clear of the back arrow. */}
+      <View style={styles.refresh}>
+        <WebRefreshButton refreshing={false} onRefresh={_onRefresh} />
+      </View>
       <BackArrow size={40} onPress={() => navigation.goBack()} style={styles.back} />
       <ErrorBar
         visible={slice.error}
@@ -68,6 +71,7 @@ export default function RankingScreen({ kind, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   back: { position: 'absolute', top: 30, left: 20 },
+  refresh: { position: 'absolute', top: 22, right: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
   emptyText: { fontSize: 16, color: '#333' },
 });
