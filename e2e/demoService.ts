@@ -1,15 +1,26 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
-/** Where the browser tests keep their web build, its settings and the demo service's log. */
+/** Where the browser tests keep their web builds, their settings and the demo service's logs. */
 export const root = resolve(__dirname, '..');
-export const workDir = join(root, 'artifacts', 'e2e');
-const distDir = join(workDir, 'dist');
-const buildRecord = join(workDir, 'build.json');
+const workDir = join(root, 'artifacts', 'e2e');
+const lastBuild = join(workDir, 'last.json');
 const demoSettings = join(root, 'config', 'demo.settings.json');
 const DEMO_ORIGIN = 'http://127.0.0.1:4100';
+const STALE_MS = 30 * 60_000;
 
 /** Debian's Chromium; playwright-core never downloads a browser of its own. */
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -53,35 +64,65 @@ function runLogged(command: string, args: string[], env: NodeJS.ProcessEnv, log:
   }).finally(() => closeSync(out));
 }
 
+/** A web build for one port, with its settings, logs and bundler cache. */
+export type WebBuild = { port: number; dir: string; dist: string };
+
+const buildFor = (port: number): WebBuild => {
+  const dir = join(workDir, `build-${port}`);
+  return { port, dir, dist: join(dir, 'dist') };
+};
+
+/** Drops builds that no run has used for a while (runs of other shells may be using recent ones). */
+function dropStaleBuilds(keep: string): void {
+  for (const name of readdirSync(workDir)) {
+    const dir = join(workDir, name);
+    if (name.startsWith('build-') && dir !== keep && Date.now() - statSync(dir).mtimeMs > STALE_MS)
+      rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /**
  * The web build the tests load. The app takes its service addresses from the deployment settings it
- * was built with, so the build gets a settings file of its own: the demo settings moved to the port the
- * test service listens on. With E2E_REUSE_DIST=1 the last build is used again while its port is free.
+ * was built with, so each build gets a settings file of its own: the demo settings moved to the port
+ * its test service will listen on. Builds for different ports live side by side, so test runs started
+ * at the same time do not overwrite each other's files. The bundler's cache does not notice a change of
+ * settings, so each build starts from an empty cache of its own (leaving the shared cache untouched).
+ * With E2E_REUSE_DIST=1 the last build is used again while its port is free.
  */
-export async function prepareWebBuild(): Promise<{ port: number; dist: string }> {
+export async function prepareWebBuild(): Promise<WebBuild> {
   mkdirSync(workDir, { recursive: true });
-  if (
-    process.env.E2E_REUSE_DIST === '1' &&
-    existsSync(join(distDir, 'index.html')) &&
-    existsSync(buildRecord)
-  ) {
-    const { port } = JSON.parse(readFileSync(buildRecord, 'utf8')) as { port: number };
-    if (await isFree(port)) return { port, dist: distDir };
+  if (process.env.E2E_REUSE_DIST === '1' && existsSync(lastBuild)) {
+    const last = buildFor((JSON.parse(readFileSync(lastBuild, 'utf8')) as { port: number }).port);
+    if (existsSync(join(last.dist, 'index.html')) && (await isFree(last.port))) {
+      utimesSync(last.dir, new Date(), new Date());
+      dropStaleBuilds(last.dir);
+      return last;
+    }
   }
-  const port = await freePort();
-  const settingsFile = join(workDir, 'settings.json');
-  const settings = readFileSync(demoSettings, 'utf8').split(DEMO_ORIGIN).join(`http://127.0.0.1:${port}`);
-  writeFileSync(settingsFile, settings);
+  const build = buildFor(await freePort());
+  rmSync(build.dir, { recursive: true, force: true });
+  mkdirSync(join(build.dir, 'tmp'), { recursive: true });
+  const settingsFile = join(build.dir, 'settings.json');
+  const origin = `http://127.0.0.1:${build.port}`;
+  writeFileSync(settingsFile, readFileSync(demoSettings, 'utf8').split(DEMO_ORIGIN).join(origin));
   const started = Date.now();
   await runLogged(
     process.execPath,
-    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', distDir],
-    { ...process.env, TARVO_SETTINGS: settingsFile, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    join(workDir, 'export.log'),
+    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', build.dist],
+    {
+      ...process.env,
+      TARVO_SETTINGS: settingsFile,
+      TMPDIR: join(build.dir, 'tmp'),
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+    join(build.dir, 'export.log'),
   );
-  writeFileSync(buildRecord, JSON.stringify({ port }));
-  console.log(`web build for port ${port} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  return { port, dist: distDir };
+  rmSync(join(build.dir, 'tmp'), { recursive: true, force: true });
+  writeFileSync(lastBuild, JSON.stringify({ port: build.port }));
+  dropStaleBuilds(build.dir);
+  console.log(`web build for ${origin} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return build;
 }
 
 /** A running demo league service; `stop` ends its whole process group. */
@@ -96,14 +137,14 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-/** Starts the demo service on 127.0.0.1:`port` serving `web`, and waits until it answers. */
-export async function startDemoService(port: number, web: string): Promise<DemoService> {
+/** Starts the demo service on 127.0.0.1 at the build's port, serving the build, and waits until it answers. */
+export async function startDemoService({ port, dir, dist }: WebBuild): Promise<DemoService> {
   if (!(await isFree(port))) throw new Error(`Port ${port} on 127.0.0.1 is taken; stop what listens there.`);
-  const log = join(workDir, 'demo.log');
+  const log = join(dir, 'demo.log');
   const out = openSync(log, 'w');
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', join(root, 'server/main.ts'), '--port', String(port), '--web', web],
+    ['--import', 'tsx', join(root, 'server/main.ts'), '--port', String(port), '--web', dist],
     { cwd: root, stdio: ['ignore', out, out], detached: true },
   );
   closeSync(out);

@@ -57,7 +57,7 @@ export async function openApp(
     await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
     await page.goto(blank);
     await page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key] as string);
     }, storage);
     await page.unroute(blank);
   }

@@ -79,20 +79,32 @@ afterEach(() => clearFaults());
 describe('start-up', () => {
   test('the loading view shows first, then the Home tab', async () => {
     const { page, close } = await openApp('/');
-    // Record, from the first byte of the next load, when a spinner and when the tab bar first appear.
+    // Record, from the first byte of the next load, in which order the spinner and the tab bar are added.
+    // The gate may lift within the task that drew the loading view, so added nodes are read from the
+    // mutation records rather than from the document as it stands afterwards.
     await page.addInitScript(() => {
-      const seen: Record<string, number> = {};
-      (window as unknown as { __seen: typeof seen }).__seen = seen;
-      new MutationObserver(() => {
-        if (!seen.spinner && document.querySelector('[role="progressbar"]')) seen.spinner = performance.now();
-        if (!seen.tabs && document.querySelector('[role="tablist"]')) seen.tabs = performance.now();
+      const added: string[] = [];
+      (window as unknown as { __added: string[] }).__added = added;
+      const note = (node: Node, what: string, selector: string) => {
+        if (
+          node instanceof Element &&
+          (node.matches(selector) || node.querySelector(selector)) &&
+          !added.includes(what)
+        )
+          added.push(what);
+      };
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of Array.from(record.addedNodes)) {
+            note(node, 'spinner', '[role="progressbar"]');
+            note(node, 'tabs', '[role="tablist"]');
+          }
       }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
     await tab(page, 'Home').waitFor();
-    const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
-    expect(seen.spinner).toBeDefined();
-    expect(seen.spinner as number).toBeLessThan(seen.tabs as number);
+    const added = await page.evaluate(() => (window as unknown as { __added: string[] }).__added);
+    expect(added.slice(0, 2)).toEqual(['spinner', 'tabs']);
     await expectSelected(page, 'Home');
     expect(new URL(page.url()).pathname).toBe('/');
     await close();
@@ -217,10 +229,16 @@ describe('stored slices', () => {
   test('the table of the last run shows after a reload before the service answers', async () => {
     const { page, close } = await openApp('/');
     await tab(page, 'Stats').click();
-    const row = await firstRow(page).textContent({ timeout: 15_000 });
+    const row = (await firstRow(page).textContent({ timeout: 15_000 })) as string;
+    // Stored slices are written shortly after they change.
+    await eventually(async () =>
+      expect(await page.evaluate(() => localStorage.getItem('root'))).toContain(
+        row.replace(/^1\. | \(\d+\)$/g, ''),
+      ),
+    );
     await setFault('table', 'slow', 20_000);
     await page.reload();
-    await page.getByText(row as string, { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(row, { exact: true }).waitFor({ timeout: 5000 });
     await close();
   });
 
