@@ -1,30 +1,39 @@
 // Typing into the players search with a large season (5,000 players) on the production web build:
 // main-thread time per keystroke, long tasks while typing, during the stored-state writes that follow,
 // and while scrolling the directory. Prints figures; asserts nothing.
-//   npx tsx bench/players-search.ts        (BENCH_REBUILD=1 rebuilds the web export)
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+//   npx tsx bench/players-search.ts        (BENCH_REUSE=1 keeps the last web export)
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { exportWeb, launchBrowser, median, ROOT } from './lib';
+import { launchBrowser, median, ROOT } from './lib';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4187);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const WORK = join(ROOT, 'artifacts', 'bench-players');
 const DIST = join(WORK, 'dist');
 const KEYS = 20;
-const PAUSE_MS = 120;
+const PAUSE_MS = Number(process.env.BENCH_PAUSE_MS ?? 120);
 const SEARCH = 'Search for a player...';
 
 type LongTask = { start: number; duration: number };
 
-/** The web export, built with the demo settings moved to the benchmark's port. */
+/**
+ * The web export, built with the demo settings moved to the benchmark's port. The settings are baked
+ * into the bundle, so the build clears the bundler's cache (BENCH_REUSE=1 keeps the last build).
+ */
 function buildWeb() {
+  if (process.env.BENCH_REUSE === '1' && existsSync(join(DIST, 'index.html'))) return;
   mkdirSync(WORK, { recursive: true });
   const settingsFile = join(WORK, 'settings.json');
   const demo = readFileSync(join(ROOT, 'config', 'demo.settings.json'), 'utf8');
   writeFileSync(settingsFile, demo.split('http://127.0.0.1:4100').join(ORIGIN));
-  exportWeb(ROOT, DIST, { TARVO_SETTINGS: settingsFile, EXPO_NO_TELEMETRY: '1' });
+  console.log('building the web export...');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, TARVO_SETTINGS: settingsFile, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
 }
 
 /** The demo service in one process (no npx wrapper), so ending it ends all of it. */
@@ -103,16 +112,24 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(`${ORIGIN}/`);
-    await page.getByText('Players', { exact: true }).last().click();
+    await page.getByRole('tab', { name: 'Players' }).click();
     const input = page.getByPlaceholder(SEARCH);
     await input.waitFor({ timeout: 60_000 });
     // The first player rows, then the fetch's stored-state write, have settled.
-    await page.getByRole('button', { name: /\S/ }).nth(25).waitFor({ timeout: 60_000 });
+    const rows = page.getByRole('button').filter({ hasText: / - / });
+    await rows.nth(19).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(2000);
-    const rows = await page.getByRole('button').count();
-    console.log(`buttons on screen before typing (rows drawn + controls): ${rows}`);
+    console.log(`rows drawn before typing: ${await rows.count()}`);
 
     await input.click();
+    // What the measurement itself costs: the same steps around a frame without a key.
+    const idle: number[] = [];
+    for (let i = 0; i < KEYS; i++) {
+      const before = await taskTime(cdp);
+      await nextFrame(page);
+      idle.push((await taskTime(cdp)) - before);
+      await page.waitForTimeout(PAUSE_MS);
+    }
     const typingStart = await now(page);
     const perKey: number[] = [];
     for (const ch of text) {
@@ -134,6 +151,7 @@ async function main() {
     console.log(
       `  main-thread time per keystroke: median ${median(perKey).toFixed(1)} ms, max ${Math.max(...perKey).toFixed(1)} ms`,
     );
+    console.log(`  the same measured around a frame without a key: median ${median(idle).toFixed(1)} ms`);
     console.log(`  per key (ms): ${perKey.map((t) => t.toFixed(1)).join(' ')}`);
     describe('while typing', typingTasks);
     describe('in the 2 s after the last key', afterTasks);
