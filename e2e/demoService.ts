@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   closeSync,
   existsSync,
@@ -125,19 +125,14 @@ export async function prepareWebBuild(): Promise<WebBuild> {
   return build;
 }
 
-/** A running demo league service; `stop` ends its whole process group. */
+/** A running demo league service. */
 export type DemoService = { url: string; pid: number; stop(): Promise<void> };
 
-function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
-  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
-  try {
-    process.kill(-child.pid, signal);
-  } catch {
-    // Already gone.
-  }
-}
-
-/** Starts the demo service on 127.0.0.1 at the build's port, serving the build, and waits until it answers. */
+/**
+ * Starts the demo service on 127.0.0.1 at the build's port, serving the build, and waits until it
+ * answers. It is one Node process in the test runner's process group, so whatever stops the whole run
+ * (Ctrl-C, a supervisor's kill of the group) stops it too.
+ */
 export async function startDemoService({ port, dir, dist }: WebBuild): Promise<DemoService> {
   if (!(await isFree(port))) throw new Error(`Port ${port} on 127.0.0.1 is taken; stop what listens there.`);
   const log = join(dir, 'demo.log');
@@ -145,18 +140,22 @@ export async function startDemoService({ port, dir, dist }: WebBuild): Promise<D
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(root, 'server/main.ts'), '--port', String(port), '--web', dist],
-    { cwd: root, stdio: ['ignore', out, out], detached: true },
+    { cwd: root, stdio: ['ignore', out, out] },
   );
   closeSync(out);
+  const running = () => child.exitCode === null && child.signalCode === null;
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  // However the test run ends, the service goes with it.
-  const onExit = () => killGroup(child, 'SIGKILL');
+  // However the test runner ends, the service goes with it.
+  const onExit = () => {
+    if (running()) child.kill('SIGKILL');
+  };
   process.once('exit', onExit);
 
   const stop = async () => {
     process.removeListener('exit', onExit);
-    killGroup(child, 'SIGTERM');
-    const timer = setTimeout(() => killGroup(child, 'SIGKILL'), 5000);
+    if (!running()) return;
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
     await exited;
     clearTimeout(timer);
   };
@@ -164,8 +163,7 @@ export async function startDemoService({ port, dir, dist }: WebBuild): Promise<D
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 30_000;
   for (;;) {
-    if (child.exitCode !== null || child.signalCode !== null)
-      throw new Error(`The demo service stopped at start:\n${tail(log)}`);
+    if (!running()) throw new Error(`The demo service stopped at start:\n${tail(log)}`);
     try {
       await fetch(`${url}/`);
       return { url, pid: child.pid as number, stop };

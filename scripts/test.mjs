@@ -12,10 +12,12 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 const scratch = mkdtempSync(join(tmpdir(), 'tarvo-test-'));
 const env = { ...process.env, CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1' };
 let current;
+let stopping = false;
 
-/** Runs one command in a process group of its own, ended whole on timeout or on our own stop. */
+/** Runs one command in a process group of its own, ended whole on timeout or when this run is stopped. */
 function run(command, args, timeoutMinutes) {
   return new Promise((done) => {
+    if (stopping) return done(1);
     const child = spawn(command, args, {
       cwd: root,
       env,
@@ -25,7 +27,7 @@ function run(command, args, timeoutMinutes) {
     current = child;
     const timer = setTimeout(() => {
       console.error(`\n${command} ${args.join(' ')}: no end after ${timeoutMinutes} min, stopping it`);
-      killGroup(child);
+      stopGroup(child);
     }, timeoutMinutes * 60_000);
     child.once('error', (error) => {
       console.error(error.message);
@@ -40,19 +42,32 @@ function run(command, args, timeoutMinutes) {
   });
 }
 
-function killGroup(child) {
+function signalGroup(child, signal) {
   try {
-    process.kill(-child.pid, 'SIGKILL');
+    process.kill(-child.pid, signal);
   } catch {
     // Already gone.
   }
 }
 
+/** Asks the whole group to stop, and ends what is left of it after a grace period. */
+function stopGroup(child) {
+  signalGroup(child, 'SIGTERM');
+  setTimeout(() => signalGroup(child, 'SIGKILL'), 5000).unref();
+}
+
+// Stopped from outside (Ctrl-C reaches only this process, the steps run in groups of their own):
+// stop the running step's whole group, then leave.
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    if (current) killGroup(current);
-    rmSync(scratch, { recursive: true, force: true });
-    process.exit(130);
+    stopping = true;
+    const child = current;
+    if (child) signalGroup(child, 'SIGTERM');
+    setTimeout(() => {
+      if (child) signalGroup(child, 'SIGKILL');
+      rmSync(scratch, { recursive: true, force: true });
+      process.exit(130);
+    }, 3000);
   });
 }
 
