@@ -12,6 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import type { FixturesStackParams } from '../../navigation/types';
+import { isRecord } from '../../services/request';
 import type { Fixture, Json, MatchEvent, Team } from '../../state/records';
 import EventRow from './EventRow';
 import { profileDate } from './formatDate';
@@ -73,7 +74,7 @@ export default function MatchProfileScreen({ route }: Props) {
 
   const date = profileDate(fixture.time_at);
   const venue = typeof fixture.venue_d?.name === 'string' ? fixture.venue_d.name : '';
-  const events = Array.isArray(fixture.events) ? fixture.events : [];
+  const events = Array.isArray(fixture.events) ? fixture.events.filter(isRecord) : [];
 
   const _renderImages = (id: Json | undefined) => setGallery(matchPictures(id, matches));
 
