@@ -7,6 +7,7 @@ const pad = (n: number): string => String(n).padStart(2, '0');
  * the card shows the current time; a text that is no date shows nothing.
  */
 export function fixtureDate(timeAt: unknown, now: Date = new Date()): string {
+  if (typeof timeAt === 'object' && timeAt !== null) return ''; // a record or a list is no date either
   const date = timeAt === undefined || timeAt === null ? now : new Date(String(timeAt));
   if (Number.isNaN(date.getTime())) return '';
   const year = pad(date.getUTCFullYear() % 100);
