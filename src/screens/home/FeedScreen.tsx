@@ -95,7 +95,9 @@ export default function FeedScreen({ navigation, route }: Props) {
                 <Text style={styles.title} accessibilityRole="header">
                   {shortFeedTitle(post.title)}
                 </Text>
-                <Text style={styles.author}>{post.author ? `Author: ${post.author}` : ''}</Text>
+                <Text style={styles.author}>
+                  {typeof post.author === 'string' && post.author ? `Author: ${post.author}` : ''}
+                </Text>
               </View>
             </View>
           </ImageBackground>

@@ -7,8 +7,8 @@ const dropBreaks = (stretch: string) => stretch.replace(/[\n\t]/g, '');
  * Removes the line feeds and tabs that lie outside paragraphs of an article body; paragraph contents keep
  * theirs. Only the exact tags "<p>" and "</p>" count as paragraph borders.
  */
-export function cleanBody(content: string | undefined): string {
-  const text = content ?? '';
+export function cleanBody(content: unknown): string {
+  const text = typeof content === 'string' ? content : '';
   let out = '';
   let from = 0; // start of the current stretch outside paragraphs
   for (;;) {
