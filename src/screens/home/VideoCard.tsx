@@ -4,6 +4,7 @@ import { Dimensions, ImageBackground, Pressable, StyleSheet, Text } from 'react-
 import { Card } from '../../components';
 import type { HomeStackParams } from '../../navigation/types';
 import type { Video } from '../../state';
+import { text } from '../league/recordText';
 import { shortVideoTitle } from './shortenTitle';
 import { videoAge } from './videoAge';
 
@@ -18,7 +19,7 @@ export function VideoCard({ video, nav }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Play video ${video.title ?? ''}`.trim()}
+      accessibilityLabel={`Play video ${text(video.title)}`.trim()}
       onPress={() => nav.navigate('video', { video })}
     >
       <Card style={styles.card}>

@@ -19,8 +19,8 @@ const ROWS: { below: number; unit: number; one: string; many: string }[] = [
  * How long ago a video was published, e.g. "5 mins ago". A time in the future reads like one equally far
  * in the past; an absent or unreadable time gives an empty text.
  */
-export function videoAge(publishedAt: string | undefined, now: number = Date.now()): string {
-  const published = publishedAt === undefined ? NaN : Date.parse(publishedAt);
+export function videoAge(publishedAt: unknown, now: number = Date.now()): string {
+  const published = typeof publishedAt === 'string' ? Date.parse(publishedAt) : NaN;
   if (Number.isNaN(published)) return '';
   const d = Math.abs(now - published);
   if (d < SECOND) return 'Just now';
