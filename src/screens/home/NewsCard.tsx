@@ -3,6 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Card, CardSection } from '../../components';
 import type { HomeStackParams } from '../../navigation/types';
 import type { NewsPost } from '../../state';
+import { text } from '../league/recordText';
 
 const { height: WINDOW_HEIGHT } = Dimensions.get('window');
 
@@ -13,7 +14,7 @@ export function NewsCard({ newsfeed, nav }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Read ${newsfeed.title ?? 'news post'}`}
+      accessibilityLabel={`Read ${typeof newsfeed.title === 'string' ? newsfeed.title : 'news post'}`}
       onPress={() => nav.navigate('feed', { feed: newsfeed })}
     >
       <Card style={styles.card}>
@@ -21,12 +22,12 @@ export function NewsCard({ newsfeed, nav }: Props) {
           <Image source={{ uri: newsfeed.coverImage }} style={styles.picture} resizeMode="cover" />
         </CardSection>
         <CardSection style={styles.textSection}>
-          <Text style={styles.title}>{newsfeed.title ?? ''}</Text>
+          <Text style={styles.title}>{text(newsfeed.title)}</Text>
           <View style={styles.row}>
             <Text style={styles.by}>
-              By: <Text style={styles.author}>{newsfeed.author ?? ''}</Text>
+              By: <Text style={styles.author}>{text(newsfeed.author)}</Text>
             </Text>
-            <Text style={styles.date}>{newsfeed.date ?? ''}</Text>
+            <Text style={styles.date}>{text(newsfeed.date)}</Text>
           </View>
         </CardSection>
       </Card>
