@@ -1,16 +1,17 @@
 import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { HighlightItem } from '../../state';
+import { text } from '../league/recordText';
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 
-const TITLES: Record<string, string> = {
-  player: 'Player Of The Week',
-  sponsor: 'Sponsor Of The Week',
-};
+const TITLES = new Map<unknown, string>([
+  ['player', 'Player Of The Week'],
+  ['sponsor', 'Sponsor Of The Week'],
+]);
 
 /** One slide of the week highlight: a player, a sponsor or a team of the week. */
 export function WeekSlide({ item }: { item: HighlightItem }) {
-  const title = item.type === undefined ? undefined : TITLES[item.type];
+  const title = TITLES.get(item.type);
   return (
     <ImageBackground
       source={item.url ? { uri: item.url } : undefined}
@@ -18,18 +19,18 @@ export function WeekSlide({ item }: { item: HighlightItem }) {
       resizeMode="cover"
       accessibilityRole="image"
       accessibilityLabel={
-        [item.first_name, item.last_name, title].filter(Boolean).join(' ') || 'Week highlight'
+        [text(item.first_name), text(item.last_name), title].filter(Boolean).join(' ') || 'Week highlight'
       }
     >
       {item.type === 'team' ? null : (
         <View style={styles.veil}>
           {title === undefined ? null : (
             <View style={styles.texts}>
-              <Text style={styles.first}>{item.first_name ?? ''}</Text>
-              <Text style={styles.last}>{item.last_name ?? ''}</Text>
+              <Text style={styles.first}>{text(item.first_name)}</Text>
+              <Text style={styles.last}>{text(item.last_name)}</Text>
               <Text style={styles.title}>{title}</Text>
               {item.type === 'player' ? (
-                <Text style={styles.team}>{(item.team ?? '').toUpperCase()}</Text>
+                <Text style={styles.team}>{text(item.team).toUpperCase()}</Text>
               ) : null}
             </View>
           )}
