@@ -12,7 +12,7 @@ const esModules = [
   '@native-html/.*',
   'immer',
   'react-redux',
-  '@reduxjs/toolkit',
+  'redux-thunk',
   'redux',
   'redux-persist',
   'reselect',

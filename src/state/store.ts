@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
-import { combineReducers } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { thunk } from 'redux-thunk';
 import type { Action } from './actions';
 import * as reducers from './reducers';
 import { restoreSlices, STORED_SLICES } from './restore';
@@ -48,12 +48,10 @@ export function createAppStore({
     throttle,
   };
   const persisted = persistReducer(config, rootReducer as (s: AppState | undefined, a: Action) => AppState);
-  const store = configureStore({
-    reducer: persisted,
-    // Reducers are exact transition tables and records are plain JSON, so the development checks that
-    // deep-walk the state on every action only cost time with a season of thousands of players.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  // The store runs an action creator's task when it is handed one. Redux's own store with the thunk
+  // middleware is all the app needs; the toolkit's wrapper would add immer and development checks that
+  // walk the whole state on every action to the start path.
+  const store = createStore(persisted, applyMiddleware(thunk));
   const persistor = persistStore(store);
   return { store, persistor };
 }

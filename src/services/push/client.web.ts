@@ -26,18 +26,29 @@ const hasNotifications = () => typeof Notification !== 'undefined';
  * or notification permission, registration ends without a token.
  */
 export function createPushClient(): PushClient {
-  let loading: Promise<Loaded | undefined> = Promise.resolve(undefined);
+  let options: FirebaseOptions | undefined;
+  let loading: Promise<Loaded | undefined> | undefined;
   const displayedListeners = new Set<NotificationListener>();
 
-  async function loaded(): Promise<Loaded> {
-    const client = await loading;
-    if (!client) throw new Error('This browser cannot receive push messages');
-    return client;
+  /** The push service worker of this site, if one was installed. */
+  const registration = () =>
+    typeof navigator !== 'undefined' && navigator.serviceWorker
+      ? navigator.serviceWorker.getRegistration()
+      : Promise.resolve(undefined);
+
+  /**
+   * The SDK loads the first time it can matter: a token is asked for, or pushes can arrive (permission
+   * granted and a service worker in place). Until then the start path carries none of it.
+   */
+  function sdk(): Promise<Loaded | undefined> {
+    if (!options) return Promise.resolve(undefined);
+    loading ??= load(options).catch(() => undefined);
+    return loading;
   }
 
   return {
-    initialize(options) {
-      loading = load(options).catch(() => undefined);
+    initialize(next) {
+      options = next;
     },
     async hasPermission() {
       return hasNotifications() && Notification.permission === 'granted';
@@ -46,10 +57,11 @@ export function createPushClient(): PushClient {
       return hasNotifications() && (await Notification.requestPermission()) === 'granted';
     },
     async getToken() {
-      const { messaging, sdk } = await loaded();
-      const registration = await navigator.serviceWorker.getRegistration();
-      if (!registration) throw new Error('No service worker receives push messages for this site');
-      return sdk.getToken(messaging, { serviceWorkerRegistration: registration });
+      const worker = await registration();
+      if (!worker) throw new Error('No service worker receives push messages for this site');
+      const client = await sdk();
+      if (!client) throw new Error('This browser cannot receive push messages');
+      return client.sdk.getToken(client.messaging, { serviceWorkerRegistration: worker });
     },
     async createChannel() {
       // Browsers have no notification channels.
@@ -61,12 +73,16 @@ export function createPushClient(): PushClient {
     onNotification(listener) {
       let removed = false;
       let unsubscribe: (() => void) | undefined;
-      void loading.then((client) => {
-        if (client && !removed)
-          unsubscribe = client.sdk.onMessage(client.messaging, (payload) =>
-            listener(toPushNotification(payload)),
-          );
-      });
+      const canArrive = async () =>
+        hasNotifications() && Notification.permission === 'granted' && (await registration()) !== undefined;
+      void canArrive()
+        .then((can) => (can ? sdk() : undefined))
+        .then((client) => {
+          if (client && !removed)
+            unsubscribe = client.sdk.onMessage(client.messaging, (payload) =>
+              listener(toPushNotification(payload)),
+            );
+        });
       return {
         remove() {
           removed = true;
