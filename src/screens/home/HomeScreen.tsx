@@ -17,6 +17,7 @@ import { ErrorBar, WebRefreshButton } from '../../components';
 import { ionicon } from '../../navigation/glyphs';
 import type { HomeStackParams } from '../../navigation/types';
 import { playerTeamWeekFetch, videosFetch } from '../../services';
+import { isRecord } from '../../services/request';
 import { createNotificationChannel, getToken, listenForNotifications } from '../../services/push';
 import { useAppDispatch, useAppSelector, type AppState, type NewsPost } from '../../state';
 import { NewsCard } from './NewsCard';
@@ -58,7 +59,7 @@ export default function HomeScreen({ navigation }: Props) {
     home.playerTeam?.show ? (
       <FlatList
         horizontal
-        data={home.playerTeam.content ?? []}
+        data={Array.isArray(home.playerTeam.content) ? home.playerTeam.content.filter(isRecord) : []}
         keyExtractor={(_item, i) => String(i)}
         renderItem={({ item }) => <WeekSlide item={item} />}
         showsHorizontalScrollIndicator={false}
