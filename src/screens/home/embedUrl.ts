@@ -1,6 +1,11 @@
 /** YouTube's embed page of a video; the id is percent-encoded so it can only ever be a path segment. */
 export function embedUrl(videoId: string | undefined): string | undefined {
-  return videoId ? `https://www.youtube.com/embed/${encodeURIComponent(videoId)}` : undefined;
+  if (!videoId) return undefined;
+  try {
+    return `https://www.youtube.com/embed/${encodeURIComponent(videoId)}`;
+  } catch {
+    return undefined; // a text with a lone surrogate (JSON can carry one) cannot be encoded
+  }
 }
 
 /**
