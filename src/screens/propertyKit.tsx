@@ -1,0 +1,276 @@
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import fc from 'fast-check';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import type { JsonRecord } from '../state/records';
+import type { renderWithStore } from './league/leagueTestKit';
+
+/** Runs per property; the benchmark raises it through PROPERTY_RUNS. */
+export const RUNS = Number(process.env.PROPERTY_RUNS) || 25;
+
+/** What a text shown to a person must never contain: a value that slipped through as its JS spelling. */
+const LEAKS = ['undefined', 'null', '[object Object]', 'NaN'];
+const leaks = (text: string) => LEAKS.some((leak) => text.includes(leak));
+
+// ---- records as a league service could send them ----
+
+/** Up to 10,000 characters of one repeated grapheme. */
+const huge = fc
+  .constantFrom('W', 'é', '字', '🏟️', ' ', '<')
+  .map((unit) => unit.repeat(Math.floor(10_000 / unit.length)));
+
+/** Texts: ASCII, any unicode, names of prototype members, markup, huge ones; `binary` adds lone surrogates. */
+function texts(binary: boolean): fc.Arbitrary<string> {
+  return fc
+    .oneof(
+      { arbitrary: fc.string(), weight: 4 },
+      { arbitrary: fc.string({ unit: 'grapheme' }), weight: 2 },
+      { arbitrary: fc.string({ unit: binary ? 'binary' : 'grapheme' }), weight: 1 },
+      {
+        arbitrary: fc.constantFrom(
+          '',
+          ' ',
+          '__proto__',
+          'constructor',
+          'toString',
+          'hasOwnProperty',
+          '0',
+          '-1',
+          '2.5',
+          '<b>bold</b>',
+          'javascript:alert(1)',
+          '\u202Eevil',
+          'e\u0301',
+          '\n\t',
+        ),
+        weight: 2,
+      },
+      { arbitrary: huge, weight: 1 },
+    )
+    .filter((value) => !leaks(value));
+}
+
+/** A list of up to a few items; big lists only cost time, the shapes are what matters. */
+export const few = <T,>(item: fc.Arbitrary<T>) => fc.array(item, { maxLength: 4 });
+
+/** A list of records as the request layer lets through, or the list being absent. */
+export const maybeList = <T,>(item: fc.Arbitrary<T>) => fc.option(few(item), { nil: undefined });
+
+/** The records of every service, every text in them drawn from `text`. */
+function recordsOf(text: fc.Arbitrary<string>) {
+  /** Any JSON value (records as JSON.parse makes them, with the usual prototype). */
+  const junk: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small', maxDepth: 3 },
+      fc.constant(null),
+      fc.boolean(),
+      fc.integer(),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      text,
+      fc.array(tie('value'), { maxLength: 3 }),
+      fc.dictionary(text, tie('value'), { maxKeys: 3, noNullPrototype: true }),
+    ),
+  })).value;
+
+  /**
+   * A record whose named fields each may be missing, hold their usual kind of value, or hold any JSON;
+   * a few fields of arbitrary names come along.
+   */
+  const looseRecord = (fields: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<JsonRecord> => {
+    const loose = Object.fromEntries(
+      Object.entries(fields).map(([name, usual]) => [name, fc.oneof({ arbitrary: usual, weight: 3 }, junk)]),
+    );
+    return fc
+      .tuple(
+        fc.dictionary(text, junk, { maxKeys: 2, noNullPrototype: true }),
+        fc.record(loose, { requiredKeys: [], noNullPrototype: true }),
+      )
+      .map(([extra, known]) => ({ ...extra, ...known }));
+  };
+
+  const address = fc.oneof(
+    fc.webUrl(),
+    fc.constantFrom('', 'http://127.0.0.1:4100/images/a.png', 'javascript:alert(1)', 'data:text/html,x'),
+    text,
+  );
+  const year = fc.oneof(fc.integer({ min: 1990, max: 2030 }), text);
+  const count = fc.integer({ min: -3, max: 99 });
+  const instant = fc.oneof(
+    fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
+    fc.constantFrom('2026-05-02T14:30:00.000Z', '2026-05-02', 'not a date'),
+    text,
+  );
+
+  const teamRecord = looseRecord({
+    name: text,
+    year_joined: year,
+    year_left: year,
+    photo_url: address,
+    meta: looseRecord({ other: looseRecord({ emblem_url: address, landscape_photo_url: address }) }),
+  });
+
+  const eventRecord = looseRecord({
+    clock: fc.integer({ min: 0, max: 120 }),
+    team: fc.constantFrom(1, 2, '1', '2'),
+    type: fc.constantFrom(3, 5, 8),
+    by: text,
+    team1_score: count,
+    team2_score: count,
+  });
+
+  const fixtureRecord = looseRecord({
+    id: fc.oneof(fc.nat(20), text),
+    status: fc.constantFrom(0, 1, 2, 3),
+    time_at: instant,
+    team1: fc.constantFrom(1, 2, '1'),
+    team2: fc.constantFrom(1, 2, '2'),
+    team1_d: teamRecord,
+    team2_d: teamRecord,
+    venue_d: looseRecord({ name: text }),
+    events: few(fc.oneof({ arbitrary: eventRecord, weight: 3 }, junk)),
+  });
+
+  /** Article bodies: texts, and fragments of markup (well formed or not) mixed with texts. */
+  const articleBody = fc.oneof(
+    text,
+    fc
+      .array(
+        fc.oneof(
+          text,
+          fc.constantFrom(
+            '<p>',
+            '</p>',
+            '<a href="javascript:alert(1)">',
+            '<a href="https://league.example/x">',
+            '</a>',
+            '<img src="x" onerror="alert(1)">',
+            '<script>alert(1)</script>',
+            '<b><i>',
+            '<table><tr><td>',
+            '<ul><li>',
+            '&amp;',
+            '&#x1F600;',
+            '<!--',
+            ']]>',
+            '<br/>',
+            '\n\t',
+          ),
+        ),
+        { maxLength: 8 },
+      )
+      .map((parts) => parts.join('')),
+  );
+
+  const highlightItem = looseRecord({
+    type: fc.constantFrom('player', 'sponsor', 'team', 'constructor'),
+    url: address,
+    first_name: text,
+    last_name: text,
+    team: text,
+  });
+
+  return {
+    text,
+    junk,
+    looseRecord,
+    teamRecord,
+    eventRecord,
+    fixtureRecord,
+    /** Match days as the fixtures request builds them: a body key and that day's list of records. */
+    matchDays: few(fc.record({ day: text, fixtures: few(fixtureRecord) })),
+    matchEntry: looseRecord({
+      appID: fc.oneof(fc.nat(20), text),
+      title: text,
+      pictures: few(fc.oneof(address, junk)),
+    }),
+    playerRecord: looseRecord({
+      first: text,
+      last: text,
+      aka: text,
+      position: text,
+      year_joined: year,
+      year_left: year,
+      photo_url: address,
+      number: fc.nat(40),
+      dark: fc.boolean(),
+    }),
+    rankingRecord: looseRecord({
+      team_name: text,
+      year_left: year,
+      wins: count,
+      draws: count,
+      losses: count,
+      gd: count,
+      points: count,
+    }),
+    rankedRecord: looseRecord({
+      name: text,
+      team: text,
+      photo_url: address,
+      goals: count,
+      assists: count,
+      first: fc.boolean(),
+      idx_: fc.nat(30),
+    }),
+    videoRecord: looseRecord({
+      videoId: text,
+      title: text,
+      thumbnail: looseRecord({ url: address }),
+      publishedAt: instant,
+    }),
+    newsRecord: looseRecord({
+      title: text,
+      author: text,
+      content: articleBody,
+      date: instant,
+      coverImage: address,
+    }),
+    highlightItem,
+    weekHighlight: looseRecord({
+      show: fc.boolean(),
+      content: few(fc.oneof({ arbitrary: highlightItem, weight: 3 }, junk)),
+    }),
+  };
+}
+
+/** Records whose texts may hold anything JSON can carry, lone surrogates included. */
+export const records = recordsOf(texts(true));
+
+/**
+ * Records whose texts are well-formed unicode. For screens opened through a test stack: with no web
+ * addresses of its own it writes the parameters into each screen's address, which cannot encode a lone
+ * surrogate (the app's addresses carry no parameters).
+ */
+export const navigableRecords = recordsOf(texts(false));
+
+// ---- what a screen shows ----
+
+type Tree = ReactTestRendererJSON | ReactTestRendererJSON[] | null;
+
+/** Every text a person meets on screen: the text nodes and the accessibility labels. */
+export function shownTexts(tree: Tree): string[] {
+  if (tree === null) return [];
+  if (Array.isArray(tree)) return tree.flatMap(shownTexts);
+  const label = tree.props.accessibilityLabel;
+  const own = typeof label === 'string' ? [label] : [];
+  const inner = (tree.children ?? []).flatMap((child) =>
+    typeof child === 'string' ? [child] : shownTexts(child),
+  );
+  return [...own, ...inner];
+}
+
+/** The texts on screen that spell out a missing or mistyped value. */
+export const leakedTexts = (view: { toJSON: () => unknown }) =>
+  shownTexts(view.toJSON() as Tree)
+    .filter(leaks)
+    .map((shown) => shown.slice(0, 120));
+
+/** Shows `ui` in place of what a `renderWithStore` view shows, over the same store and providers. */
+export function rerenderWithStore(view: ReturnType<typeof renderWithStore>, ui: ReactElement) {
+  view.rerender(
+    <Provider store={view.store}>
+      <PaperProvider>{ui}</PaperProvider>
+    </Provider>,
+  );
+}
