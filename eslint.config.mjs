@@ -3,7 +3,17 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'artifacts/', 'bench/.blank/', '.expo/', 'jest.config.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'artifacts/',
+      'bench/.blank/',
+      '.expo/',
+      'jest.config.js',
+      'metro.config.js',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

@@ -35,6 +35,8 @@ const node = {
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  // On a clean checkout the first test of a file also pays for transforming the navigator and the UI kit.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['<rootDir>/src/services/[^/]+\\.test\\.ts$'],
   transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
