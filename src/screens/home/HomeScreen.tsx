@@ -82,7 +82,8 @@ export default function HomeScreen({ navigation }: Props) {
     if (videos.length === 0) return null;
     return (
       <View>
-        <Heading text="Videos" color="#fff" />
+        {/* Drawn in the text colour of the News heading: white on the white screen would hide it. */}
+        <Heading text="Videos" color="#000" />
         <FlatList
           horizontal
           data={videos}
