@@ -17,7 +17,7 @@ type Props = {
 
 /** The wide team photo when there is one, else the team photo. */
 const slidePicture = (team: Team): string | undefined =>
-  team.meta?.other?.landscape_photo_url || team.photo_url;
+  text(team.meta?.other?.landscape_photo_url) || text(team.photo_url);
 
 function TeamSlide({ data, even, parallaxProps, navigation }: Props) {
   const name = text(data.name);
