@@ -86,7 +86,9 @@ export default function FeedScreen({ navigation, route }: Props) {
           ]}
         >
           <ImageBackground
-            source={post.coverImage ? { uri: post.coverImage } : undefined}
+            source={
+              typeof post.coverImage === 'string' && post.coverImage ? { uri: post.coverImage } : undefined
+            }
             style={styles.picture}
             resizeMode="cover"
           >
