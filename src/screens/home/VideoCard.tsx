@@ -24,7 +24,7 @@ export function VideoCard({ video, nav }: Props) {
     >
       <Card style={styles.card}>
         <ImageBackground
-          source={{ uri: video.thumbnail?.url ?? '' }}
+          source={{ uri: text(video.thumbnail?.url) }}
           style={styles.picture}
           resizeMode="cover"
         >
