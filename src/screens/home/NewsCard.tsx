@@ -19,7 +19,11 @@ export function NewsCard({ newsfeed, nav }: Props) {
     >
       <Card style={styles.card}>
         <CardSection style={styles.pictureSection}>
-          <Image source={{ uri: newsfeed.coverImage }} style={styles.picture} resizeMode="cover" />
+          <Image
+            source={{ uri: typeof newsfeed.coverImage === 'string' ? newsfeed.coverImage : undefined }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
         </CardSection>
         <CardSection style={styles.textSection}>
           <Text style={styles.title}>{text(newsfeed.title)}</Text>
