@@ -14,7 +14,7 @@ export function WeekSlide({ item }: { item: HighlightItem }) {
   const title = TITLES.get(item.type);
   return (
     <ImageBackground
-      source={item.url ? { uri: item.url } : undefined}
+      source={text(item.url) ? { uri: text(item.url) } : undefined}
       style={styles.slide}
       resizeMode="cover"
       accessibilityRole="image"
