@@ -57,8 +57,8 @@ export const few = <T,>(item: fc.Arbitrary<T>) => fc.array(item, { maxLength: 4 
 /** A list of records as the request layer lets through, or the list being absent. */
 export const maybeList = <T,>(item: fc.Arbitrary<T>) => fc.option(few(item), { nil: undefined });
 
-/** The records of every service, every text in them drawn from `text`. */
-function recordsOf(text: fc.Arbitrary<string>) {
+/** The records of every service, every text in them drawn from `text` and every field name from `key`. */
+function recordsOf(text: fc.Arbitrary<string>, key: fc.Arbitrary<string> = text) {
   /** Any JSON value (records as JSON.parse makes them, with the usual prototype). */
   const junk: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
     value: fc.oneof(
@@ -69,7 +69,7 @@ function recordsOf(text: fc.Arbitrary<string>) {
       fc.double({ noNaN: true, noDefaultInfinity: true }),
       text,
       fc.array(tie('value'), { maxLength: 3 }),
-      fc.dictionary(text, tie('value'), { maxKeys: 3, noNullPrototype: true }),
+      fc.dictionary(key, tie('value'), { maxKeys: 3, noNullPrototype: true }),
     ),
   })).value;
 
@@ -83,7 +83,7 @@ function recordsOf(text: fc.Arbitrary<string>) {
     );
     return fc
       .tuple(
-        fc.dictionary(text, junk, { maxKeys: 2, noNullPrototype: true }),
+        fc.dictionary(key, junk, { maxKeys: 2, noNullPrototype: true }),
         fc.record(loose, { requiredKeys: [], noNullPrototype: true }),
       )
       .map(([extra, known]) => ({ ...extra, ...known }));
@@ -238,11 +238,16 @@ function recordsOf(text: fc.Arbitrary<string>) {
 export const records = recordsOf(texts(true));
 
 /**
- * Records whose texts are well-formed unicode. For screens opened through a test stack: with no web
- * addresses of its own it writes the parameters into each screen's address, which cannot encode a lone
- * surrogate (the app's addresses carry no parameters).
+ * Records whose texts are well-formed unicode and that have no own `toString` or `valueOf`. For screens
+ * opened through a test stack: with no web addresses of its own it writes the parameters into each
+ * screen's address, turning each record into text, which cannot be done for those (the app's addresses
+ * carry no parameters).
  */
-export const navigableRecords = recordsOf(texts(false));
+const wellFormed = texts(false);
+export const navigableRecords = recordsOf(
+  wellFormed,
+  wellFormed.filter((name) => name !== 'toString' && name !== 'valueOf'),
+);
 
 // ---- what a screen shows ----
 
@@ -265,6 +270,29 @@ export const leakedTexts = (view: { toJSON: () => unknown }) =>
   shownTexts(view.toJSON() as Tree)
     .filter(leaks)
     .map((shown) => shown.slice(0, 120));
+
+type Host = { type: string; props: { source?: unknown }; children: (Host | string)[] | null };
+
+function pictureSources(tree: Host | Host[] | null): unknown[] {
+  if (tree === null) return [];
+  if (Array.isArray(tree)) return tree.flatMap(pictureSources);
+  const own = tree.type === 'Image' ? [tree.props.source] : [];
+  const inner = (tree.children ?? []).flatMap((child) =>
+    typeof child === 'string' ? [] : pictureSources(child),
+  );
+  return [...own, ...inner];
+}
+
+/** Pictures drawn from an address that is there but no text (a native image view cannot read one). */
+export const unreadablePictures = (view: { toJSON: () => unknown }) =>
+  pictureSources(view.toJSON() as Host | Host[] | null).filter(
+    (source) =>
+      typeof source === 'object' &&
+      source !== null &&
+      'uri' in source &&
+      source.uri !== undefined &&
+      typeof source.uri !== 'string',
+  );
 
 /** Shows `ui` in place of what a `renderWithStore` view shows, over the same store and providers. */
 export function rerenderWithStore(view: ReturnType<typeof renderWithStore>, ui: ReactElement) {

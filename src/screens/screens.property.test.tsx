@@ -43,6 +43,7 @@ import {
   records,
   rerenderWithStore,
   RUNS,
+  unreadablePictures,
 } from './propertyKit';
 
 jest.mock('expo-constants', () => jest.requireActual('../../test/expoConstants.node'));
@@ -73,13 +74,12 @@ afterEach(() => {
 
 type View = { toJSON: () => unknown };
 
-/** Nothing on screen spells out a missing value, and React reported no fault. */
+/** Nothing on screen spells out a missing value, every picture has a text address, and React reported no fault. */
 function expectSane(view: View) {
   expect(leakedTexts(view)).toEqual([]);
+  expect(unreadablePictures(view)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 }
-
-const runs = (numRuns: number) => ({ numRuns });
 
 // ---- screens that read the store: success actions with what the request layer lets through ----
 
@@ -204,7 +204,7 @@ const storeCases: StoreCase[] = [
 ];
 
 describe('screens fed arbitrary records through the store', () => {
-  test.each(storeCases)('$name never throw and show no leaked value', ({ screens, params, update }) =>
+  test.each(storeCases)('$name never throws and shows no leaked value', ({ screens, params, update }) =>
     fc.assert(
       fc.asyncProperty(params, update, update, async (opened, first, second) => {
         freshRun();
@@ -227,7 +227,7 @@ describe('screens fed arbitrary records through the store', () => {
           view.unmount();
         }
       }),
-      runs(RUNS),
+      { numRuns: RUNS },
     ),
   );
 });
@@ -268,23 +268,22 @@ function propsCase<P>(
           view.unmount();
         }
       }),
-      runs(numRuns),
+      { numRuns },
     );
   return { name, check };
 }
 
 /** A pushed screen's props: on the web a reload brings the route without parameters. */
 function pushed<P extends object>(params: fc.Arbitrary<P>) {
-  return fc.option(params, { nil: undefined }).map((value) => ({
-    route: { key: 'pushed', name: 'pushed', params: value },
-    navigation: navigationDouble(),
-  }));
+  return fc
+    .option(params, { nil: undefined })
+    .map((value) => ({ route: { key: 'pushed', name: 'pushed', params: value } }));
 }
 
-/** A pushed screen shown with the props the property made for it. */
+/** A pushed screen shown with the route the property made for it. */
 const shown = (Screen: ComponentType<never>, props: object) => {
-  const Pushed = Screen as unknown as ComponentType<object>;
-  return <Pushed {...props} />;
+  const Pushed = Screen as unknown as ComponentType<{ navigation: object }>;
+  return <Pushed {...props} navigation={navigationDouble()} />;
 };
 
 const nav = () => navigationDouble() as never;
