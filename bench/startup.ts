@@ -87,7 +87,7 @@ export async function startupBench() {
   let service: ChildProcess | undefined;
   const browser = await launchBrowser();
   try {
-    service = await startDemo(['--port', '4100', '--web', 'dist']);
+    service = await startDemo(4100, ['--web', 'dist']);
     const site = (await (await fetch(`${demo.WEBSITE_API_BASE}/wp-json/v1/app/team`)).json()) as {
       posts: { title: string }[];
     };
