@@ -124,3 +124,23 @@ export async function collectLongTasks(page: Page): Promise<() => Promise<LongTa
       };
     });
 }
+
+/** Retries `check` until it stops throwing, or throws its last failure after `ms`. */
+export async function eventually(check: () => Promise<void>, ms = 10_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
+/** A tab of the tab bar, by its label. */
+export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: false });
+
+/** A screen title drawn as a heading. */
+export const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });

@@ -1,22 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { clearFaults, openApp, setFault, shot } from './harness';
+import { clearFaults, eventually, heading, openApp, setFault, shot, tab } from './harness';
 
-/** Retries `check` until it stops throwing, or throws its last failure after `ms`. */
-async function eventually(check: () => Promise<void>, ms = 10_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-}
-
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: false });
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 const matchDays = (page: Page) => page.getByText(/^Match Day /);
 // A fixture card is a button labelled with both team names around the score ("A 2 - 1 B, Full Time").
 const fixtureCards = (page: Page) => page.getByRole('button', { name: / \d* - \d* / });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { ROUTES, TAB_ROOTS, type RouteName } from '../src/navigation/routes';
 import { root } from './demoService';
-import { clearFaults, demoUrl, openApp, setFault, shot } from './harness';
+import { clearFaults, demoUrl, eventually, heading, openApp, setFault, shot, tab } from './harness';
 
 const ACTIVE = 'rgb(62, 36, 101)'; // #3e2465
 const INACTIVE = 'rgb(128, 128, 128)'; // gray
@@ -27,23 +27,6 @@ const TABS = [
   { label: 'Stats', title: 'Statistics' },
   { label: 'Players', title: 'Players' },
 ] as const;
-
-/** Retries `check` until it stops throwing, or throws its last failure after `ms`. */
-async function eventually(check: () => Promise<void>, ms = 10_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-}
-
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: false });
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 
 /** The icon glyph the user sees in a tab (the tab bar cross-fades a focused and an unfocused copy). */
 function visibleIcon(tabLocator: Locator): Promise<{ color: string; text: string } | undefined> {

@@ -1,24 +1,9 @@
 import type { Page } from 'playwright-core';
-import { clearFaults, openApp, setFault, shot } from './harness';
+import { clearFaults, eventually, heading, openApp, setFault, shot } from './harness';
 
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 // A team slide is a button labelled with the team's name and years ("1998, 1998 - 2004").
 const slides = (page: Page) => page.getByRole('button', { name: /\d{4} - \d{4}$/ });
 const SEARCH = 'Search for a player...';
-
-/** Retries `check` until it stops throwing, or throws its last failure after `ms`. */
-async function eventually(check: () => Promise<void>, ms = 10_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-}
 
 /** The team names a slide's label starts with. */
 const slideName = async (page: Page, index: number) =>
