@@ -35,12 +35,14 @@ const node = {
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
-  // On a clean checkout the first test of a file also pays for transforming the navigator and the UI kit.
-  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['<rootDir>/src/services/[^/]+\\.test\\.ts$'],
   transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.app.ts'],
 };
 
-module.exports = { projects: [node, app] };
+module.exports = {
+  projects: [node, app],
+  // On a clean checkout the first test of a file also pays for transforming the navigator and the UI kit.
+  testTimeout: 30000,
+};
