@@ -18,8 +18,11 @@ type Props = {
 export function ErrorBar({ visible, message, fallback, onRetry }: Props) {
   const [, setSnackBarVisible] = useState(visible);
   const text = message ? message : fallback;
+  // A fresh bar each time it shows: Paper's bar stays hidden when it is shown again during its fade-out
+  // (a TRY AGAIN that fails at once), so it must not be handed a `visible` that flips back mid-fade.
   return (
     <Snackbar
+      key={visible ? 'shown' : 'hidden'}
       visible={visible}
       onDismiss={() => setSnackBarVisible((shown) => !shown)}
       action={{ label: 'TRY AGAIN', onPress: onRetry, accessibilityLabel: 'TRY AGAIN' }}
