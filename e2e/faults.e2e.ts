@@ -1,0 +1,375 @@
+import type { Page, Route } from 'playwright-core';
+import { clearFaults, demoUrl, openApp, setFault, shot } from './harness';
+import { control, eventually, pageErrors, selectTab, shownText } from './quality/page';
+
+/**
+ * Every route the browser app calls, under every way an answer can go wrong. Each route gets one page:
+ * its screen's data is loaded normally, then for each kind of fault the user asks again (the web
+ * "Refresh" control, a reload, or leaving and reopening a pushed screen), the screen must end in its
+ * failure state with its message, keep what it held, stay usable, and come back once the fault clears.
+ */
+const KINDS = ['status500json', 'status500html', 'notJson', 'wrongShape', 'drop', 'slow'] as const;
+type Kind = (typeof KINDS)[number];
+const SLOW_MS = 2500;
+
+const service = async <T>(path: string): Promise<T> =>
+  (await fetch(`${demoUrl}${path}`)).json() as Promise<T>;
+type Person = { first: string; last: string };
+const fullName = (p: Person | undefined) => `${p?.first} ${p?.last}`;
+
+const bar = (page: Page, text: string) => page.getByText(text, { exact: true });
+const tryAgain = (page: Page) => control(page, 'TRY AGAIN');
+const refresh = (page: Page) => control(page, 'Refresh');
+const fixtureCards = (page: Page) =>
+  page
+    .getByRole('button', { name: / \d* - \d* / })
+    .filter({ visible: true })
+    .first();
+const playerRows = (page: Page) =>
+  page.getByRole('button', { name: /\S/ }).filter({ hasText: / - / }).filter({ visible: true }).first();
+const teamSlide = (page: Page) =>
+  page
+    .getByRole('button', { name: /\d{4} - \d{4}$/ })
+    .filter({ visible: true })
+    .nth(0);
+
+async function gone(page: Page, text: string): Promise<void> {
+  await eventually(async () => expect(await bar(page, text).filter({ visible: true }).count()).toBe(0));
+}
+
+type Scenario = {
+  /** The demo service's name of the route. */
+  route: string;
+  /** The address of the request that route answers. */
+  request: RegExp;
+  /** Where the page opens, and the tab it belongs to. */
+  start: string;
+  tab: string;
+  /** Goes from the opened page to the screen that shows the route's data, once. */
+  enter?: (page: Page) => Promise<void>;
+  /** Waits until the screen shows the route's data. */
+  ready: (page: Page) => Promise<void>;
+  /** Asks for the data again the way a user does. */
+  ask: (page: Page) => Promise<void>;
+  /** Waits for the failure state: its message, what stays on screen, what must not show. */
+  failed: (page: Page) => Promise<void>;
+  /** After the fault clears: asks again and waits until the failure state is gone and the data back. */
+  recover: (page: Page) => Promise<void>;
+  /** TRY AGAIN does not ask this route again (the pictures), or there is no bar (the highlight). */
+  noRetry?: true;
+  /** The request `recover` makes, when it is not the route's own. */
+  retried?: RegExp;
+  /**
+   * The other request of the same refresh: its success clears the slice's one error flag, so it is held
+   * in the browser until the failure state has been checked.
+   */
+  holdBack?: RegExp;
+};
+
+/** A screen with an error bar over the data it keeps, retried with TRY AGAIN. */
+function barOverData(message: string, ready: (page: Page) => Promise<void>) {
+  return {
+    failed: async (page: Page) => {
+      await bar(page, message).waitFor({ timeout: 15_000 });
+      await ready(page);
+    },
+    recover: async (page: Page) => {
+      await tryAgain(page).click();
+      await gone(page, message);
+      await ready(page);
+    },
+  };
+}
+
+let scenarios: Scenario[] = [];
+
+beforeAll(async () => {
+  const { players } = await service<{ players: Person[] }>('/league/players?s=first');
+  const { teams } = await service<{ teams: { name: string; year_joined: number }[] }>('/league/teams');
+  const sheetTeam = teams[5] ?? teams[0];
+  const squad = (
+    await service<{ players: Person[] }>(`/league/players?year_joined=${sheetTeam?.year_joined}`)
+  ).players;
+
+  const fixturesShown = async (page: Page) => void (await fixtureCards(page).waitFor({ timeout: 15_000 }));
+  const rankingShown = async (page: Page) => void (await shownText(page, '2.').waitFor({ timeout: 15_000 }));
+  const profileShown = async (page: Page) =>
+    void (await shownText(page, /^Nickname: /).waitFor({ timeout: 15_000 }));
+  const sheetShown = async (page: Page) =>
+    void (await control(page, fullName(squad[0])).waitFor({ timeout: 15_000 }));
+  const openProfile = async (page: Page) => playerRows(page).click({ timeout: 15_000 });
+  const openSheet = (page: Page) =>
+    control(page, new RegExp(`^${sheetTeam?.name}, `)).click({ timeout: 15_000 });
+  const back = (page: Page) =>
+    page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
+
+  scenarios = [
+    {
+      route: 'games',
+      request: /\/league\/games\?/,
+      start: '/fixtures',
+      tab: 'Fixtures',
+      ready: fixturesShown,
+      ask: (page) => refresh(page).click(),
+      holdBack: /\/wp-json\/v1\/app\/matches$/,
+      ...barOverData('Error Fetching Fixtures', fixturesShown),
+    },
+    {
+      route: 'matches',
+      request: /\/wp-json\/v1\/app\/matches$/,
+      start: '/fixtures',
+      tab: 'Fixtures',
+      ready: fixturesShown,
+      ask: (page) => refresh(page).click(),
+      holdBack: /\/league\/games\?/,
+      noRetry: true,
+      // Its TRY AGAIN asks for the fixtures only.
+      retried: /\/league\/games\?/,
+      ...barOverData('Error Fetching Matchday pics', fixturesShown),
+    },
+    {
+      // The carousel has no refresh of its own: on the web the user reloads the page, and the stored
+      // teams show while the request goes out again.
+      route: 'teams',
+      request: /\/league\/teams$/,
+      start: '/teams',
+      tab: 'Teams',
+      ready: async (page) => void (await teamSlide(page).waitFor({ timeout: 15_000 })),
+      ask: async (page) => {
+        // Stored slices are written shortly after they change.
+        await eventually(async () =>
+          expect(await page.evaluate(() => localStorage.getItem('root'))).toContain('"teamsArray":[{'),
+        );
+        await page.reload();
+      },
+      ...barOverData('Error Fetching Teams', async (page) => void (await teamSlide(page).waitFor())),
+    },
+    {
+      route: 'teamsByYear',
+      request: /\/league\/teams\?year_joined=/,
+      start: '/players',
+      tab: 'Players',
+      enter: openProfile,
+      ready: profileShown,
+      ask: async (page) => {
+        await back(page);
+        await openProfile(page);
+      },
+      failed: async (page) => {
+        await bar(page, 'Opps Something went wrong').waitFor({ timeout: 15_000 });
+        expect(await shownText(page, /^Nickname: /).count()).toBe(0);
+      },
+      recover: async (page) => {
+        await tryAgain(page).click();
+        await profileShown(page);
+        await gone(page, 'Opps Something went wrong');
+      },
+    },
+    {
+      route: 'playersByYear',
+      request: /\/league\/players\?year_joined=/,
+      start: '/teams',
+      tab: 'Teams',
+      enter: openSheet,
+      ready: sheetShown,
+      ask: async (page) => {
+        await back(page);
+        await openSheet(page);
+      },
+      failed: async (page) => {
+        await bar(page, 'Error Fetching Team Players').waitFor({ timeout: 15_000 });
+        expect(await control(page, fullName(squad[0])).count()).toBe(0);
+      },
+      recover: async (page) => {
+        await tryAgain(page).click();
+        await sheetShown(page);
+        await gone(page, 'Error Fetching Team Players');
+      },
+    },
+    {
+      route: 'table',
+      request: /\/league\/table$/,
+      start: '/stats',
+      tab: 'Stats',
+      ready: async (page) => void (await shownText(page, /^1\. /).waitFor({ timeout: 15_000 })),
+      ask: (page) => refresh(page).click(),
+      ...barOverData(
+        'Error fetching Table data',
+        async (page) => void (await shownText(page, /^1\. /).waitFor()),
+      ),
+    },
+    {
+      route: 'players',
+      request: /\/league\/players\?s=first$/,
+      start: '/players',
+      tab: 'Players',
+      ready: async (page) => void (await control(page, new RegExp(`^${fullName(players[0])}`)).waitFor()),
+      ask: (page) => refresh(page).click(),
+      ...barOverData('Error fetching Players', async (page) => void (await playerRows(page).waitFor())),
+    },
+    {
+      route: 'team',
+      noRetry: true,
+      request: /\/wp-json\/v1\/app\/team$/,
+      start: '/',
+      tab: 'Home',
+      ready: async (page) => {
+        await shownText(page, 'Player Of The Week').waitFor({ timeout: 15_000 });
+        await page.getByRole('heading', { name: 'News' }).waitFor();
+      },
+      ask: (page) => refresh(page).click(),
+      // No bar: the header picture with the social links takes the highlight's place, the news stay.
+      failed: async (page) => {
+        await page
+          .getByRole('img', { name: 'Tarvo League' })
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: 15_000 });
+        await control(page, 'Twitter').waitFor();
+        expect(await shownText(page, 'Player Of The Week').count()).toBe(0);
+        await page.getByRole('heading', { name: 'News' }).waitFor();
+        await control(page, /^Read /).waitFor();
+        await page.waitForTimeout(300);
+        expect(await tryAgain(page).count()).toBe(0);
+      },
+      recover: async (page) => {
+        await refresh(page).click();
+        await shownText(page, 'Player Of The Week').waitFor({ timeout: 15_000 });
+      },
+    },
+    ...(
+      [
+        ['topscores', 'Most Goals', 'Error fetching Goal scorers'],
+        ['assists', 'Most Assists', 'Error fetching top assists'],
+      ] as const
+    ).map(([route, card, message]): Scenario => ({
+      route,
+      request: new RegExp(`/wp-json/v1/app/${route}$`),
+      start: '/stats',
+      tab: 'Stats',
+      enter: (page) => control(page, card).click({ timeout: 15_000 }),
+      ready: rankingShown,
+      ask: (page) => refresh(page).click(),
+      // The bar shows over the list the slice kept.
+      ...barOverData(message, rankingShown),
+    })),
+    {
+      route: 'videos',
+      request: /\/media\/videos$/,
+      start: '/',
+      tab: 'Home',
+      ready: async (page) => void (await control(page, /^Play video /).waitFor({ timeout: 15_000 })),
+      ask: (page) => refresh(page).click(),
+      ...barOverData(
+        'Error Fetching Videos',
+        async (page) => void (await control(page, /^Play video /).waitFor()),
+      ),
+    },
+  ];
+});
+
+const results: { route: string; kind: Kind; error?: string }[] = [];
+
+afterAll(() => {
+  console.log('subscribe: not tried, the browser build has no push registration that would call it');
+  const held = results.filter((r) => r.error === undefined).length;
+  console.log(`fault matrix: ${results.length} tried, ${held} held`);
+});
+
+afterEach(() => clearFaults());
+
+/** Switches to another tab and back. */
+async function visitOtherTab(page: Page, own: string): Promise<void> {
+  await selectTab(page, own === 'Home' ? 'Stats' : 'Home');
+  await selectTab(page, own);
+}
+
+async function runCase(page: Page, s: Scenario, kind: Kind): Promise<void> {
+  await s.ready(page);
+  if (kind === 'slow') {
+    await setFault(s.route, 'slow', SLOW_MS);
+    let arrived = false;
+    const answered = page.waitForResponse((r) => s.request.test(r.url()), { timeout: SLOW_MS + 15_000 });
+    void answered.then(() => (arrived = true)).catch(() => undefined);
+    await s.ask(page);
+    // While the answer is on its way the app keeps answering the user.
+    await visitOtherTab(page, s.tab);
+    expect(arrived).toBe(false);
+    expect((await answered).status()).toBe(200);
+    await s.ready(page);
+    expect(await tryAgain(page).count()).toBe(0);
+    return;
+  }
+  await setFault(s.route, kind);
+  const held: Route[] = [];
+  let holding = true;
+  if (s.holdBack)
+    await page.route(s.holdBack, (route) => (holding ? void held.push(route) : route.continue()));
+  await s.ask(page);
+  await s.failed(page);
+  if (!s.noRetry) {
+    // A retry that fails again ends in the same state, the bar shown again.
+    await tryAgain(page).click();
+    await s.failed(page);
+  }
+  await visitOtherTab(page, s.tab);
+  await s.failed(page);
+  holding = false;
+  await clearFaults();
+  // The next case starts once the retried request has been answered.
+  const retried = page.waitForResponse((r) => (s.retried ?? s.request).test(r.url()));
+  await s.recover(page);
+  await retried;
+  if (s.holdBack) await page.unroute(s.holdBack);
+  for (const route of held) await route.continue().catch(() => undefined);
+}
+
+describe('fault matrix', () => {
+  // The table is read in beforeAll; test.each needs the names now.
+  const ROUTES = [
+    'games',
+    'matches',
+    'teams',
+    'teamsByYear',
+    'playersByYear',
+    'table',
+    'players',
+    'team',
+    'topscores',
+    'assists',
+    'videos',
+  ];
+
+  test.each(ROUTES)(
+    '%s: every fault ends in its failure state and the screen recovers',
+    async (name) => {
+      const s = scenarios.find((x) => x.route === name) as Scenario;
+      const { page, close } = await openApp(s.start);
+      const errors = pageErrors(page);
+      const enter = async () => {
+        await s.enter?.(page);
+        await s.ready(page);
+      };
+      await enter();
+      const failures: string[] = [];
+      for (const kind of KINDS) {
+        try {
+          await runCase(page, s, kind);
+          results.push({ route: name, kind });
+        } catch (error) {
+          const text = error instanceof Error ? error.message.split('\n')[0] : String(error);
+          results.push({ route: name, kind, error: text });
+          failures.push(`${name}/${kind}: ${text}`);
+          await shot(page, `fault-${name}-${kind}`);
+          // Start the next kind from a fresh screen.
+          await clearFaults();
+          await page.goto(`${demoUrl}${s.start}`);
+          await enter().catch(() => undefined);
+        }
+      }
+      await close();
+      expect({ failures, pageErrors: errors }).toEqual({ failures: [], pageErrors: [] });
+    },
+    120_000,
+  );
+});

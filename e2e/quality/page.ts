@@ -1,0 +1,43 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** Retries `check` until it stops throwing, or throws its last failure after `ms`. */
+export async function eventually(check: () => Promise<void>, ms = 10_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
+export const tab = (page: Page, label: string): Locator =>
+  page.getByRole('tab', { name: label, exact: false });
+
+/** A control the user can see now (screens beneath the top one and other tabs stay in the page, hidden). */
+export const control = (page: Page, name: string | RegExp): Locator =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+export const shownText = (page: Page, text: string | RegExp): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Selects a tab and waits until the tab bar shows it selected. */
+export async function selectTab(page: Page, label: string): Promise<void> {
+  await tab(page, label).click();
+  await eventually(async () => expect(await tab(page, label).getAttribute('aria-selected')).toBe('true'));
+}
+
+/** The stored record of the given slices, as the app writes it under "root" of localStorage. */
+export function storedRoot(slices: Record<string, unknown>): string {
+  return JSON.stringify({ ...slices, _persist: { version: -1, rehydrated: true } });
+}
+
+/** Collects the page's uncaught errors from now on. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

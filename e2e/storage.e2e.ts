@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+import { clearFaults, openApp, setFault } from './harness';
+import { control, pageErrors, selectTab, shownText, tab } from './quality/page';
+
+/**
+ * What the device's storage may hold or do at start: whatever it is, the loading view lifts within five
+ * seconds and the app starts from its initial state, without an uncaught error. The week highlight,
+ * videos and table answer late, so anything on screen came from storage or the initial state.
+ */
+type Case = { name: string; stored?: string; storage?: 'throws' | 'hangs' };
+
+const CASES: Case[] = [
+  { name: 'a record that is not JSON', stored: '{"home":{"loading":fal' },
+  { name: 'a list instead of a record', stored: '[]' },
+  { name: 'a table that is text', stored: '{"stats":{"tableData":"x"},"_persist":{"version":-1}}' },
+  { name: 'slices of the wrong kinds', stored: '{"home":"x","teams":[1,2],"players":{"playersArray":{}}}' },
+  { name: 'a storage whose read throws', storage: 'throws' },
+  // AsyncStorage on the web hands on whatever localStorage's read returns through a promise: a read
+  // that returns a promise which never settles keeps that promise from ever settling as well.
+  { name: 'a storage whose read never answers', storage: 'hangs' },
+];
+
+afterEach(() => clearFaults());
+
+async function restartWith(page: Page, { stored, storage }: Case): Promise<void> {
+  await page.addInitScript(
+    ([value, behaviour]) => {
+      if (value !== undefined && sessionStorage.getItem('seeded') === null) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('root', value);
+      }
+      if (behaviour === 'throws')
+        Storage.prototype.getItem = () => {
+          throw new Error('storage unavailable');
+        };
+      if (behaviour === 'hangs')
+        Storage.prototype.getItem = () => new Promise(() => undefined) as unknown as string;
+    },
+    [stored, storage] as const,
+  );
+  await page.reload({ waitUntil: 'commit' });
+}
+
+test.each(CASES)('$name: the app starts from its initial state', async (c) => {
+  const { page, close } = await openApp('/');
+  await tab(page, 'Home').waitFor({ timeout: 15_000 });
+  for (const route of ['team', 'videos', 'table']) await setFault(route, 'slow', 20_000);
+  const errors = pageErrors(page);
+  const started = Date.now();
+  await restartWith(page, c);
+  await tab(page, 'Home').waitFor({ timeout: 5000 });
+  expect(Date.now() - started).toBeLessThan(5000);
+  expect(await tab(page, 'Home').getAttribute('aria-selected')).toBe('true');
+
+  // The initial home slice: no highlight (so the header picture), no videos, no news.
+  await page.getByRole('img', { name: 'Tarvo League' }).first().waitFor();
+  expect(await control(page, /^Play video /).count()).toBe(0);
+  expect(await control(page, /^Read /).count()).toBe(0);
+  // The initial table: empty.
+  await selectTab(page, 'Stats');
+  await shownText(page, 'No table data at the moment').waitFor();
+  expect(errors).toEqual([]);
+  await close();
+});
