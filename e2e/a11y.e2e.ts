@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { ROUTE_NAMES, ROUTES, TAB_ROOTS, type RouteName } from '../src/navigation/routes';
-import { clearFaults, demoUrl, openApp, setFault } from './harness';
-import { control, eventually, shownText } from './quality/page';
+import { clearFaults, demoUrl, eventually, openApp, setFault } from './harness';
+import { control, shownText } from './quality/page';
 
 const AXE = require.resolve('axe-core');
 

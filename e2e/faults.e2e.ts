@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
-import { clearFaults, demoUrl, openApp, setFault, shot } from './harness';
-import { control, eventually, pageErrors, selectTab, shownText } from './quality/page';
+import { clearFaults, demoUrl, eventually, openApp, setFault, shot } from './harness';
+import { control, pageErrors, selectTab, shownText } from './quality/page';
 
 /**
  * Every route the browser app calls, under every way an answer can go wrong. Each route gets one page:

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { clearFaults, openApp, setFault } from './harness';
-import { control, pageErrors, selectTab, shownText, tab } from './quality/page';
+import { clearFaults, openApp, setFault, tab } from './harness';
+import { control, pageErrors, selectTab, shownText } from './quality/page';
 
 /**
  * What the device's storage may hold or do at start: whatever it is, the loading view lifts within five

@@ -1,21 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-
-/** Retries `check` until it stops throwing, or throws its last failure after `ms`. */
-export async function eventually(check: () => Promise<void>, ms = 10_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-}
-
-export const tab = (page: Page, label: string): Locator =>
-  page.getByRole('tab', { name: label, exact: false });
+import { eventually, tab } from '../harness';
 
 /** A control the user can see now (screens beneath the top one and other tabs stay in the page, hidden). */
 export const control = (page: Page, name: string | RegExp): Locator =>
