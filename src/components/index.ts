@@ -12,3 +12,4 @@ export { ErrorBar } from './ErrorBar';
 export { BackArrow } from './BackArrow';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { WebRefreshButton } from './WebRefreshButton';
+export { spokenLabel } from './spokenLabel';

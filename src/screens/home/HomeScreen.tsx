@@ -63,6 +63,9 @@ export default function HomeScreen({ navigation }: Props) {
         keyExtractor={(_item, i) => String(i)}
         renderItem={({ item }) => <WeekSlide item={item} />}
         showsHorizontalScrollIndicator={false}
+        // Nothing in the slides takes focus, so the row itself does, for scrolling it by keyboard.
+        focusable
+        accessibilityLabel="Week highlight"
         initialNumToRender={2}
       />
     ) : (

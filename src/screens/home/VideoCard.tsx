@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Dimensions, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
-import { Card } from '../../components';
+import { Card, spokenLabel } from '../../components';
 import type { HomeStackParams } from '../../navigation/types';
 import type { Video } from '../../state';
 import { text } from '../league/recordText';
@@ -16,10 +16,11 @@ type Props = { video: Video; nav: StackNavigationProp<HomeStackParams, 'main'> }
 /** One league video in the home screen's row; a tap opens its player. */
 export function VideoCard({ video, nav }: Props) {
   const title = shortVideoTitle(video.title);
+  const age = videoAge(video.publishedAt);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Play video ${text(video.title)}`.trim()}
+      accessibilityLabel={spokenLabel('Play video', title, age)}
       onPress={() => nav.navigate('video', { video })}
     >
       <Card style={styles.card}>
@@ -31,7 +32,7 @@ export function VideoCard({ video, nav }: Props) {
           <FontAwesome name="play-circle-o" size={40} color="#fff" />
         </ImageBackground>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.age}>{videoAge(video.publishedAt)}</Text>
+        <Text style={styles.age}>{age}</Text>
       </Card>
     </Pressable>
   );

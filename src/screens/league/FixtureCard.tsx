@@ -1,6 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { spokenLabel } from '../../components';
 import type { FixturesStackParams } from '../../navigation/types';
 import type { Fixture, MatchDayPics } from '../../state/records';
 import { fixtureDate } from './formatDate';
@@ -22,15 +23,16 @@ function FixtureCard({ fixture, nav, matches }: Props) {
   const status = statusLook(fixture.status, 'card');
   const name1 = teamName(fixture.team1_d);
   const name2 = teamName(fixture.team2_d);
+  const date = fixtureDate(fixture.time_at);
   const open = () => nav.navigate('fixture', { fixture, latestEvent: latest, matches });
   return (
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={`${name1} ${score} ${name2}${status ? `, ${status.label}` : ''}`}
+      accessibilityLabel={spokenLabel(date, name1, score, name2, status?.label)}
       style={styles.card}
     >
-      <Text style={styles.date}>{fixtureDate(fixture.time_at)}</Text>
+      <Text style={styles.date}>{date}</Text>
       <View style={styles.line}>
         <Emblem source={emblemSource(fixture.team1_d)} />
         <Text style={styles.score}>{score}</Text>
@@ -77,8 +79,9 @@ const styles = StyleSheet.create({
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   badgeCell: { flexShrink: 0, alignItems: 'center', paddingHorizontal: 6 },
+  // Dark text: white on these badge colours is too faint to read at this size.
   badge: {
-    color: '#fff',
+    color: '#1a1a1a',
     fontSize: 11,
     overflow: 'hidden',
     borderRadius: 10,

@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center' },
   scores: { flexDirection: 'row', alignItems: 'center' },
   score: { color: '#fff', fontSize: 40, fontWeight: 'bold', marginHorizontal: 4 },
-  status: { fontSize: 14, fontWeight: 'bold', marginTop: 4 },
+  // Large enough to read the status colours on the dark header block.
+  status: { fontSize: 19, fontWeight: 'bold', marginTop: 4 },
   noEvents: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noEventsText: { fontSize: 18, color: '#333' },
 });

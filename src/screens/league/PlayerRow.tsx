@@ -1,6 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { spokenLabel } from '../../components';
 import type { PlayersStackParams } from '../../navigation/types';
 import type { Player } from '../../state';
 import { fullName, text, yearText } from './recordText';
@@ -33,7 +34,7 @@ function PlayerRow({ player, number, navigation }: Props) {
       style={styles.row}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={name.trim() || years}
+      accessibilityLabel={spokenLabel(name, years)}
     >
       <View style={styles.photoPart}>
         <View style={styles.photoFrame}>

@@ -51,6 +51,9 @@ export default function RankingScreen({ kind, navigation }: Props) {
         data={entries}
         renderItem={renderRow}
         keyExtractor={keyByPosition}
+        // The rows take no focus, so the list itself does, for scrolling it by keyboard.
+        focusable
+        accessibilityLabel={count === 'goals' ? 'Top scorers' : 'Top assists'}
         refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
       />
       {/* Over the hero's top right corner, clear of the back arrow. */}

@@ -1,6 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { spokenLabel } from '../../components';
 import type { TeamsStackParams } from '../../navigation/types';
 import type { Player, Team } from '../../state';
 import { fullName, positionText, text } from './recordText';
@@ -26,7 +27,7 @@ function TeamPlayerTile({ teamPlayer, team, navigation }: Props) {
       style={[styles.tile, dark ? null : styles.light]}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={name.trim() || positionText(teamPlayer)}
+      accessibilityLabel={spokenLabel(positionText(teamPlayer), name)}
     >
       <View style={styles.positionBand}>
         <Text style={dark ? styles.positionOnDark : styles.positionOnLight}>{positionText(teamPlayer)}</Text>

@@ -1,6 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { spokenLabel } from '../../components';
 import type { TeamsStackParams } from '../../navigation/types';
 import type { Team } from '../../state';
 import { ParallaxImage, type ParallaxProps } from './Carousel';
@@ -29,7 +30,7 @@ function TeamSlide({ data, even, parallaxProps, navigation }: Props) {
       style={styles.slide}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={name ? `${name}, ${years}` : years}
+      accessibilityLabel={spokenLabel(name.toUpperCase(), years)}
     >
       <View style={styles.shadow} />
       <View style={[styles.pictureArea, shade.background]}>
@@ -110,7 +111,8 @@ const styles = StyleSheet.create({
 const light = StyleSheet.create({
   background: { backgroundColor: 'white' },
   title: { color: colors.black },
-  subtitle: { color: colors.gray },
+  // Darker than the card grey, so the years stay readable on the light card, faded slides included.
+  subtitle: { color: '#333333' },
 });
 
 const dark = StyleSheet.create({

@@ -46,7 +46,7 @@ describe('teams carousel', () => {
     expect(sizes).toMatchObject({ sliderWidth: 360, cardWidth: 270, slideMargin: 7, itemWidth: 284 });
     const { dispatch } = await renderTeams();
     await dispatch({ type: TEAMS_FETCH_SUCCESS, payload: teams(3) });
-    const slide = flat(screen.getByRole('button', { name: 'Alpha, 2001 - 2009' }));
+    const slide = flat(screen.getByRole('button', { name: 'ALPHA 2001 - 2009' }));
     expect(slide).toMatchObject({ width: 284, paddingHorizontal: 7, paddingBottom: 18 });
     expect(slide.height).toBeCloseTo(0.88 * 640);
     expect(screen.UNSAFE_getByType(FlatList).props).toMatchObject({ horizontal: true, snapToInterval: 284 });
@@ -74,7 +74,7 @@ describe('teams carousel', () => {
   it('leaves out an empty name and empty years', async () => {
     const { dispatch } = await renderTeams();
     await dispatch({ type: TEAMS_FETCH_SUCCESS, payload: [{ photo_url: '' }] });
-    expect(screen.getByRole('button', { name: ' - ' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '-' })).toBeTruthy();
     expect(screen.getByText(' - ')).toBeTruthy();
   });
 
@@ -107,7 +107,7 @@ describe('teams carousel', () => {
   it('opens the tapped team sheet', async () => {
     const { dispatch, store } = await renderTeams();
     await dispatch({ type: TEAMS_FETCH_SUCCESS, payload: teams(3) });
-    fireEvent.press(screen.getByRole('button', { name: 'Charlie, 2003 - 2009' }));
+    fireEvent.press(screen.getByRole('button', { name: 'CHARLIE 2003 - 2009' }));
     expect(store.getState().teamPlayers.loading).toBe(true);
     await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer('Ann')] });
     expect(await screen.findByText('Ann Annson')).toBeTruthy();
