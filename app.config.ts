@@ -5,6 +5,9 @@ import { register } from 'tsx/cjs/api';
 
 // The settings checker is the app's own TypeScript module; tsx lets the config loader use it as it stands.
 register();
+const { withTarvoLeagueName } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./plugins/withTarvoLeagueName') as typeof import('./plugins/withTarvoLeagueName');
 const { parseSettings } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/services/settingsSchema') as typeof import('./src/services/settingsSchema');
@@ -28,26 +31,27 @@ function readSettings() {
   return parseSettings(json);
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'TarvoLeague',
-  slug: 'tarvo-league',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: 'org.tarvoleague.app' },
-  android: {
-    package: 'org.tarvoleague.app',
-    adaptiveIcon: {
-      backgroundColor: '#3e2465',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withTarvoLeagueName('TarvoLeague')({
+    ...config,
+    name: 'TarvoLeague',
+    slug: 'tarvo-league',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: { supportsTablet: true, bundleIdentifier: 'org.tarvoleague.app' },
+    android: {
+      package: 'org.tarvoleague.app',
+      adaptiveIcon: {
+        backgroundColor: '#3e2465',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
     },
-    predictiveBackGestureEnabled: false,
-  },
-  web: { favicon: './assets/favicon.png', name: 'Tarvo League', output: 'single' },
-  plugins: ['expo-font', 'expo-web-browser', 'expo-notifications'],
-  extra: { settings: readSettings() },
-});
+    web: { favicon: './assets/favicon.png', name: 'Tarvo League', output: 'single' },
+    plugins: ['expo-font', 'expo-web-browser', 'expo-notifications'],
+    extra: { settings: readSettings() },
+  });

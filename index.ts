@@ -9,6 +9,6 @@ if (Platform.OS === 'web') {
   // In the browser nothing asks for the component: run it into the page's root element.
   AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
 } else {
-  // Expo Go and the host projects that `expo prebuild` writes ask for Expo's default name "main".
+  // Native builds ask for "TarvoLeague" (plugins/withTarvoLeagueName); Expo Go always asks for "main".
   AppRegistry.registerComponent('main', () => AppRoot);
 }
