@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { ROUTE_NAMES, ROUTES, TAB_ROOTS, type RouteName } from '../src/navigation/routes';
-import { clearFaults, demoUrl, eventually, openApp, setFault } from './harness';
-import { control, shownText } from './quality/page';
+import { clearFaults, demoUrl, eventually, openApp, setFault, videoCardName } from './harness';
+import { control, endingWith, shownText, startingWith } from './quality/page';
 
 const AXE = require.resolve('axe-core');
 
@@ -19,11 +19,17 @@ beforeAll(async () => {
     .players;
   const first = squad[0] as Person;
   openers = {
-    video: { from: 'main', open: (page) => control(page, /^Play video /) },
+    video: { from: 'main', open: (page) => control(page, videoCardName) },
     feed: { from: 'main', open: (page) => control(page, /^Read /) },
     fixture: { from: 'mainFixtures', open: (page) => control(page, / \d* - \d* /) },
-    teamPlayers: { from: 'mainTeams', open: (page) => control(page, new RegExp(`^${teams[5]?.name}, `)) },
-    teamPlayerProfile: { from: 'teamPlayers', open: (page) => control(page, `${first.first} ${first.last}`) },
+    teamPlayers: {
+      from: 'mainTeams',
+      open: (page) => control(page, startingWith(String(teams[5]?.name).toUpperCase())),
+    },
+    teamPlayerProfile: {
+      from: 'teamPlayers',
+      open: (page) => control(page, endingWith(`${first.first} ${first.last}`)),
+    },
     goals: { from: 'mainStats', open: (page) => control(page, 'Most Goals') },
     assists: { from: 'mainStats', open: (page) => control(page, 'Most Assists') },
     playerProfile: {

@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
-import { clearFaults, demoUrl, eventually, openApp, setFault, shot } from './harness';
-import { control, pageErrors, selectTab, shownText } from './quality/page';
+import { clearFaults, demoUrl, eventually, openApp, setFault, shot, videoCardName } from './harness';
+import { control, endingWith, pageErrors, selectTab, shownText, startingWith } from './quality/page';
 
 /**
  * Every route the browser app calls, under every way an answer can go wrong. Each route gets one page:
@@ -96,10 +96,10 @@ beforeAll(async () => {
   const profileShown = async (page: Page) =>
     void (await shownText(page, /^Nickname: /).waitFor({ timeout: 15_000 }));
   const sheetShown = async (page: Page) =>
-    void (await control(page, fullName(squad[0])).waitFor({ timeout: 15_000 }));
+    void (await control(page, endingWith(fullName(squad[0]))).waitFor({ timeout: 15_000 }));
   const openProfile = async (page: Page) => playerRows(page).click({ timeout: 15_000 });
   const openSheet = (page: Page) =>
-    control(page, new RegExp(`^${sheetTeam?.name}, `)).click({ timeout: 15_000 });
+    control(page, startingWith(String(sheetTeam?.name).toUpperCase())).click({ timeout: 15_000 });
   const back = (page: Page) =>
     page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
 
@@ -178,7 +178,7 @@ beforeAll(async () => {
       },
       failed: async (page) => {
         await bar(page, 'Error Fetching Team Players').waitFor({ timeout: 15_000 });
-        expect(await control(page, fullName(squad[0])).count()).toBe(0);
+        expect(await control(page, endingWith(fullName(squad[0]))).count()).toBe(0);
       },
       recover: async (page) => {
         await tryAgain(page).click();
@@ -258,11 +258,11 @@ beforeAll(async () => {
       request: /\/media\/videos$/,
       start: '/',
       tab: 'Home',
-      ready: async (page) => void (await control(page, /^Play video /).waitFor({ timeout: 15_000 })),
+      ready: async (page) => void (await control(page, videoCardName).waitFor({ timeout: 15_000 })),
       ask: (page) => refresh(page).click(),
       ...barOverData(
         'Error Fetching Videos',
-        async (page) => void (await control(page, /^Play video /).waitFor()),
+        async (page) => void (await control(page, videoCardName).waitFor()),
       ),
     },
   ];

@@ -144,3 +144,6 @@ export const tab = (page: Page, label: string) => page.getByRole('tab', { name: 
 
 /** A screen title drawn as a heading. */
 export const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+/** A video card's name on the web: its title and age as drawn ("... 5 mins ago", "... Just now"). */
+export const videoCardName = /( ago|Just now)$/;

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { clearFaults, demoUrl, openApp, setFault, shot } from './harness';
+import { clearFaults, demoUrl, openApp, setFault, shot, videoCardName } from './harness';
 
 afterEach(() => clearFaults());
 
@@ -59,7 +59,7 @@ describe('home screen', () => {
     await page.getByText('Harbour', { exact: true }).first().waitFor();
     await page.getByRole('heading', { name: 'Videos' }).waitFor({ timeout: 15_000 });
     await page.getByRole('heading', { name: 'News' }).waitFor();
-    expect(await page.getByRole('button', { name: /^Play video / }).count()).toBeGreaterThan(0);
+    expect(await page.getByRole('button', { name: videoCardName }).count()).toBeGreaterThan(0);
     await page.getByText('Coming up: the next fixtures', { exact: true }).waitFor();
     await page
       .getByText(/^\d+ (secs?|mins?|hours?|days?|months?|years?) ago$|^Just now$/)
@@ -100,10 +100,7 @@ describe('video player', () => {
   test('a video card opens the embed page in a sandboxed frame', async () => {
     const { page, close } = await openApp('/');
     await offline(page);
-    await page
-      .getByRole('button', { name: /^Play video / })
-      .first()
-      .click({ timeout: 15_000 });
+    await page.getByRole('button', { name: videoCardName }).first().click({ timeout: 15_000 });
     await page.getByRole('heading', { name: 'Video' }).first().waitFor();
     const frame = page.locator('iframe[title="Video player"]');
     expect(await frame.getAttribute('src')).toMatch(/^https:\/\/www\.youtube\.com\/embed\/[A-Za-z0-9_%-]+$/);

@@ -143,7 +143,7 @@ describe('addresses built from records', () => {
     const { page, close } = await openWithHome({ videosArray: [video] });
     await page.route('https://www.youtube.com/**', (route) => route.abort());
     const w = watch(page);
-    await control(page, 'Play video Odd id video').click({ timeout: 10_000 });
+    await control(page, /^Odd id video /).click({ timeout: 10_000 });
     const frame = page.locator('iframe[title="Video player"]');
     expect(await frame.getAttribute('src')).toBe(`https://www.youtube.com/embed/${encodeURIComponent(id)}`);
     expect({ left: w.left, popups: w.popups, errors: w.errors }).toEqual({

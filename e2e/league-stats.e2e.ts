@@ -32,7 +32,7 @@ describe('fixtures', () => {
     await shot(page, 'fixtures-list');
 
     // A played match, so that the profile shows its events.
-    const played = page.getByRole('button', { name: / (Full Time|In Progress)$/ }).first();
+    const played = page.getByRole('button', { name: / (Full Time|In Progress) / }).first();
     await scrollTo(page, played);
     const label = (await played.getAttribute('aria-label')) ?? '';
     const [, score1, score2] = / (\d+) - (\d+) /.exec(label) ?? [];

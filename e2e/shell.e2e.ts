@@ -3,7 +3,17 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { ROUTES, TAB_ROOTS, type RouteName } from '../src/navigation/routes';
 import { root } from './demoService';
-import { clearFaults, demoUrl, eventually, heading, openApp, setFault, shot, tab } from './harness';
+import {
+  clearFaults,
+  demoUrl,
+  eventually,
+  heading,
+  openApp,
+  setFault,
+  shot,
+  tab,
+  videoCardName,
+} from './harness';
 
 const ACTIVE = 'rgb(62, 36, 101)'; // #3e2465
 const INACTIVE = 'rgb(128, 128, 128)'; // gray
@@ -139,20 +149,26 @@ describe('navigation map', () => {
     const squad = (await service<{ players: Person[] }>(`/league/players?year_joined=${team.year_joined}`))
       .players;
     const fullName = (p: Person | undefined) => `${p?.first} ${p?.last}`;
-    const anyTeam = new RegExp(`^(${teams.map((t) => escape(t.name)).join('|')}) `);
+    const anyTeam = new RegExp(` (${teams.map((t) => escape(t.name)).join('|')}) `);
     openers = {
-      video: { from: 'main', open: (page) => button(page, /^Play video/) },
+      video: { from: 'main', open: (page) => button(page, videoCardName) },
       feed: { from: 'main', open: (page) => button(page, /^Read /) },
       fixture: { from: 'mainFixtures', open: (page) => button(page, anyTeam) },
       teamPlayers: {
         from: 'mainTeams',
-        open: (page) => button(page, new RegExp(`^${escape(team.name)},`)),
+        open: (page) => button(page, new RegExp(`^${escape(team.name.toUpperCase())} `)),
         title: team.name,
       },
-      teamPlayerProfile: { from: 'teamPlayers', open: (page) => button(page, fullName(squad[0])) },
+      teamPlayerProfile: {
+        from: 'teamPlayers',
+        open: (page) => button(page, new RegExp(`${escape(fullName(squad[0]))}$`)),
+      },
       goals: { from: 'mainStats', open: (page) => button(page, 'Most Goals') },
       assists: { from: 'mainStats', open: (page) => button(page, 'Most Assists') },
-      playerProfile: { from: 'mainPlayers', open: (page) => button(page, fullName(players[0])) },
+      playerProfile: {
+        from: 'mainPlayers',
+        open: (page) => button(page, new RegExp(`^${escape(fullName(players[0]))} `)),
+      },
     };
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { clearFaults, openApp, setFault, tab } from './harness';
+import { clearFaults, openApp, setFault, tab, videoCardName } from './harness';
 import { control, pageErrors, selectTab, shownText } from './quality/page';
 
 /**
@@ -54,7 +54,7 @@ test.each(CASES)('$name: the app starts from its initial state', async (c) => {
 
   // The initial home slice: no highlight (so the header picture), no videos, no news.
   await page.getByRole('img', { name: 'Tarvo League' }).first().waitFor();
-  expect(await control(page, /^Play video /).count()).toBe(0);
+  expect(await control(page, videoCardName).count()).toBe(0);
   expect(await control(page, /^Read /).count()).toBe(0);
   // The initial table: empty.
   await selectTab(page, 'Stats');

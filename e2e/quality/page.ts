@@ -25,3 +25,9 @@ export function pageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A name that starts with `text`, followed by more words. */
+export const startingWith = (text: string) => new RegExp(`^${escaped(text)} `);
+/** A name that ends with `text`. */
+export const endingWith = (text: string) => new RegExp(`${escaped(text)}$`);

@@ -29,7 +29,7 @@ export function VideoCard({ video, nav }: Props) {
           style={styles.picture}
           resizeMode="cover"
         >
-          <FontAwesome name="play-circle-o" size={40} color="#fff" />
+          <FontAwesome name="play-circle-o" size={40} color="#fff" aria-hidden />
         </ImageBackground>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.age}>{age}</Text>

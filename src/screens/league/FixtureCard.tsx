@@ -29,7 +29,7 @@ function FixtureCard({ fixture, nav, matches }: Props) {
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel(date, name1, score, name2, status?.label)}
+      accessibilityLabel={spokenLabel(date, score, name1, status?.label, name2)}
       style={styles.card}
     >
       <Text style={styles.date}>{date}</Text>

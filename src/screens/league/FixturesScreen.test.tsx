@@ -71,7 +71,7 @@ describe('fixture cards', () => {
       'http://img/tigers-photo.png',
       settings.PLACEHOLDER_IMAGE_URL,
     ]);
-    expect(screen.getByLabelText(/^\d\d \w{3} \d\d \d\d:\d\d 0 - 0 Bare Full Time$/)).toBeTruthy();
+    expect(screen.getByLabelText(/^\d\d \w{3} \d\d \d\d:\d\d 0 - 0 Full Time Bare$/)).toBeTruthy();
   });
 
   test.each([
@@ -202,7 +202,7 @@ describe('opening a fixture', () => {
     expect(screen.getByText('0 - 0')).toBeTruthy();
     expect(screen.getByText('Pending')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText(/ Lions 0 - 0 Tigers Pending$/));
+    fireEvent.press(screen.getByLabelText(/ 0 - 0 Lions Pending Tigers$/));
     // The list below the profile is hidden from the queries; what shows is the profile.
     expect(await screen.findByText('2026-05-02 14:30')).toBeTruthy();
     expect(screen.getAllByText('1')).toHaveLength(2);
