@@ -65,6 +65,7 @@ export default function HomeScreen({ navigation }: Props) {
         showsHorizontalScrollIndicator={false}
         // Nothing in the slides takes focus, so the row itself does, for scrolling it by keyboard.
         focusable
+        role="region"
         accessibilityLabel="Week highlight"
         initialNumToRender={2}
       />

@@ -53,6 +53,7 @@ export default function RankingScreen({ kind, navigation }: Props) {
         keyExtractor={keyByPosition}
         // The rows take no focus, so the list itself does, for scrolling it by keyboard.
         focusable
+        role="region"
         accessibilityLabel={count === 'goals' ? 'Top scorers' : 'Top assists'}
         refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
       />
