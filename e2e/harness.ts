@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { chromiumPath, root } from './demoService';
 
 const url = process.env.E2E_DEMO_URL;
@@ -147,3 +147,7 @@ export const heading = (page: Page, title: string) => page.getByRole('heading', 
 
 /** A video card's name on the web: its title and age as drawn ("... 5 mins ago", "... Just now"). */
 export const videoCardName = /( ago|Just now)$/;
+
+/** The texts a card or row draws, in order (react-native-web draws each text as a `dir="auto"` element). */
+export const drawnTexts = (control: Locator): Promise<string[]> =>
+  control.locator('[dir="auto"]').allInnerTexts();

@@ -165,7 +165,7 @@ describe('addresses built from records', () => {
     page.on('request', (request) => {
       if (request.url().includes('/league/players')) asked.push(request.url());
     });
-    await control(page, /^Ampersand FC, /).click({ timeout: 10_000 });
+    await control(page, /^AMPERSAND FC /).click({ timeout: 10_000 });
     await page.getByRole('heading', { name: 'Ampersand FC' }).waitFor();
     await shownText(page, 'Maaan, this team didnt hand in their Team sheet!').waitFor({ timeout: 10_000 });
     expect(asked).toEqual([`${demoUrl}/league/players?year_joined=${encodeURIComponent(year)}`]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { clearFaults, eventually, heading, openApp, setFault, shot, tab } from './harness';
+import { clearFaults, drawnTexts, eventually, heading, openApp, setFault, shot, tab } from './harness';
 
 const matchDays = (page: Page) => page.getByText(/^Match Day /);
 // A fixture card is a button labelled with both team names around the score ("A 2 - 1 B, Full Time").
@@ -34,7 +34,7 @@ describe('fixtures', () => {
     // A played match, so that the profile shows its events.
     const played = page.getByRole('button', { name: / (Full Time|In Progress) / }).first();
     await scrollTo(page, played);
-    const label = (await played.getAttribute('aria-label')) ?? '';
+    const label = (await drawnTexts(played)).join(' ');
     const [, score1, score2] = / (\d+) - (\d+) /.exec(label) ?? [];
     await played.click();
     await heading(page, 'Match Profile').waitFor();
@@ -73,9 +73,7 @@ describe('fixtures', () => {
     const before = await fixtureCards(page).allTextContents();
     await field.press('Enter');
     await eventually(async () => {
-      const names = await fixtureCards(page).evaluateAll((cards) =>
-        cards.map((c) => c.getAttribute('aria-label')),
-      );
+      const names = await fixtureCards(page).evaluateAll((cards) => cards.map((c) => c.textContent));
       expect(names.length).toBeGreaterThan(0);
       expect(names.length).toBeLessThan(before.length);
       for (const name of names) expect(name).toContain('Albion');

@@ -1,13 +1,16 @@
-import type { Page } from 'playwright-core';
-import { clearFaults, eventually, heading, openApp, setFault, shot } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { clearFaults, demoUrl, drawnTexts, eventually, heading, openApp, setFault, shot } from './harness';
 
 // A team slide is a button labelled with the team's name and years ("1998, 1998 - 2004").
 const slides = (page: Page) => page.getByRole('button', { name: /\d{4} - \d{4}$/ });
 const SEARCH = 'Search for a player...';
 
-/** The team names a slide's label starts with. */
-const slideName = async (page: Page, index: number) =>
-  ((await slides(page).nth(index).getAttribute('aria-label')) ?? '').replace(/, [^,]*$/, '');
+/** The name of the team a slide shows, as the service spells it (the slide draws it in capitals). */
+const slideName = async (page: Page, index: number) => {
+  const [drawn] = await drawnTexts(slides(page).nth(index));
+  const { teams } = (await (await fetch(`${demoUrl}/league/teams`)).json()) as { teams: { name: string }[] };
+  return teams.find((t) => t.name.toUpperCase() === drawn)?.name ?? '';
+};
 
 async function openSixthTeam(page: Page): Promise<string> {
   await slides(page).nth(5).waitFor();
@@ -42,7 +45,7 @@ describe('teams', () => {
     await shot(page, 'team-sheet');
 
     const third = tiles.nth(2);
-    const player = (await third.getAttribute('aria-label')) ?? '';
+    const player = (await drawnTexts(third)).at(-1) ?? '';
     await third.click();
     expect(await profileName(page, '03')).toBe(player);
     await page.getByText(/^Nickname: \S/).waitFor();
@@ -81,12 +84,13 @@ describe('players', () => {
     const { page, close } = await openApp('/players');
     const rows = page.getByRole('button', { name: /\S/ }).filter({ hasText: / - / });
     await rows.nth(10).waitFor();
-    const first = await rows.first().getAttribute('aria-label');
-    const wanted = (await rows.nth(10).getAttribute('aria-label')) ?? '';
+    const rowName = async (row: Locator) => (await drawnTexts(row))[0];
+    const first = await rowName(rows.first());
+    const wanted = (await rowName(rows.nth(10))) ?? '';
     await shot(page, 'players-directory');
 
     await page.getByPlaceholder(SEARCH).pressSequentially(wanted);
-    await eventually(async () => expect(await rows.first().getAttribute('aria-label')).toBe(wanted));
+    await eventually(async () => expect(await rowName(rows.first())).toBe(wanted));
     await shot(page, 'players-search');
 
     await rows.first().click();
@@ -99,7 +103,7 @@ describe('players', () => {
     expect(await page.getByPlaceholder(SEARCH).inputValue()).toBe(wanted);
     await page.getByLabel('Clear search').click();
     expect(await page.getByPlaceholder(SEARCH).inputValue()).toBe('');
-    await eventually(async () => expect(await rows.first().getAttribute('aria-label')).toBe(first));
+    await eventually(async () => expect(await rowName(rows.first())).toBe(first));
     expect(await rows.count()).toBeGreaterThan(10);
     await close();
   });
