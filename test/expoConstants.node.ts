@@ -1,6 +1,6 @@
-// The request-layer tests run under plain Node, where the native constants module cannot load. This
-// stand-in hands the settings module the demo settings with every address moved to the origin of the
-// local server that the test file started (TARVO_TEST_ORIGIN), so creators talk real HTTP to it.
+// Tests have no app config to read the settings from. This stand-in for the constants module hands the
+// settings module the demo settings, with every address moved to the origin of the local server that a
+// request-layer test file started (TARVO_TEST_ORIGIN), so creators talk real HTTP to it.
 import demo from '../config/demo.settings.json';
 
 const origin = process.env.TARVO_TEST_ORIGIN ?? 'http://127.0.0.1:4100';

@@ -10,3 +10,5 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// The settings come from the app config at build time; tests get the demo settings instead.
+jest.mock('expo-constants', () => jest.requireActual('./expoConstants.node'));

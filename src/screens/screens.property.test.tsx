@@ -46,8 +46,6 @@ import {
   unreadablePictures,
 } from './propertyKit';
 
-jest.mock('expo-constants', () => jest.requireActual('../../test/expoConstants.node'));
-
 // Each property renders and re-renders many times over; the article renderer is the slowest of all.
 jest.setTimeout(120_000);
 const FEW_RUNS = Math.max(5, Math.ceil(RUNS / 2));

@@ -5,7 +5,6 @@ import { init } from '../services/push';
 import { mounts } from '../navigation/testProbe';
 import { initialHome } from './slices';
 
-jest.mock('expo-constants', () => jest.requireActual('../../test/expoConstants.node'));
 jest.mock('../services/push', () => ({ init: jest.fn() }));
 jest.mock('../navigation/lazyScreen', () => ({
   lazyScreen: require('../navigation/testProbe').eagerLazyScreen,

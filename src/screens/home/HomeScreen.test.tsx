@@ -20,8 +20,6 @@ import {
 import HomeScreen from './HomeScreen';
 import { navigationDouble, recordingStore, renderWith } from './testing';
 
-jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
-
 type Props = Parameters<typeof HomeScreen>[0];
 
 const SLIDES: WeekHighlight['content'] = [

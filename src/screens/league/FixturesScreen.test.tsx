@@ -15,8 +15,6 @@ import FixturesScreen from './FixturesScreen';
 import { holdRequests, pictureUris, renderWithStore, requestedUrls } from './leagueTestKit';
 import MatchProfileScreen from './MatchProfileScreen';
 
-jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
-
 const Stack = createStackNavigator<FixturesStackParams>();
 
 function FixturesStack() {

@@ -8,8 +8,6 @@ import { latestEvent } from './latestEvent';
 import { pictureUris, renderWithStore } from './leagueTestKit';
 import MatchProfileScreen from './MatchProfileScreen';
 
-jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
-
 type Props = Parameters<typeof MatchProfileScreen>[0];
 
 /** Opens the profile as a fixture card does, with the card's latest event. */

@@ -6,7 +6,6 @@ import PlayerProfileScreen from './PlayerProfileScreen';
 import { makePlayer, makeTeam, renderStack } from './screenTesting';
 
 // The deployment settings of the demo service (the app's build-time settings are not there under Jest).
-jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
 
 async function renderProfile(teamPlayer: Player, found: Team | undefined) {
   const rendered = await renderStack(

@@ -11,7 +11,6 @@ import PlayersScreen from './PlayersScreen';
 import { makePlayer, makeTeam, renderStack } from './screenTesting';
 
 // The deployment settings of the demo service (the app's build-time settings are not there under Jest).
-jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
 
 const firsts = ['Ann', 'Bob', 'Bea', 'Carl', 'Dora'];
 const rowName = (first: string) => `${first} ${first}son`;

@@ -9,8 +9,6 @@ import AssistsScreen from './AssistsScreen';
 import GoalsScreen from './GoalsScreen';
 import { holdRequests, pictureUris, renderWithStore, requestedUrls } from './leagueTestKit';
 
-jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
-
 let requests: jest.SpyInstance;
 beforeEach(() => {
   requests = holdRequests();

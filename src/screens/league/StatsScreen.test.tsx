@@ -5,8 +5,6 @@ import type { Ranking } from '../../state/records';
 import { holdRequests, renderWithStore, requestedUrls } from './leagueTestKit';
 import StatsScreen from './StatsScreen';
 
-jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
-
 type Props = Parameters<typeof StatsScreen>[0];
 
 let requests: jest.SpyInstance;

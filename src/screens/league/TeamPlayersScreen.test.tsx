@@ -12,7 +12,6 @@ import { makePlayer, makeTeam, renderStack } from './screenTesting';
 import TeamPlayersScreen from './TeamPlayersScreen';
 
 // The deployment settings of the demo service (the app's build-time settings are not there under Jest).
-jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
 
 const team = makeTeam('Alpha');
 const seven = ['Ann', 'Bob', 'Cid', 'Dan', 'Eve', 'Fay', 'Gus'].map((first) => makePlayer(first));

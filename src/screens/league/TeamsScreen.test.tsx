@@ -18,7 +18,6 @@ import {
 import { makePlayer, makeTeam, renderStack } from './screenTesting';
 
 // The deployment settings of the demo service (the app's build-time settings are not there under Jest).
-jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
 
 // The carousel takes its sizes from the window when its module loads: a 360 × 640 window comes first.
 const window = { width: 360, height: 640, scale: 2, fontScale: 1 };

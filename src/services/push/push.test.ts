@@ -13,7 +13,6 @@ import {
   setPushClient,
 } from './index';
 
-jest.mock('expo-constants', () => jest.requireActual('../../../test/expoConstants.node'));
 jest.mock('../request', () => ({ ...jest.requireActual('../request'), postJson: jest.fn() }));
 jest.mock('../log', () => ({ debugError: jest.fn(), debugLog: jest.fn() }));
 
