@@ -12,6 +12,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
+import { chromium } from 'playwright-core';
 import { join, resolve } from 'node:path';
 
 /** Where the browser tests keep their web builds, their settings and the demo service's logs. */
@@ -24,6 +25,20 @@ const STALE_MS = 30 * 60_000;
 
 /** Debian's Chromium; playwright-core never downloads a browser of its own. */
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** Headless Chromium on a closed network: no GPU, no QUIC, none of its own background connections. */
+export const launchChromium = () =>
+  chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 
 /** Asks the system for a port that nothing listens on at the moment. */
 export function freePort(): Promise<number> {

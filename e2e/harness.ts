@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { chromiumPath, root } from './demoService';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { launchChromium, root } from './demoService';
 
 const url = process.env.E2E_DEMO_URL;
 if (!url) throw new Error('The browser tests run through `npm run test:e2e`, which starts the demo service.');
@@ -17,17 +17,7 @@ const contexts = new Set<BrowserContext>();
 
 // One browser per test file: the harness module is loaded once per file.
 function launched(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser ??= launchChromium();
   return browser;
 }
 
