@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { Suspense, useState } from 'react';
+import { Snackbar } from './snackbar';
 
 type Props = {
   /** Whether the bar shows; the bar never hides itself while this holds. */
@@ -17,17 +17,18 @@ type Props = {
  */
 export function ErrorBar({ visible, message, fallback, onRetry }: Props) {
   const [, setSnackBarVisible] = useState(visible);
-  const text = message ? message : fallback;
-  // A fresh bar each time it shows: Paper's bar stays hidden when it is shown again during its fade-out
-  // (a TRY AGAIN that fails at once), so it must not be handed a `visible` that flips back mid-fade.
+  // Each showing is a fresh bar: Paper's bar stays hidden when it is shown again during its fade-out
+  // (a TRY AGAIN that fails at once), so a hidden bar is removed rather than faded.
+  if (!visible) return null;
   return (
-    <Snackbar
-      key={visible ? 'shown' : 'hidden'}
-      visible={visible}
-      onDismiss={() => setSnackBarVisible((shown) => !shown)}
-      action={{ label: 'TRY AGAIN', onPress: onRetry, accessibilityLabel: 'TRY AGAIN' }}
-    >
-      {text}
-    </Snackbar>
+    <Suspense fallback={null}>
+      <Snackbar
+        visible
+        onDismiss={() => setSnackBarVisible((shown) => !shown)}
+        action={{ label: 'TRY AGAIN', onPress: onRetry, accessibilityLabel: 'TRY AGAIN' }}
+      >
+        {message ? message : fallback}
+      </Snackbar>
+    </Suspense>
   );
 }

@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { ErrorBar, InputText, Spinner } from './index';
 
 describe('ErrorBar', () => {
   const bar = (props: { visible: boolean; message?: string; onRetry?: () => void }) => (
-    <PaperProvider>
-      <ErrorBar
-        visible={props.visible}
-        message={props.message}
-        fallback="Something went wrong"
-        onRetry={props.onRetry ?? (() => {})}
-      />
-    </PaperProvider>
+    <ErrorBar
+      visible={props.visible}
+      message={props.message}
+      fallback="Something went wrong"
+      onRetry={props.onRetry ?? (() => {})}
+    />
   );
 
   beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { ROUTES, TAB_ROOTS, type RouteName } from './routes';
 import { mounts, seen } from './testProbe';
@@ -32,21 +32,17 @@ async function renderApp() {
   seen.clear();
   mounts.length = 0;
   render(
-    <PaperProvider>
+    <SafeAreaProvider>
       <AppNavigator />
-    </PaperProvider>,
+    </SafeAreaProvider>,
   );
   await screen.findByText('HomeScreen at main');
-  // The tab bar takes presses only once it has been laid out.
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } },
-  });
 }
 
 const icons = (name: string) => screen.UNSAFE_queryAllByProps({ name }).filter((el) => el.props.size);
 
 async function selectTab(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('tab', { name: label }));
   await screen.findByText(new RegExp(` at ${TAB_ROOTS[label as keyof typeof TAB_ROOTS]}$`));
 }
 
@@ -89,8 +85,23 @@ describe('tab bar', () => {
     act(() => seen.get('mainStats')?.navigation.navigate('goals'));
     await screen.findByText('GoalsScreen at goals');
     await selectTab('Home');
-    fireEvent.press(screen.getByRole('button', { name: 'Stats' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Stats' }));
     expect(await screen.findByText('GoalsScreen at goals')).toBeOnTheScreen();
+  });
+
+  test('announces the selected tab, and pressing it again returns its stack to the first screen', async () => {
+    await renderApp();
+    await selectTab('Stats');
+    const selected = () =>
+      ['Home', 'Fixtures', 'Teams', 'Stats', 'Players'].filter((name) =>
+        screen.queryByRole('tab', { name, selected: true }),
+      );
+    expect(selected()).toEqual(['Stats']);
+    act(() => seen.get('mainStats')?.navigation.navigate('goals'));
+    await screen.findByText('GoalsScreen at goals');
+    fireEvent.press(screen.getByRole('tab', { name: 'Stats' }));
+    expect(await screen.findByText('StatsScreen at mainStats')).toBeOnTheScreen();
+    expect(selected()).toEqual(['Stats']);
   });
 });
 

@@ -30,6 +30,10 @@ describe('web addresses', () => {
     expect(new Set(ROUTE_NAMES.map((name) => ROUTES[name].path)).size).toBe(ROUTE_NAMES.length);
   });
 
+  test.each(['/', ''])('the start address %j opens what parsing it gives', (path) => {
+    expect(fromPath(path)).toEqual(defaultStateFromPath(path, linking.config));
+  });
+
   test.each(ROUTE_NAMES)('opening the address of %s afresh shows its stack root', (name) => {
     const root = TAB_ROOTS[ROUTES[name].tab];
     expect(shown(defaultStateFromPath(`/${ROUTES[name].path}`, linking.config) as State)).toBe(name);

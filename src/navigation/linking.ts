@@ -25,6 +25,9 @@ const config = {
   ),
 };
 
+/** What the start address "/" opens: the Home tab's first screen, as parsing it gives. */
+const START_STATE = { routes: [{ name: 'Home', state: { routes: [{ name: 'main', path: '' }] } }] };
+
 /** The route the state shows, following the selected route down the nested navigators. */
 function shownRoute(state: LinkState | undefined): string | undefined {
   const route = state?.routes[state.index ?? state.routes.length - 1];
@@ -54,6 +57,9 @@ export const linking: LinkingOptions<TabParams> = {
   prefixes: [],
   config,
   getStateFromPath(path, options) {
+    // Every start opens "/": answering it without the parser keeps the parser's first run, which
+    // also sets up the string collator it compares names with, off the start path.
+    if (path === '/' || path === '') return START_STATE;
     const state = getStateFromPath(path, options);
     const shown = shownRoute(state);
     if (shown === undefined || !isRouteName(shown)) return state;

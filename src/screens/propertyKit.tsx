@@ -1,7 +1,6 @@
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import fc from 'fast-check';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { JsonRecord } from '../state/records';
 import type { renderWithStore } from './league/leagueTestKit';
@@ -296,9 +295,5 @@ export const unreadablePictures = (view: { toJSON: () => unknown }) =>
 
 /** Shows `ui` in place of what a `renderWithStore` view shows, over the same store and providers. */
 export function rerenderWithStore(view: ReturnType<typeof renderWithStore>, ui: ReactElement) {
-  view.rerender(
-    <Provider store={view.store}>
-      <PaperProvider>{ui}</PaperProvider>
-    </Provider>,
-  );
+  view.rerender(<Provider store={view.store}>{ui}</Provider>);
 }

@@ -1,4 +1,3 @@
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -21,14 +20,12 @@ init();
 export function AppRoot() {
   return (
     <SafeAreaProvider>
-      <PaperProvider>
-        <Provider store={store}>
-          <PersistGate loading={<LoadingScreen />} persistor={persistor}>
-            <AppStatusBar />
-            <AppShell />
-          </PersistGate>
-        </Provider>
-      </PaperProvider>
+      <Provider store={store}>
+        <PersistGate loading={<LoadingScreen />} persistor={persistor}>
+          <AppStatusBar />
+          <AppShell />
+        </PersistGate>
+      </Provider>
     </SafeAreaProvider>
   );
 }

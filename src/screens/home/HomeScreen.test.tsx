@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '../../components/snackbar';
 import { init, setPushClient } from '../../services/push';
 import { FakePushClient } from '../../services/push/fake';
 import { settings } from '../../services/settings';
@@ -187,7 +187,7 @@ describe('sections', () => {
 });
 
 /** Whether the screen asks its error bar to show (the bar's leaving animation is not run here). */
-const barShown = () => screen.UNSAFE_getByType(Snackbar).props.visible as boolean;
+const barShown = () => screen.UNSAFE_queryAllByType(Snackbar).length > 0;
 
 describe('refresh and error bar', () => {
   const videosFailed: Action = { type: HOME_VIDEOS_FETCH_FAILED, payload: 'Error Fetching Videos' };

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { createAppStore, type Action, type AppStore } from '../../state';
 
@@ -28,11 +27,7 @@ export async function recordingStore(): Promise<{ store: AppStore; seen: string[
 }
 
 export function renderWith(store: AppStore, ui: ReactElement) {
-  return render(
-    <Provider store={store}>
-      <PaperProvider>{ui}</PaperProvider>
-    </Provider>,
-  );
+  return render(<Provider store={store}>{ui}</Provider>);
 }
 
 /** A stand-in for a stack's navigation handle: records where it was sent. */

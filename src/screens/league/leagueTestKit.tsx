@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Action } from '../../state/actions';
 import { createAppStore, type AppStore } from '../../state/store';
@@ -10,11 +9,7 @@ import { createAppStore, type AppStore } from '../../state/store';
 export function renderWithStore(ui: ReactElement, actions: Action[] = []) {
   const { store } = createAppStore({ timeout: 0 });
   actions.forEach((action) => store.dispatch(action));
-  const view = render(
-    <Provider store={store}>
-      <PaperProvider>{ui}</PaperProvider>
-    </Provider>,
-  );
+  const view = render(<Provider store={store}>{ui}</Provider>);
   return { ...view, store: store as AppStore };
 }
 

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createAppStore, type Player, type Team } from '../../state';
 
@@ -31,7 +31,7 @@ export async function renderStack(screens: Record<string, ComponentType<any>>, p
   const [first] = Object.keys(screens);
   const utils = render(
     <Provider store={store}>
-      <PaperProvider>
+      <SafeAreaProvider>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {Object.entries(screens).map(([name, component]) => (
@@ -44,7 +44,7 @@ export async function renderStack(screens: Record<string, ComponentType<any>>, p
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </PaperProvider>
+      </SafeAreaProvider>
     </Provider>,
   );
   return { store, ...utils };

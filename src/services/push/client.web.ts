@@ -2,13 +2,13 @@ import type { MessagePayload, Messaging } from 'firebase/messaging';
 import type { FirebaseOptions } from '../settings';
 import type { NotificationListener, PushClient, PushNotification } from './types';
 
-type Loaded = { messaging: Messaging; sdk: typeof import('firebase/messaging') };
+type Loaded = { messaging: Messaging; sdk: typeof import('./firebaseSdk') };
 
 /** Loads Firebase's messaging on demand; undefined where the browser cannot receive pushes. */
 async function load(options: FirebaseOptions): Promise<Loaded | undefined> {
-  const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+  const sdk = await import('./firebaseSdk');
   if (!(await sdk.isSupported())) return undefined;
-  return { messaging: sdk.getMessaging(initializeApp(options)), sdk };
+  return { messaging: sdk.getMessaging(sdk.initializeApp(options)), sdk };
 }
 
 function toPushNotification(payload: MessagePayload): PushNotification {

@@ -1,0 +1,1 @@
+export { Snackbar as default } from 'react-native-paper';
