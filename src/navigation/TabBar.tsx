@@ -119,7 +119,6 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: '#ffffff',
     alignItems: 'center',
-    elevation: 4,
     boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.24)',
   },
   items: { flexDirection: 'row', width: '100%', minHeight: BAR_HEIGHT },
