@@ -28,12 +28,15 @@ function ensureBlankApp() {
   exportWeb(BLANK, join(BLANK, 'dist'));
 }
 
-/** Resolves in the page with the time (ms since navigation) at which `text` is first on screen. */
+/**
+ * Reports on the console the time (ms since navigation) at which `text` is first on screen. The page
+ * tells the benchmark itself, so nothing of the test driver runs in the page while it starts.
+ */
 const watchFor = (text: string) => `
   (() => {
     const look = () => {
       if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
-        window.__firstContent = performance.now();
+        console.debug('first-content', performance.now());
       } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -41,16 +44,12 @@ const watchFor = (text: string) => `
 
 async function measure(page: Page, url: string, text: string) {
   await page.addInitScript(watchFor(text));
+  const reported = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('first-content'),
+    timeout: 30000,
+  });
   await page.goto(url);
-  const at = await page.waitForFunction(
-    () => (window as { __firstContent?: number }).__firstContent,
-    undefined,
-    {
-      timeout: 30000,
-      polling: 50,
-    },
-  );
-  const time = (await at.jsonValue()) as number;
+  const time = Number((await reported).text().split(' ')[1]);
   const scripts = await page.evaluate((limit) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return entries.filter((e) => e.initiatorType === 'script' && e.responseEnd <= limit).map((e) => e.name);
