@@ -5,7 +5,7 @@ import {
   buildWebFor,
   launchBrowser,
   observeLongTasks,
-  printLongTasks,
+  printScroll,
   ROOT,
   startDemo,
   wheelScroll,
@@ -41,9 +41,7 @@ async function main() {
     const STEPS = 80;
     const scroll = await wheelScroll(page, cdp, STEPS);
     console.log(`fixtures: ${days} match days, ${fixtures} fixtures`);
-    console.log(`scrolled ${STEPS} wheel steps of 700 px (reached ${scroll.scrolled.toFixed(0)} px)`);
-    console.log(`  main-thread time while scrolling: ${scroll.time.toFixed(0)} ms in ${STEPS} steps`);
-    printLongTasks('while scrolling', scroll.tasks);
+    printScroll(STEPS, scroll);
     await context.close();
   } finally {
     await browser.close();

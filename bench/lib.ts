@@ -143,6 +143,13 @@ export async function wheelScroll(page: Page, cdp: CDPSession, steps: number, x 
   return { time, scrolled, tasks: await longTasksSince(page, start) };
 }
 
+/** Prints what a wheel scroll of `steps` steps measured. */
+export function printScroll(steps: number, scroll: Awaited<ReturnType<typeof wheelScroll>>) {
+  console.log(`scrolled ${steps} wheel steps of 700 px (reached ${scroll.scrolled.toFixed(0)} px)`);
+  console.log(`  main-thread time while scrolling: ${scroll.time.toFixed(0)} ms in ${steps} steps`);
+  printLongTasks('while scrolling', scroll.tasks);
+}
+
 /** Waits until the page has drawn a frame after what was just done. */
 export const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));

@@ -12,6 +12,7 @@ import {
   now,
   observeLongTasks,
   printLongTasks,
+  printScroll,
   ROOT,
   startDemo,
   taskTime,
@@ -114,9 +115,8 @@ async function main() {
     await page.waitForTimeout(1500);
     const STEPS = 40;
     const scroll = await wheelScroll(page, cdp, STEPS);
-    console.log(`\nscrolled ${STEPS} wheel steps of 700 px (reached ${scroll.scrolled.toFixed(0)} px)`);
-    console.log(`  main-thread time while scrolling: ${scroll.time.toFixed(0)} ms in ${STEPS} steps`);
-    printLongTasks('while scrolling', scroll.tasks);
+    console.log();
+    printScroll(STEPS, scroll);
     await context.close();
   } finally {
     await browser.close();
