@@ -7,7 +7,7 @@ export const ACTIVE_COLOR = '#3e2465';
 export const INACTIVE_COLOR = 'gray';
 
 const BAR_HEIGHT = 56;
-/** With more than three tabs each keeps to this width, so a wide window centres them. */
+/** The widest a tab grows, so that on a wide window the tabs stay together in the middle. */
 const TAB_WIDTH = 96;
 const SHIFT_MS = 150;
 const RIPPLE = { color: 'rgba(62, 36, 101, 0.12)', borderless: true } as const;
