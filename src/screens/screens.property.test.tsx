@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import type { ComponentType, ReactElement } from 'react';
 import { Animated, Image, Linking } from 'react-native';
 import { filterPlayers, fixturesFilter } from '../services';
-import { annotateRanking } from '../services/media';
+import { annotateRanking } from '../services/api';
 import { init, setPushClient } from '../services/push';
 import { FakePushClient } from '../services/push/fake';
 import * as T from '../state/actionTypes';

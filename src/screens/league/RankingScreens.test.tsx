@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl } from 'react-native';
-import { annotateRanking } from '../../services/media';
+import { annotateRanking } from '../../services/api';
 import { settings } from '../../services/settings';
 import * as T from '../../state/actionTypes';
 import type { Action } from '../../state/actions';
