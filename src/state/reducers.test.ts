@@ -495,7 +495,7 @@ describe('team lookups by year', () => {
     expect(S.teamLookup(state, '2002')).toEqual({
       loading: false,
       error: true,
-      errorMessage: 'Error Fetching Player Info',
+      errorMessage: '',
       team: { name: 'Rovers' },
     });
   });

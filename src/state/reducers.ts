@@ -216,11 +216,8 @@ export function playersTeam(
         team: action.payload.team,
       });
     case T.PLAYERS_TEAM_FETCH_FAILED:
-      return withLookup(state, action.payload.year, {
-        loading: false,
-        error: true,
-        errorMessage: action.payload.message,
-      });
+      // The message is not kept: the profile shows its own fallback text.
+      return withLookup(state, action.payload.year, { loading: false, error: true });
     default:
       return state;
   }

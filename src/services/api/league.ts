@@ -49,14 +49,17 @@ export async function getPlayers(): Promise<Player[] | undefined> {
   return optionalList<Player>(body.players, 'players');
 }
 
+// The routes of a year throw at once, before any request, for a year that is absent: the failure is
+// then dispatched in the same step as the start, with no exchange in between.
+
 /** The team that joined in `year`: the first of the answer's list, or none when it lists none. */
-export async function getTeamOfYear(year: unknown): Promise<Team | undefined> {
-  const body = envelope(await getJson(`${settings.ENDPOINT}/teams?year_joined=${yearParam(year)}`));
-  return requiredList<Team>(body.teams, 'teams')[0];
+export function getTeamOfYear(year: unknown): Promise<Team | undefined> {
+  const url = `${settings.ENDPOINT}/teams?year_joined=${yearParam(year)}`;
+  return getJson(url).then((body) => requiredList<Team>(envelope(body).teams, 'teams')[0]);
 }
 
 /** The players of the team that joined in `year`, in the service's order. */
-export async function getTeamPlayers(year: unknown): Promise<Player[]> {
-  const body = envelope(await getJson(`${settings.ENDPOINT}/players?year_joined=${yearParam(year)}`));
-  return requiredList<Player>(body.players, 'players');
+export function getTeamPlayers(year: unknown): Promise<Player[]> {
+  const url = `${settings.ENDPOINT}/players?year_joined=${yearParam(year)}`;
+  return getJson(url).then((body) => requiredList<Player>(envelope(body).players, 'players'));
 }
