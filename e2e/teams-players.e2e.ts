@@ -1,21 +1,29 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import { clearFaults, demoUrl, drawnTexts, eventually, heading, openApp, setFault, shot } from './harness';
 
 // A team slide is a button labelled with the team's name and years ("1998, 1998 - 2004").
 const slides = (page: Page) => page.getByRole('button', { name: /\d{4} - \d{4}$/ });
 const SEARCH = 'Search for a player...';
 
-/** The name of the team a slide shows, as the service spells it (the slide draws it in capitals). */
-const slideName = async (page: Page, index: number) => {
-  const [drawn] = await drawnTexts(slides(page).nth(index));
-  const { teams } = (await (await fetch(`${demoUrl}/league/teams`)).json()) as { teams: { name: string }[] };
-  return teams.find((t) => t.name.toUpperCase() === drawn)?.name ?? '';
-};
+type TeamRecord = { name: string; year_joined: number };
+type PlayerRecord = { first: string; last: string; year_joined: number };
+const service = async <T>(path: string): Promise<T> =>
+  (await fetch(`${demoUrl}${path}`)).json() as Promise<T>;
+const teamsOfService = async () => (await service<{ teams: TeamRecord[] }>('/league/teams')).teams;
+
+/**
+ * The slide of the team at `index` in the service's order, found by its name: the carousel opens on the
+ * sixth team and draws the slides before it afterwards, so a slide's place in the page is not its index.
+ */
+async function slideOf(page: Page, index: number): Promise<{ slide: Locator; name: string }> {
+  const name = (await teamsOfService())[index]?.name ?? '';
+  const drawn = name.toUpperCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return { slide: page.getByRole('button', { name: new RegExp(`^${drawn} .*\\d{4} - \\d{4}$`) }), name };
+}
 
 async function openSixthTeam(page: Page): Promise<string> {
-  await slides(page).nth(5).waitFor();
-  const name = await slideName(page, 5);
-  await slides(page).nth(5).click();
+  const { slide, name } = await slideOf(page, 5);
+  await slide.click();
   await heading(page, name).waitFor();
   return name;
 }
@@ -32,11 +40,13 @@ afterEach(() => clearFaults());
 describe('teams', () => {
   test('a team opens its sheet, a player opens the profile, and back leads to the carousel', async () => {
     const { page, close } = await openApp('/teams');
-    await slides(page).first().waitFor();
     // The carousel opens on the sixth team, centred in the window.
-    const box = await slides(page).nth(5).boundingBox();
+    const { slide: sixth } = await slideOf(page, 5);
     const width = page.viewportSize()!.width;
-    expect(Math.abs(box!.x + box!.width / 2 - width / 2)).toBeLessThan(4);
+    await eventually(async () => {
+      const box = await sixth.boundingBox();
+      expect(Math.abs(box!.x + box!.width / 2 - width / 2)).toBeLessThan(4);
+    });
     await shot(page, 'teams-carousel');
 
     const team = await openSixthTeam(page);
@@ -105,6 +115,75 @@ describe('players', () => {
     expect(await page.getByPlaceholder(SEARCH).inputValue()).toBe('');
     await eventually(async () => expect(await rowName(rows.first())).toBe(first));
     expect(await rows.count()).toBeGreaterThan(10);
+    await close();
+  });
+});
+
+describe('late answers', () => {
+  const fullName = (p: PlayerRecord) => `${p.first} ${p.last}`;
+  const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  /** Until the late answer's body is in and the app has had a frame to apply it. */
+  const applied = async (page: Page, answer: Promise<Response>) => {
+    await (await answer).finished();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+  };
+
+  test('a team sheet shows only the team it was opened for, whichever answer comes last', async () => {
+    const teams = await teamsOfService();
+    const [a, b] = [teams[5]!, teams[6]!];
+    const squad = async (t: TeamRecord) =>
+      (await service<{ players: PlayerRecord[] }>(`/league/players?year_joined=${t.year_joined}`)).players;
+    const [firstOfA, firstOfB] = [(await squad(a))[0]!, (await squad(b))[0]!];
+    const tile = (page: Page, p: PlayerRecord) =>
+      page.getByRole('button', { name: new RegExp(`${escaped(fullName(p))}$`) }).filter({ visible: true });
+
+    const { page, close } = await openApp('/teams');
+    await (await slideOf(page, 5)).slide.waitFor();
+    await setFault('playersByYear', 'late', 1500);
+    const lateAnswer = page.waitForResponse((r) => r.url().endsWith(`year_joined=${a.year_joined}`));
+    await (await slideOf(page, 5)).slide.click();
+    await heading(page, a.name).waitFor();
+    await page.getByLabel('Back').click();
+    await (await slideOf(page, 6)).slide.click();
+    await heading(page, b.name).waitFor();
+    await tile(page, firstOfB).first().waitFor();
+    await applied(page, lateAnswer);
+    expect(await tile(page, firstOfA).count()).toBe(0);
+    expect(await tile(page, firstOfB).count()).toBe(1);
+    await close();
+  });
+
+  test("a player profile shows its own player's team when another profile's answer comes last", async () => {
+    const teams = await teamsOfService();
+    const teamName = (p: PlayerRecord) => teams.find((t) => t.year_joined === p.year_joined)?.name ?? '';
+    const players = (await service<{ players: PlayerRecord[] }>('/league/players?s=first')).players.slice(
+      0,
+      15,
+    );
+    const first = players[0]!;
+    const other = players.find((p) => teamName(p) !== teamName(first))!;
+    const row = (page: Page, p: PlayerRecord) =>
+      page
+        .getByRole('button', { name: new RegExp(`^${escaped(fullName(p))}`) })
+        .filter({ visible: true })
+        .first();
+
+    const { page, close } = await openApp('/players');
+    await row(page, first).waitFor();
+    await setFault('teamsByYear', 'late', 1500);
+    const lateAnswer = page.waitForResponse((r) => r.url().endsWith(`year_joined=${first.year_joined}`));
+    await row(page, first).click();
+    await page
+      .getByText(/^Nickname: /)
+      .first()
+      .waitFor();
+    await page.getByLabel('Back').filter({ visible: true }).last().click();
+    await row(page, other).click();
+    const shown = (name: string) => page.getByText(name, { exact: true }).filter({ visible: true });
+    await shown(teamName(other)).waitFor();
+    await applied(page, lateAnswer);
+    expect(await shown(teamName(other)).count()).toBe(1);
+    expect(await shown(teamName(first)).count()).toBe(0);
     await close();
   });
 });

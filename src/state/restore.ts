@@ -19,6 +19,8 @@ function fits(stored: unknown, initial: Record<string, unknown>): stored is Reco
   if (kindOf(stored) !== 'object') return false;
   const record = stored as Record<string, unknown>;
   return Object.keys(initial).every((field) => {
+    // A field the stored record lacks (one added since it was stored) takes its initial value.
+    if (!Object.hasOwn(record, field)) return true;
     const value = record[field];
     const want = kindOf(initial[field]);
     const got = kindOf(value);
