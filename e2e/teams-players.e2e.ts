@@ -21,12 +21,35 @@ async function slideOf(page: Page, index: number): Promise<{ slide: Locator; nam
   return { slide: page.getByRole('button', { name: new RegExp(`^${drawn} .*\\d{4} - \\d{4}$`) }), name };
 }
 
-async function openSixthTeam(page: Page): Promise<string> {
-  const { slide, name } = await slideOf(page, 5);
+/**
+ * Clicks a slide once the carousel has come to rest with it in view: a click while the carousel still
+ * moves (it scrolls to its first slide after its first layout, and snaps after a scroll) lands on a
+ * neighbour.
+ */
+async function clickWhenSettled(page: Page, slide: Locator): Promise<void> {
+  await slide.scrollIntoViewIfNeeded();
+  const width = page.viewportSize()!.width;
+  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  await eventually(async () => {
+    const before = await slide.boundingBox();
+    await frame();
+    await frame();
+    const after = await slide.boundingBox();
+    expect(after).toEqual(before);
+    expect(after!.x).toBeGreaterThanOrEqual(0);
+    expect(after!.x + after!.width).toBeLessThanOrEqual(width);
+  });
   await slide.click();
+}
+
+async function openTeam(page: Page, index: number): Promise<string> {
+  const { slide, name } = await slideOf(page, index);
+  await clickWhenSettled(page, slide);
   await heading(page, name).waitFor();
   return name;
 }
+
+const openSixthTeam = (page: Page) => openTeam(page, 5);
 
 /** The name the profile card shows beside the given number, once the card is there. */
 async function profileName(page: Page, number: string): Promise<string | null> {
@@ -140,12 +163,14 @@ describe('late answers', () => {
     const { page, close } = await openApp('/teams');
     await (await slideOf(page, 5)).slide.waitFor();
     await setFault('playersByYear', 'late', 1500);
-    const lateAnswer = page.waitForResponse((r) => r.url().endsWith(`year_joined=${a.year_joined}`));
-    await (await slideOf(page, 5)).slide.click();
-    await heading(page, a.name).waitFor();
+    const ofA = (r: { url(): string }) => r.url().endsWith(`year_joined=${a.year_joined}`);
+    const lateAnswer = page.waitForResponse(ofA);
+    const askedForA = page.waitForRequest(ofA);
+    await openTeam(page, 5);
+    // Leave once its request is out (the sheet's code may still be loading when its header shows).
+    await askedForA;
     await page.getByLabel('Back').click();
-    await (await slideOf(page, 6)).slide.click();
-    await heading(page, b.name).waitFor();
+    await openTeam(page, 6);
     await tile(page, firstOfB).first().waitFor();
     await applied(page, lateAnswer);
     expect(await tile(page, firstOfA).count()).toBe(0);
