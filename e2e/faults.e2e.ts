@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { E2E_REQUEST_TIMEOUT_MS as LIMIT } from './demoService';
 import { clearFaults, demoUrl, eventually, openApp, setFault, shot, videoCardName } from './harness';
 import { control, endingWith, pageErrors, selectTab, shownText, startingWith } from './quality/page';
@@ -282,6 +282,20 @@ async function visitOtherTab(page: Page, own: string): Promise<void> {
   await selectTab(page, own);
 }
 
+/** Resolves when the next request to `address` has ended, answered or broken off. */
+function ended(page: Page, address: RegExp): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (request: Request) => {
+      if (!address.test(request.url())) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
 /** Every Refresh control shown can be used again. */
 async function refreshUsable(page: Page): Promise<void> {
   for (const button of await page
@@ -314,8 +328,11 @@ async function runCase(page: Page, s: Scenario, kind: Kind): Promise<void> {
   // A request that never ends is that screen's failure once the time limit has run out.
   if (kind === 'hang') expect(Date.now() - asked).toBeLessThan(LIMIT + 2000);
   await refreshUsable(page);
-  // A retry that fails again ends in the same state, the bar shown again.
+  // A retry that fails again ends in the same state, the bar shown again (checked once it has ended: the
+  // pictures have no start action, so their bar stays up while the retry runs).
+  const retryEnded = ended(page, s.request);
   await tryAgain(page).click();
+  await retryEnded;
   await s.failed(page);
   await visitOtherTab(page, s.tab);
   await s.failed(page);
