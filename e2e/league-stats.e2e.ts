@@ -93,14 +93,16 @@ describe('fixtures', () => {
     await close();
   });
 
-  test('a failing games route shows the error bar, TRY AGAIN brings the list back', async () => {
+  test('a failing games route shows the error bar, never "no fixtures"; TRY AGAIN brings the list back', async () => {
     await setFault('games', 'status500json');
-    // A pictures answer landing after the failure would clear the bar: hold it back for the check.
-    await setFault('matches', 'slow', 15_000);
     const { page, close } = await openApp('/');
+    const pictures = page.waitForResponse(/\/wp-json\/v1\/app\/matches$/);
     await tab(page, 'Fixtures').click();
     await page.getByText('Error Fetching Fixtures').waitFor();
-    await page.getByText('No available Fixtures at the moment').waitFor();
+    // The pictures answer has come as well, and has not hidden the fixtures' failure.
+    await pictures;
+    expect(await page.getByText('Error Fetching Fixtures').count()).toBe(1);
+    expect(await page.getByText('No available Fixtures at the moment').count()).toBe(0);
     await shot(page, 'fixtures-error');
 
     await clearFaults();

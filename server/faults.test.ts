@@ -114,9 +114,18 @@ describe('each fault kind', () => {
         expect(await res.json()).toEqual(normal);
       },
     ],
+    [
+      'late',
+      async (res, normal) => {
+        expect(res.status).toBe(200);
+        expect(await res.json()).toEqual(normal);
+      },
+    ],
   ];
 
-  it('covers every kind', () => expect(checks.map(([k]) => k).sort()).toEqual([...FAULT_KINDS].sort()));
+  // A hung request answers only once its fault goes: it has tests of its own below.
+  it('covers every kind', () =>
+    expect([...checks.map(([k]) => k), 'hang'].sort()).toEqual([...FAULT_KINDS].sort()));
 
   it.each(
     checks.flatMap(([kind, check]) =>
@@ -133,6 +142,34 @@ describe('each fault kind', () => {
     const started = Date.now();
     expect((await call('teams')).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('late holds back the first request only, so the one after it answers first', async () => {
+    await setFault('teams', 'late', 400);
+    const order: string[] = [];
+    const first = call('teams').then(() => order.push('first'));
+    await new Promise((r) => setTimeout(r, 50));
+    const second = call('teams').then(() => order.push('second'));
+    await Promise.all([first, second]);
+    expect(order).toEqual(['second', 'first']);
+  });
+
+  it.each([
+    ['clearing its route', () => demo.get('/__control/faults?route=table', { method: 'DELETE' })],
+    ['clearing every fault at once', () => demo.get('/__control/faults', { method: 'DELETE' })],
+    ['another fault on its route', () => setFault('table', 'status404')],
+  ])('hang holds every request until %s, which then answers as the route now says', async (_, end) => {
+    const normal = await (await call('table')).json();
+    await setFault('table', 'hang');
+    let answered: Response | undefined;
+    const pending = Promise.all([call('table'), call('table')]).then(([res]) => (answered = res));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(answered).toBeUndefined();
+    await end();
+    const res = await pending;
+    const fault = (await demo.json<{ faults: { kind: string }[] }>('/__control/faults')).faults[0];
+    if (fault) expect(res.status).toBe(404);
+    else expect(await res.json()).toEqual(normal);
   });
 
   it.each(ROUTE_NAMES)('wrongShape on %s gives fields of the wrong kind', async (route) => {

@@ -9,6 +9,7 @@ import {
   DEFAULT_SLOW_MS,
   ROUTE_NAMES,
   answerWithFault,
+  isHoldOnly,
   parseFault,
   sleep,
   type Faults,
@@ -124,13 +125,15 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
       url,
       handler: async (req: FastifyRequest, reply: FastifyReply) => {
         const query = firstValues(req.query);
-        const fault = ctx.faults.get(name(query));
+        const route = name(query);
+        await ctx.faults.hold(route);
+        const fault = ctx.faults.get(route);
         const origin = originOf(req);
         reply.header('cache-control', 'no-store');
         if (fault?.kind === 'slow') await sleep(fault.ms ?? DEFAULT_SLOW_MS);
         const now = moment();
         const result = answer(req, now.snapshot, query);
-        if (fault && fault.kind !== 'slow')
+        if (fault && !isHoldOnly(fault.kind))
           return answerWithFault(reply, fault, result.body, (v) => render(v, origin));
         effect?.(req);
         const status = result.status ?? 200;

@@ -13,3 +13,4 @@ export { BackArrow } from './BackArrow';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { WebRefreshButton } from './WebRefreshButton';
 export { spokenLabel } from './spokenLabel';
+export { shownState, type Shown } from './screenState';

@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import type { ComponentType, ReactElement } from 'react';
 import { Animated, Image, Linking } from 'react-native';
 import { filterPlayers, fixturesFilter } from '../services';
-import { annotateRanking } from '../services/media';
+import { yearKey } from '../records/year';
+import { annotateRanking } from '../services/api';
 import { init, setPushClient } from '../services/push';
 import { FakePushClient } from '../services/push/fake';
 import * as T from '../state/actionTypes';
@@ -167,7 +168,7 @@ const storeCases: StoreCase[] = [
       .tuple(few(N.playerRecord), fc.option(N.teamRecord, { nil: undefined }))
       .map(([players, team]): Action[] => [
         { type: T.TEAM_PLAYERS_FETCH_SUCCESS, payload: players },
-        { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: team },
+        { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: yearKey(team?.year_joined), team } },
       ]),
   },
   {
@@ -196,7 +197,7 @@ const storeCases: StoreCase[] = [
       .tuple(playersUpdate, fc.option(N.teamRecord, { nil: undefined }))
       .map(([actions, team]): Action[] => [
         ...actions,
-        { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: team },
+        { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: yearKey(team?.year_joined), team } },
       ]),
   },
 ];
@@ -317,7 +318,11 @@ const propsCases: PropsCase[] = [
     pushed(R.looseRecord({ teamPlayer: R.playerRecord, team: R.teamRecord })),
     (props) => shown(PlayerProfileScreen, props),
     RUNS,
-    success(T.PLAYERS_TEAM_FETCH_SUCCESS, fc.option(R.teamRecord, { nil: undefined })).map((a) => [a]),
+    fc
+      .option(R.teamRecord, { nil: undefined })
+      .map((team): Action[] => [
+        { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: yearKey(team?.year_joined), team } },
+      ]),
   ),
   propsCase('fixture card', fc.tuple(R.fixtureRecord, few(R.matchEntry)), ([fixture, matches]) => (
     <FixtureCard fixture={fixture as Fixture} matches={matches} nav={nav()} />

@@ -132,6 +132,27 @@ describe('persistence', () => {
     expect(store.getState().stats).toEqual(S.initialStats);
   });
 
+  it('drops a stored match day without its fixtures list, so the search never meets it', async () => {
+    const day = makeMatchDay('2');
+    const contents = stored({
+      fixtures: {
+        ...S.initialFixtures,
+        fixturesArray: [{ day: '3' }, day],
+        newTeamsArray: [day, { day: '1', fixtures: 'x' }],
+      },
+    });
+    const { store } = await openStore(memoryStorage({ root: contents }).storage);
+    const { fixturesArray, newTeamsArray } = store.getState().fixtures;
+    expect([fixturesArray, newTeamsArray]).toEqual([[day], [day]]);
+  });
+
+  it('restores a slice stored before a field was added, with that field at its initial value', async () => {
+    const team = makeTeam();
+    const { loaded: _added, ...older } = { ...S.initialTeams, teamsArray: [team] };
+    const { store } = await openStore(memoryStorage({ root: stored({ teams: older }) }).storage);
+    expect(store.getState().teams).toEqual({ ...S.initialTeams, teamsArray: [team] });
+  });
+
   it.each([
     ['a read that fails', () => Promise.reject(new Error('disk'))],
     ['a read that never answers', () => new Promise<string>(() => undefined)],

@@ -54,6 +54,12 @@ export default function HomeScreen({ navigation }: Props) {
     dispatch(playerTeamWeekFetch());
     dispatch(videosFetch());
   };
+  /** TRY AGAIN repeats every request of the screen that failed. */
+  const _retry = () => {
+    if (home.highlightError) dispatch(playerTeamWeekFetch());
+    if (home.error) dispatch(videosFetch());
+  };
+  const refreshing = home.loading || home.highlightLoading;
 
   const _renderHeader = () =>
     home.playerTeam?.show ? (
@@ -109,10 +115,10 @@ export default function HomeScreen({ navigation }: Props) {
         keyExtractor={(_item, i) => String(i)}
         renderItem={({ item }) => <NewsCard newsfeed={item} nav={navigation} />}
         initialNumToRender={20}
-        refreshControl={<RefreshControl refreshing={home.loading} onRefresh={_onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
         ListHeaderComponent={
           <>
-            <WebRefreshButton refreshing={home.loading} onRefresh={_onRefresh} />
+            <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
             {_renderHeader()}
             {_renderVideos()}
             {news.length > 0 ? <Heading text="News" color="#000" /> : null}
@@ -120,10 +126,10 @@ export default function HomeScreen({ navigation }: Props) {
         }
       />
       <ErrorBar
-        visible={home.error}
-        message={home.message}
+        visible={home.error || home.highlightError}
+        message={home.error ? home.message : home.highlightMessage}
         fallback="Opps Something went wrong"
-        onRetry={() => dispatch(videosFetch())}
+        onRetry={_retry}
       />
     </View>
   );

@@ -122,13 +122,14 @@ describe('fixtures list', () => {
     ]);
   });
 
-  it('shows the two empty lines and the error bar when nothing is stored and the fetch fails', () => {
+  it('shows the spinner on the first load, and the error bar without the empty lines when it fails', () => {
     const view = renderWithStore(<FixturesStack />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No available Fixtures at the moment')).toBeNull();
     act(() => {
       view.store.dispatch({ type: FIXTURES_FETCH_FAILED, payload: 'Error Fetching Fixtures' });
     });
-    expect(screen.getByText('No available Fixtures at the moment')).toBeTruthy();
-    expect(screen.getByText('Pull Down to refresh')).toBeTruthy();
+    expect(screen.queryByText('No available Fixtures at the moment')).toBeNull();
     expect(screen.getByText('Error Fetching Fixtures')).toBeTruthy();
     requests.mockClear();
     fireEvent.press(screen.getByText('TRY AGAIN'));

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ErrorBar, InputText, WebRefreshButton } from '../../components';
+import { ErrorBar, FullScreenSpinner, InputText, shownState, WebRefreshButton } from '../../components';
 import type { FixturesStackParams } from '../../navigation/types';
 import {
   fixturesFetch,
@@ -22,9 +22,9 @@ type Props = StackScreenProps<FixturesStackParams, 'mainFixtures'>;
 const keyByPosition = (_: MatchDay, index: number) => String(index);
 
 export default function FixturesScreen({ navigation }: Props) {
-  const { loading, error, message, fixturesArray, newTeamsArray, searchedTeam, matches } = useAppSelector(
-    (state) => state.fixtures,
-  );
+  const fixtures = useAppSelector((state) => state.fixtures);
+  const { loading, error, message, fixturesArray, newTeamsArray, searchedTeam, matches } = fixtures;
+  const { matchesError, matchesMessage } = fixtures;
   const dispatch = useAppDispatch();
 
   const _onRefresh = useCallback(() => {
@@ -42,19 +42,30 @@ export default function FixturesScreen({ navigation }: Props) {
   const _handleSearchChange = (text: string) => dispatch(onSearchChange(text));
   const _handleSubmitChange = () => dispatch(fixturesFilter(searchedTeam, fixturesArray));
   const _handleResetSearch = () => dispatch(resetSearch());
-  const _retry = () => dispatch(fixturesFetch());
+  /** TRY AGAIN repeats every request of the screen that failed. */
+  const _retry = () => {
+    if (error) dispatch(fixturesFetch());
+    if (matchesError) dispatch(matchDayPicsFetch());
+  };
 
   const renderMatchDay = useCallback(
     ({ item }: { item: MatchDay }) => <MatchDayCard fixtures={item} nav={navigation} matches={matches} />,
     [navigation, matches],
   );
 
-  const _renderEmpty = () => (
-    <View style={styles.empty}>
-      <Text style={styles.emptyText}>No available Fixtures at the moment</Text>
-      <Text style={styles.emptyText}>Pull Down to refresh</Text>
-    </View>
-  );
+  const shown = fixturesArray.length > 0 && newTeamsArray.length > 0 ? newTeamsArray : [];
+
+  const _renderEmpty = () => {
+    const state = shownState(fixtures, false);
+    if (state === 'loading') return <FullScreenSpinner />;
+    if (state === 'failed') return null;
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No available Fixtures at the moment</Text>
+        <Text style={styles.emptyText}>Pull Down to refresh</Text>
+      </View>
+    );
+  };
 
   const header = (
     <>
@@ -73,8 +84,6 @@ export default function FixturesScreen({ navigation }: Props) {
     </>
   );
 
-  const shown = fixturesArray.length > 0 && newTeamsArray.length > 0 ? newTeamsArray : [];
-
   return (
     <View style={styles.screen}>
       <FlatList
@@ -90,7 +99,12 @@ export default function FixturesScreen({ navigation }: Props) {
         windowSize={7}
         keyboardShouldPersistTaps="handled"
       />
-      <ErrorBar visible={error} message={message} fallback="Something went wrong" onRetry={_retry} />
+      <ErrorBar
+        visible={error || matchesError}
+        message={error ? message : matchesMessage}
+        fallback="Something went wrong"
+        onRetry={_retry}
+      />
     </View>
   );
 }

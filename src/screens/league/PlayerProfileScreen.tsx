@@ -5,7 +5,8 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { BackArrow, ErrorBar, FullScreenSpinner } from '../../components';
 import type { PlayersStackParams, TeamsStackParams } from '../../navigation/types';
 import { getTeam } from '../../services';
-import { useAppDispatch, useAppSelector, type Player } from '../../state';
+import { yearKey } from '../../records/year';
+import { teamLookup, useAppDispatch, useAppSelector, type Player } from '../../state';
 import { fullName, positionText, text } from './recordText';
 import { emblemSource, teamName } from './teamPicture';
 
@@ -30,7 +31,10 @@ const cardTop = 300;
 export default function PlayerProfileScreen({ navigation, route }: Props) {
   const player = route.params?.teamPlayer ?? NO_PLAYER;
   const year = route.params?.team?.year_joined;
-  const { team, loading, error, errorMessage } = useAppSelector((state) => state.playersTeam);
+  const key = yearKey(year);
+  const { team, loading, error, errorMessage } = useAppSelector((state) =>
+    teamLookup(state.playersTeam, key),
+  );
   const dispatch = useAppDispatch();
   const fetchTeam = useCallback(() => dispatch(getTeam(year)), [dispatch, year]);
   useEffect(() => {
@@ -38,17 +42,16 @@ export default function PlayerProfileScreen({ navigation, route }: Props) {
   }, [fetchTeam]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  if (loading) {
+  // Loading or failed, the screen keeps its back control; the glyph is dark on the white screen.
+  if (loading || error) {
     return (
       <View style={styles.screen}>
-        <FullScreenSpinner />
-      </View>
-    );
-  }
-  if (error) {
-    return (
-      <View style={styles.screen}>
-        <ErrorBar visible message={errorMessage} fallback="Opps Something went wrong" onRetry={fetchTeam} />
+        {loading ? (
+          <FullScreenSpinner />
+        ) : (
+          <ErrorBar visible message={errorMessage} fallback="Opps Something went wrong" onRetry={fetchTeam} />
+        )}
+        <BackArrow size={40} onPress={goBack} style={styles.back} color="#000" />
       </View>
     );
   }

@@ -10,7 +10,14 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import { ErrorBar, InputText, WebRefreshButton } from '../../components';
+import {
+  ErrorBar,
+  FullScreenSpinner,
+  InputText,
+  shownState,
+  WebRefreshButton,
+  type Shown,
+} from '../../components';
 import type { PlayersStackParams } from '../../navigation/types';
 import { filterPlayers, playersFetch, playersResetSearch, unmountPlayers } from '../../services';
 import { useAppDispatch, useAppSelector, type Player } from '../../state';
@@ -23,9 +30,8 @@ const searchBlockHeight = viewportHeight / 5.33;
 const NO_PLAYERS: Player[] = [];
 
 export default function PlayersScreen({ navigation }: Props) {
-  const { loading, error, message, playersArray, newPlayersArray, searchedPlayer } = useAppSelector(
-    (state) => state.players,
-  );
+  const players = useAppSelector((state) => state.players);
+  const { loading, error, message, playersArray, newPlayersArray, searchedPlayer } = players;
   const dispatch = useAppDispatch();
   const _onRefresh = useCallback(() => dispatch(playersFetch()), [dispatch]);
   useEffect(() => {
@@ -92,7 +98,7 @@ export default function PlayersScreen({ navigation }: Props) {
         maxToRenderPerBatch={20}
         windowSize={7}
         ListHeaderComponent={header}
-        ListEmptyComponent={renderEmpty}
+        ListEmptyComponent={<EmptyPlayers shown={shownState(players, false)} />}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
@@ -104,11 +110,16 @@ export default function PlayersScreen({ navigation }: Props) {
 
 const keyByPosition = (_: Player, index: number) => String(index);
 
-const renderEmpty = () => (
-  <View style={styles.empty}>
-    <Text>No available Players</Text>
-  </View>
-);
+/** In place of the rows when there are none: loading, failed (the bar says it) or truly empty. */
+function EmptyPlayers({ shown }: { shown: Shown }) {
+  if (shown === 'loading') return <FullScreenSpinner />;
+  if (shown === 'failed') return null;
+  return (
+    <View style={styles.empty}>
+      <Text>No available Players</Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

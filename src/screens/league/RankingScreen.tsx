@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { BackArrow, ErrorBar, FullScreenSpinner, WebRefreshButton } from '../../components';
+import { BackArrow, ErrorBar, FullScreenSpinner, shownState, WebRefreshButton } from '../../components';
 import type { StatsStackParams } from '../../navigation/types';
 import type { Task } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -37,11 +37,24 @@ export default function RankingScreen({ kind, navigation }: Props) {
     [count],
   );
 
-  if (slice.loading) return <FullScreenSpinner />;
-  if (entries.length === 0) {
+  const goBack = () => navigation.goBack();
+  const errorBar = (
+    <ErrorBar
+      visible={slice.error}
+      message={slice.message}
+      fallback="Something went wrong"
+      onRetry={_onRefresh}
+    />
+  );
+  // While loading, on a failure and when empty the screen stays white: the back glyph is dark there.
+  const shown = slice.loading ? 'loading' : shownState(slice, entries.length > 0);
+  if (shown !== 'ready') {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>{kind.emptyText}</Text>
+        {shown === 'loading' ? <FullScreenSpinner /> : null}
+        {shown === 'empty' ? <Text style={styles.emptyText}>{kind.emptyText}</Text> : null}
+        <BackArrow size={40} onPress={goBack} style={styles.back} color="#000" />
+        {errorBar}
       </View>
     );
   }
@@ -61,13 +74,8 @@ export default function RankingScreen({ kind, navigation }: Props) {
       <View style={styles.refresh}>
         <WebRefreshButton refreshing={false} onRefresh={_onRefresh} />
       </View>
-      <BackArrow size={40} onPress={() => navigation.goBack()} style={styles.back} />
-      <ErrorBar
-        visible={slice.error}
-        message={slice.message}
-        fallback="Something went wrong"
-        onRetry={_onRefresh}
-      />
+      <BackArrow size={40} onPress={goBack} style={styles.back} />
+      {errorBar}
     </View>
   );
 }
@@ -76,6 +84,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   back: { position: 'absolute', top: 30, left: 20 },
   refresh: { position: 'absolute', top: 22, right: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
-  emptyText: { fontSize: 16, color: '#333' },
+  empty: { flex: 1, alignItems: 'stretch', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
+  emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
 });

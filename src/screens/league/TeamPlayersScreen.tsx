@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { ErrorBar, FullScreenSpinner } from '../../components';
+import { ErrorBar, FullScreenSpinner, shownState } from '../../components';
+import { yearKey } from '../../records/year';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamPlayersFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Player, type Team } from '../../state';
@@ -15,7 +16,11 @@ const NO_TEAM: Team = {};
 export default function TeamPlayersScreen({ navigation, route }: Props) {
   const team = route.params?.team ?? NO_TEAM;
   const year = team.year_joined;
-  const { loading, error, errorMessage, teamPlayersArray } = useAppSelector((state) => state.teamPlayers);
+  const sheet = useAppSelector((state) => state.teamPlayers);
+  const { error, errorMessage, teamPlayersArray } = sheet;
+  // Until this team's own request has started, the slice may still hold another team's sheet.
+  const ours = sheet.year === yearKey(year);
+  const state = ours ? shownState(sheet, teamPlayersArray.length > 0) : 'loading';
   const dispatch = useAppDispatch();
   const fetchPlayers = useCallback(() => dispatch(teamPlayersFetch(year)), [dispatch, year]);
   useEffect(() => {
@@ -35,7 +40,7 @@ export default function TeamPlayersScreen({ navigation, route }: Props) {
         <ErrorBar visible message={errorMessage} fallback="Something went wrong" onRetry={fetchPlayers} />
       );
     }
-    if (teamPlayersArray.length > 0) {
+    if (state === 'ready') {
       return (
         <FlatList
           data={teamPlayersArray}
@@ -52,7 +57,7 @@ export default function TeamPlayersScreen({ navigation, route }: Props) {
     );
   };
 
-  if (loading) {
+  if (state === 'loading' || (ours && sheet.loading)) {
     return (
       <View style={styles.loading}>
         <FullScreenSpinner />
