@@ -36,13 +36,29 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['<rootDir>/src/services/[^/]+\\.test\\.ts$'],
+  testPathIgnorePatterns: ['<rootDir>/src/services/[^/]+\\.test\\.ts$', '\\.platform\\.test\\.tsx?$'],
   transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.app.ts'],
 };
 
+/** Native code whose behaviour differs by platform (`*.platform.test.ts(x)`), once per phone platform. */
+const onPlatform = (os) => ({
+  ...app,
+  displayName: os,
+  preset: `jest-expo/${os}`,
+  // The platform presets leave Babel to the project's own config; the app has none, so name Expo's.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest', platform: os } },
+    ],
+  },
+  testMatch: ['<rootDir>/src/**/*.platform.test.ts?(x)'],
+  testPathIgnorePatterns: [],
+});
+
 module.exports = {
-  projects: [node, app],
+  projects: [node, app, onPlatform('ios'), onPlatform('android')],
   // On a clean checkout the first test of a file also pays for transforming the navigator and the UI kit.
   testTimeout: 30000,
 };

@@ -36,7 +36,10 @@ export async function getJson(url: string, headers?: Record<string, string>): Pr
   return JSON.parse(await response.text()) as unknown;
 }
 
-/** POSTs a JSON record and waits for the answer to end; the answer itself is not read. */
+/**
+ * POSTs a JSON record and waits for the answer to end. The body is not read; a status outside 200-299
+ * throws a `StatusError`, so a refused request is never taken for a done one.
+ */
 export async function postJson(url: string, body: unknown): Promise<void> {
   const response = await fetch(url, {
     method: 'POST',
@@ -44,6 +47,7 @@ export async function postJson(url: string, body: unknown): Promise<void> {
     body: JSON.stringify(body),
   });
   await response.text();
+  if (!response.ok) throw new StatusError(response.status);
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
