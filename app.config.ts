@@ -8,6 +8,9 @@ register();
 const { withTarvoLeagueName } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./plugins/withTarvoLeagueName') as typeof import('./plugins/withTarvoLeagueName');
+const { firebaseFiles } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./plugins/firebaseFiles') as typeof import('./plugins/firebaseFiles');
 const { parseSettings } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/services/settingsSchema') as typeof import('./src/services/settingsSchema');
@@ -31,6 +34,14 @@ function readSettings() {
   return parseSettings(json);
 }
 
+const APP_ID = 'org.tarvoleague.app';
+const settings = readSettings();
+const firebase = firebaseFiles(settings, settingsPath, { androidPackage: APP_ID, iosBundleId: APP_ID });
+// React Native Firebase's plugins copy the Firebase files into the native projects and start the
+// Firebase app there; without the files the native builds run without push.
+const firebasePlugins =
+  firebase.android || firebase.ios ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+
 export default ({ config }: ConfigContext): ExpoConfig =>
   withTarvoLeagueName('TarvoLeague')({
     ...config,
@@ -40,9 +51,18 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
-    ios: { supportsTablet: true, bundleIdentifier: 'org.tarvoleague.app' },
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: APP_ID,
+      ...(firebase.ios && {
+        googleServicesFile: firebase.ios,
+        infoPlist: { UIBackgroundModes: ['remote-notification'] },
+        entitlements: { 'aps-environment': 'development' },
+      }),
+    },
     android: {
-      package: 'org.tarvoleague.app',
+      package: APP_ID,
+      ...(firebase.android && { googleServicesFile: firebase.android }),
       adaptiveIcon: {
         backgroundColor: '#3e2465',
         foregroundImage: './assets/android-icon-foreground.png',
@@ -52,6 +72,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       predictiveBackGestureEnabled: false,
     },
     web: { favicon: './assets/favicon.png', name: 'Tarvo League', output: 'single' },
-    plugins: ['expo-font', 'expo-web-browser', 'expo-notifications'],
-    extra: { settings: readSettings() },
+    plugins: [
+      'expo-font',
+      'expo-web-browser',
+      // Firebase's Apple SDK comes as Swift packages, which React Native Firebase links as dynamic frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      ...firebasePlugins,
+    ],
+    extra: { settings },
   });

@@ -18,12 +18,16 @@ const esModules = [
   'reselect',
 ].join('|');
 
-/** Request layer and demo service: plain Node with its real fetch, no React Native. */
+/** Request layer, demo service and build-time config: plain Node with its real fetch, no React Native. */
 const node = {
   displayName: 'node',
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  testMatch: ['<rootDir>/src/services/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/services/*.test.ts',
+    '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/plugins/*.test.ts',
+  ],
   moduleNameMapper: {
     '^expo-constants$': '<rootDir>/test/expoConstants.node.ts',
     // Plain Node has no platform files; the browser's push client is the one that loads there.

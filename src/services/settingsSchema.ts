@@ -25,6 +25,14 @@ export type Settings = {
   /** Twitter profile, Facebook page, Instagram profile, YouTube channel, in this order. */
   SOCIAL_LINKS: readonly [string, string, string, string];
   FIREBASE_OPTIONS: FirebaseOptions;
+  /** The public key (base64url, uncompressed P-256 point) the browser's push subscriptions are made with. */
+  WEB_PUSH_VAPID_KEY: string;
+  /**
+   * The Firebase files of the native apps, as paths from the settings file's folder: `google-services.json`
+   * for Android and `GoogleService-Info.plist` for iOS. A native build without its file has no push.
+   */
+  ANDROID_GOOGLE_SERVICES_FILE?: string;
+  IOS_GOOGLE_SERVICES_FILE?: string;
 };
 
 const URL_KEYS = [
@@ -37,6 +45,7 @@ const URL_KEYS = [
   'PLACEHOLDER_IMAGE_URL',
 ] as const;
 const TEXT_KEYS = ['VIDEOSENDPOINTUSERNAME', 'VIDEOSENDPOINTPASSWORD'] as const;
+const FILE_KEYS = ['ANDROID_GOOGLE_SERVICES_FILE', 'IOS_GOOGLE_SERVICES_FILE'] as const;
 const FIREBASE_KEYS = [
   'apiKey',
   'authDomain',
@@ -68,6 +77,14 @@ function checkUrl(key: string, value: unknown): string {
   return value;
 }
 
+/** An uncompressed P-256 public key is 65 bytes, 87 characters of unpadded base64url. */
+function checkVapidKey(value: unknown): string {
+  if (typeof value !== 'string' || !/^B[A-Za-z0-9_-]{86}$/.test(value)) {
+    throw new SettingsError('WEB_PUSH_VAPID_KEY', 'must be a public key of 87 base64url characters');
+  }
+  return value;
+}
+
 /** Checks a parsed settings file and returns it typed and frozen, or throws a `SettingsError` naming the key. */
 export function parseSettings(raw: unknown): Settings {
   if (!isRecord(raw)) throw new SettingsError('(file)', 'is not a JSON record');
@@ -93,5 +110,12 @@ export function parseSettings(raw: unknown): Settings {
     options[key] = value;
   }
   out.FIREBASE_OPTIONS = Object.freeze(options);
+  out.WEB_PUSH_VAPID_KEY = checkVapidKey(raw.WEB_PUSH_VAPID_KEY);
+  for (const key of FILE_KEYS) {
+    const value = raw[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'must be a path to a file');
+    out[key] = value;
+  }
   return Object.freeze(out) as Settings;
 }
