@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 
@@ -11,28 +9,9 @@ const { withTarvoLeagueName } =
 const { firebaseFiles } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./plugins/firebaseFiles') as typeof import('./plugins/firebaseFiles');
-const { parseSettings } =
+const { readSettings, settingsPath } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./src/services/settingsSchema') as typeof import('./src/services/settingsSchema');
-
-// The deployment settings file is chosen when the app is built or started; the demo service is the default.
-const settingsPath = resolve(__dirname, process.env.TARVO_SETTINGS ?? 'config/demo.settings.json');
-
-function readSettings() {
-  let text: string;
-  try {
-    text = readFileSync(settingsPath, 'utf8');
-  } catch {
-    throw new Error(`Cannot read the deployment settings file ${settingsPath}`);
-  }
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    throw new Error(`The deployment settings file ${settingsPath} is not valid JSON`);
-  }
-  return parseSettings(json);
-}
+  require('./plugins/deploymentSettings') as typeof import('./plugins/deploymentSettings');
 
 const APP_ID = 'org.tarvoleague.app';
 const settings = readSettings();

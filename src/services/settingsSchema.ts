@@ -10,6 +10,8 @@ export type FirebaseOptions = {
   projectId: string;
   storageBucket: string;
   messagingSenderId: string;
+  /** The web app's id in the push project; Firebase's messaging needs it to make a browser's token. */
+  appId: string;
 };
 
 export type Settings = {
@@ -53,6 +55,7 @@ const FIREBASE_KEYS = [
   'projectId',
   'storageBucket',
   'messagingSenderId',
+  'appId',
 ] as const;
 
 export class SettingsError extends Error {

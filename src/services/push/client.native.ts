@@ -62,6 +62,9 @@ export function createPushClient(): PushClient {
     async requestPermission() {
       return granted(await notifee.requestPermission());
     },
+    async isPermissionDenied() {
+      return (await notifee.getNotificationSettings()).authorizationStatus === AuthorizationStatus.DENIED;
+    },
     async getToken() {
       const m = held();
       // iOS gives an FCM token only once the app is registered with APNs.

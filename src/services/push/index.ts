@@ -85,6 +85,15 @@ export async function getFCMToken(dispatch: Dispatch): Promise<void> {
   dispatch({ type: DEVICE_TOKEN_SUCCESS, payload: token });
 }
 
+/** Whether the user has refused notifications (the registration can then only end without a token). */
+export async function isPermissionDenied(): Promise<boolean> {
+  try {
+    return await heldClient().isPermissionDenied();
+  } catch {
+    return false;
+  }
+}
+
 /** The home screen's registration task: `DEVICE_TOKEN`, then `getFCMToken`. */
 export function getToken(): Task {
   return async (dispatch) => {
