@@ -17,8 +17,8 @@ beforeEach(() => {
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
 const both = {
-  ANDROID_GOOGLE_SERVICES_FILE: 'google-services.json',
-  IOS_GOOGLE_SERVICES_FILE: 'GoogleService-Info.plist',
+  ANDROID_FIREBASE_FILE: 'google-services.json',
+  IOS_FIREBASE_FILE: 'GoogleService-Info.plist',
 };
 
 test('finds the files beside the settings file', () => {
@@ -33,32 +33,32 @@ test('settings without files give no files', () => {
 });
 
 test.each([
-  ['a missing Android file', 'ANDROID_GOOGLE_SERVICES_FILE', 'google-services.json', null, /cannot read/],
+  ['a missing Android file', 'ANDROID_FIREBASE_FILE', 'google-services.json', null, /cannot read/],
   [
     'an Android file that is no JSON',
-    'ANDROID_GOOGLE_SERVICES_FILE',
+    'ANDROID_FIREBASE_FILE',
     'google-services.json',
     '{"client": [',
     /not valid JSON/,
   ],
   [
     'an Android file of another app',
-    'ANDROID_GOOGLE_SERVICES_FILE',
+    'ANDROID_FIREBASE_FILE',
     'google-services.json',
     fixture('google-services.json').replace('org.tarvoleague.app', 'org.other.app'),
     /no Android client for org\.tarvoleague\.app/,
   ],
-  ['a missing iOS file', 'IOS_GOOGLE_SERVICES_FILE', 'GoogleService-Info.plist', null, /cannot read/],
+  ['a missing iOS file', 'IOS_FIREBASE_FILE', 'GoogleService-Info.plist', null, /cannot read/],
   [
     'an iOS file that is no property list',
-    'IOS_GOOGLE_SERVICES_FILE',
+    'IOS_FIREBASE_FILE',
     'GoogleService-Info.plist',
     'not a property list',
     /not a valid property list/,
   ],
   [
     'an iOS file of another app',
-    'IOS_GOOGLE_SERVICES_FILE',
+    'IOS_FIREBASE_FILE',
     'GoogleService-Info.plist',
     fixture('GoogleService-Info.plist').replace('org.tarvoleague.app', 'org.other.app'),
     /not made for the bundle org\.tarvoleague\.app/,

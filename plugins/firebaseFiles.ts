@@ -5,7 +5,7 @@ import { dirname, resolve } from 'node:path';
 /** The native apps' Firebase files, as full paths; a platform without one builds without push. */
 export type FirebaseFiles = { android?: string; ios?: string };
 
-type Paths = { ANDROID_GOOGLE_SERVICES_FILE?: string; IOS_GOOGLE_SERVICES_FILE?: string };
+type Paths = { ANDROID_FIREBASE_FILE?: string; IOS_FIREBASE_FILE?: string };
 type AppIds = { androidPackage: string; iosBundleId: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -59,14 +59,14 @@ function checkIos(key: string, file: string, iosBundleId: string): void {
 export function firebaseFiles(settings: Paths, settingsPath: string, ids: AppIds): FirebaseFiles {
   const folder = dirname(settingsPath);
   const files: FirebaseFiles = {};
-  const { ANDROID_GOOGLE_SERVICES_FILE: android, IOS_GOOGLE_SERVICES_FILE: ios } = settings;
+  const { ANDROID_FIREBASE_FILE: android, IOS_FIREBASE_FILE: ios } = settings;
   if (android !== undefined) {
     files.android = resolve(folder, android);
-    checkAndroid('ANDROID_GOOGLE_SERVICES_FILE', files.android, ids.androidPackage);
+    checkAndroid('ANDROID_FIREBASE_FILE', files.android, ids.androidPackage);
   }
   if (ios !== undefined) {
     files.ios = resolve(folder, ios);
-    checkIos('IOS_GOOGLE_SERVICES_FILE', files.ios, ids.iosBundleId);
+    checkIos('IOS_FIREBASE_FILE', files.ios, ids.iosBundleId);
   }
   return files;
 }

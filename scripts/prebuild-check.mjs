@@ -31,8 +31,8 @@ function prepare() {
   mkdirSync(deployment);
   cpSync(join(root, 'test/firebase'), deployment, { recursive: true });
   const settings = JSON.parse(readFileSync(join(root, 'config/demo.settings.json'), 'utf8'));
-  settings.ANDROID_GOOGLE_SERVICES_FILE = 'google-services.json';
-  settings.IOS_GOOGLE_SERVICES_FILE = 'GoogleService-Info.plist';
+  settings.ANDROID_FIREBASE_FILE = 'google-services.json';
+  settings.IOS_FIREBASE_FILE = 'GoogleService-Info.plist';
   writeFileSync(join(deployment, 'settings.json'), JSON.stringify(settings, null, 2));
   return join(deployment, 'settings.json');
 }

@@ -20,17 +20,17 @@ describe('parseSettings', () => {
     expect(settings.ENDPOINT).toBe(demo.ENDPOINT);
     expect(Object.isFrozen(settings)).toBe(true);
     expect(Object.isFrozen(settings.SOCIAL_LINKS)).toBe(true);
-    expect(settings.ANDROID_GOOGLE_SERVICES_FILE).toBeUndefined();
+    expect(settings.ANDROID_FIREBASE_FILE).toBeUndefined();
   });
 
   test('takes the paths of the Firebase files when given', () => {
     const settings = parseSettings(
       changed((s) => {
-        s.ANDROID_GOOGLE_SERVICES_FILE = 'google-services.json';
-        s.IOS_GOOGLE_SERVICES_FILE = 'firebase/GoogleService-Info.plist';
+        s.ANDROID_FIREBASE_FILE = 'google-services.json';
+        s.IOS_FIREBASE_FILE = 'firebase/GoogleService-Info.plist';
       }),
     );
-    expect([settings.ANDROID_GOOGLE_SERVICES_FILE, settings.IOS_GOOGLE_SERVICES_FILE]).toEqual([
+    expect([settings.ANDROID_FIREBASE_FILE, settings.IOS_FIREBASE_FILE]).toEqual([
       'google-services.json',
       'firebase/GoogleService-Info.plist',
     ]);
@@ -90,13 +90,13 @@ describe('parseSettings', () => {
     ],
     [
       'an empty Firebase file path',
-      'ANDROID_GOOGLE_SERVICES_FILE',
-      (s) => (s.ANDROID_GOOGLE_SERVICES_FILE = ''),
+      'ANDROID_FIREBASE_FILE',
+      (s) => (s.ANDROID_FIREBASE_FILE = ''),
     ],
     [
       'a Firebase file path that is no text',
-      'IOS_GOOGLE_SERVICES_FILE',
-      (s) => (s.IOS_GOOGLE_SERVICES_FILE = 7),
+      'IOS_FIREBASE_FILE',
+      (s) => (s.IOS_FIREBASE_FILE = 7),
     ],
   ])('refuses %s, naming %s', (_what, key, change) => {
     const attempt = () => parseSettings(changed(change));

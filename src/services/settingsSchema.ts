@@ -33,8 +33,8 @@ export type Settings = {
    * The Firebase files of the native apps, as paths from the settings file's folder: `google-services.json`
    * for Android and `GoogleService-Info.plist` for iOS. A native build without its file has no push.
    */
-  ANDROID_GOOGLE_SERVICES_FILE?: string;
-  IOS_GOOGLE_SERVICES_FILE?: string;
+  ANDROID_FIREBASE_FILE?: string;
+  IOS_FIREBASE_FILE?: string;
 };
 
 const URL_KEYS = [
@@ -47,7 +47,7 @@ const URL_KEYS = [
   'PLACEHOLDER_IMAGE_URL',
 ] as const;
 const TEXT_KEYS = ['VIDEOSENDPOINTUSERNAME', 'VIDEOSENDPOINTPASSWORD'] as const;
-const FILE_KEYS = ['ANDROID_GOOGLE_SERVICES_FILE', 'IOS_GOOGLE_SERVICES_FILE'] as const;
+const FILE_KEYS = ['ANDROID_FIREBASE_FILE', 'IOS_FIREBASE_FILE'] as const;
 const FIREBASE_KEYS = [
   'apiKey',
   'authDomain',
