@@ -88,16 +88,8 @@ describe('parseSettings', () => {
       'WEB_PUSH_VAPID_KEY',
       (s) => (s.WEB_PUSH_VAPID_KEY = (s.WEB_PUSH_VAPID_KEY as string).slice(1)),
     ],
-    [
-      'an empty Firebase file path',
-      'ANDROID_FIREBASE_FILE',
-      (s) => (s.ANDROID_FIREBASE_FILE = ''),
-    ],
-    [
-      'a Firebase file path that is no text',
-      'IOS_FIREBASE_FILE',
-      (s) => (s.IOS_FIREBASE_FILE = 7),
-    ],
+    ['an empty Firebase file path', 'ANDROID_FIREBASE_FILE', (s) => (s.ANDROID_FIREBASE_FILE = '')],
+    ['a Firebase file path that is no text', 'IOS_FIREBASE_FILE', (s) => (s.IOS_FIREBASE_FILE = 7)],
   ])('refuses %s, naming %s', (_what, key, change) => {
     const attempt = () => parseSettings(changed(change));
     expect(attempt).toThrow(SettingsError);
