@@ -23,3 +23,6 @@ jest.mock('@notifee/react-native', () => ({
   EventType: {},
 }));
 jest.mock('@react-native-firebase/messaging', () => ({}));
+// The zoomable photo runs on Reanimated, whose worklets need a native runtime: both use their own mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
