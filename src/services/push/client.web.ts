@@ -22,7 +22,7 @@ function toPushNotification(payload: MessagePayload): PushNotification {
 const hasNotifications = () => typeof Notification !== 'undefined';
 
 /** The messaging service worker, written to the web root when the web app is exported. */
-export const SERVICE_WORKER_PATH = '/firebase-messaging-sw.js';
+const SERVICE_WORKER_PATH = '/firebase-messaging-sw.js';
 
 /**
  * The browser's push client on Firebase's messaging SDK. It registers the site's messaging service
