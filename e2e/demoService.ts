@@ -126,7 +126,7 @@ export async function prepareWebBuild(): Promise<WebBuild> {
   const started = Date.now();
   await runLogged(
     process.execPath,
-    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', build.dist],
+    ['--import', 'tsx', join(root, 'scripts/export-web.ts'), '--output-dir', build.dist],
     {
       ...process.env,
       TARVO_SETTINGS: settingsFile,

@@ -1,6 +1,7 @@
-// The whole check of the project, in order: typecheck, lint, unit and component tests, browser tests
-// and the Android bundle. Every step runs even when an earlier one fails. Each typecheck, lint and bundle
-// step counts as one check and each Jest test as one; the last line sums them all.
+// The whole check of the project, in order: typecheck, lint, unit and component tests, browser tests,
+// the Android bundle and the native projects' push wiring (prebuild). Every step runs even when an
+// earlier one fails. Each typecheck, lint, bundle and prebuild step counts as one check and each Jest
+// test as one; the last line sums them all.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -111,6 +112,7 @@ const steps = [
       ['export', '--platform', 'android', '--output-dir', join(scratch, 'android')],
       15,
     ),
+  () => check('prebuild', process.execPath, [join(root, 'scripts', 'prebuild-check.mjs')], 5),
 ];
 
 const results = [];

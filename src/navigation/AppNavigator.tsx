@@ -11,7 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 // Home is the first screen of every start, so its code ships with the app's own; the others load when opened.
 import HomeScreen from '../screens/home/HomeScreen';
 import { ionicon } from './glyphs';
-import { routeOptions } from './headers';
+import { useRouteOptions } from './headers';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { TabBar } from './TabBar';
@@ -45,6 +45,7 @@ const StatsStack = createStackNavigator<StatsStackParams>();
 const PlayersStack = createStackNavigator<PlayersStackParams>();
 
 function HomeTab() {
+  const routeOptions = useRouteOptions();
   return (
     <HomeStack.Navigator screenOptions={{ gestureEnabled: false }}>
       <HomeStack.Screen name="main" component={HomeScreen} options={routeOptions('main')} />
@@ -55,6 +56,7 @@ function HomeTab() {
 }
 
 function FixturesTab() {
+  const routeOptions = useRouteOptions();
   return (
     <FixturesStack.Navigator>
       <FixturesStack.Screen
@@ -68,6 +70,7 @@ function FixturesTab() {
 }
 
 function TeamsTab() {
+  const routeOptions = useRouteOptions();
   return (
     <TeamsStack.Navigator>
       <TeamsStack.Screen name="mainTeams" component={TeamsScreen} options={routeOptions('mainTeams')} />
@@ -86,6 +89,7 @@ function TeamsTab() {
 }
 
 function StatsTab() {
+  const routeOptions = useRouteOptions();
   return (
     <StatsStack.Navigator>
       <StatsStack.Screen name="mainStats" component={StatsScreen} options={routeOptions('mainStats')} />
@@ -96,6 +100,7 @@ function StatsTab() {
 }
 
 function PlayersTab() {
+  const routeOptions = useRouteOptions();
   return (
     <PlayersStack.Navigator>
       <PlayersStack.Screen

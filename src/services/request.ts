@@ -33,9 +33,11 @@ type Exchange = {
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
-  /** Read the answer whatever its status (an answer nobody inspects). */
-  anyStatus?: boolean;
+  /** The statuses whose body is read; any other is a failure before the body is read. */
+  accepts?: (status: number) => boolean;
 };
+
+const exactly200 = (status: number) => status === 200;
 
 /**
  * One exchange within the time limit of the settings, from the request to the last byte of the body,
@@ -44,7 +46,7 @@ type Exchange = {
  */
 async function exchange(
   url: string,
-  { method = 'GET', headers, body, anyStatus = false }: Exchange,
+  { method = 'GET', headers, body, accepts = exactly200 }: Exchange,
 ): Promise<string> {
   const limit = settings.REQUEST_TIMEOUT_MS;
   const controller = new AbortController();
@@ -69,7 +71,7 @@ async function exchange(
     const response = await step(
       fetch(url, { ...NO_STORE, method, headers, body, signal: controller.signal }),
     );
-    if (response.status !== 200 && !anyStatus) {
+    if (!accepts(response.status)) {
       // Leave the body unread, but let the connection go.
       response.body?.cancel().catch(() => undefined);
       throw new RequestFailure('status', `HTTP status ${response.status}`, response.status);
@@ -90,11 +92,14 @@ export async function getJson(url: string, headers?: Record<string, string>): Pr
   }
 }
 
-/** POSTs a JSON record and waits for the answer to end; the answer itself is not inspected. */
+/**
+ * POSTs a JSON record and waits for the answer to end. The body is not read; a status outside 200-299
+ * is a failure, so a refused request is never taken for a done one.
+ */
 export async function postJson(url: string, body: unknown): Promise<void> {
   await exchange(url, {
     method: 'POST',
-    anyStatus: true,
+    accepts: (status) => status >= 200 && status < 300,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });

@@ -44,6 +44,20 @@ describe('parseSettings', () => {
     expect(settings.ENDPOINT).toBe(demo.ENDPOINT);
     expect(Object.isFrozen(settings)).toBe(true);
     expect(Object.isFrozen(settings.SOCIAL_LINKS)).toBe(true);
+    expect(settings.ANDROID_FIREBASE_FILE).toBeUndefined();
+  });
+
+  test('takes the paths of the Firebase files when given', () => {
+    const settings = parseSettings(
+      changed((s) => {
+        s.ANDROID_FIREBASE_FILE = 'google-services.json';
+        s.IOS_FIREBASE_FILE = 'firebase/GoogleService-Info.plist';
+      }),
+    );
+    expect([settings.ANDROID_FIREBASE_FILE, settings.IOS_FIREBASE_FILE]).toEqual([
+      'google-services.json',
+      'firebase/GoogleService-Info.plist',
+    ]);
   });
 
   test.each([
@@ -108,6 +122,19 @@ describe('parseSettings', () => {
         delete (s.FIREBASE_OPTIONS as Record<string, unknown>).projectId;
       },
     ],
+    ['no VAPID key', 'WEB_PUSH_VAPID_KEY', (s) => delete s.WEB_PUSH_VAPID_KEY],
+    [
+      'a VAPID key in standard base64',
+      'WEB_PUSH_VAPID_KEY',
+      (s) => (s.WEB_PUSH_VAPID_KEY = (s.WEB_PUSH_VAPID_KEY as string).replace(/.$/, '+')),
+    ],
+    [
+      'a VAPID key cut short',
+      'WEB_PUSH_VAPID_KEY',
+      (s) => (s.WEB_PUSH_VAPID_KEY = (s.WEB_PUSH_VAPID_KEY as string).slice(1)),
+    ],
+    ['an empty Firebase file path', 'ANDROID_FIREBASE_FILE', (s) => (s.ANDROID_FIREBASE_FILE = '')],
+    ['a Firebase file path that is no text', 'IOS_FIREBASE_FILE', (s) => (s.IOS_FIREBASE_FILE = 7)],
   ])('refuses %s, naming %s', (_what, key, change) => {
     const attempt = () => parseSettings(changed(change));
     expect(attempt).toThrow(SettingsError);

@@ -10,6 +10,8 @@ export type FirebaseOptions = {
   projectId: string;
   storageBucket: string;
   messagingSenderId: string;
+  /** The web app's id in the push project; Firebase's messaging needs it to make a browser's token. */
+  appId: string;
 };
 
 export type Settings = {
@@ -27,6 +29,14 @@ export type Settings = {
   FIREBASE_OPTIONS: FirebaseOptions;
   /** How long a request may take, from its start to the end of its body, in milliseconds. */
   REQUEST_TIMEOUT_MS: number;
+  /** The public key (base64url, uncompressed P-256 point) the browser's push subscriptions are made with. */
+  WEB_PUSH_VAPID_KEY: string;
+  /**
+   * The Firebase files of the native apps, as paths from the settings file's folder: `google-services.json`
+   * for Android and `GoogleService-Info.plist` for iOS. A native build without its file has no push.
+   */
+  ANDROID_FIREBASE_FILE?: string;
+  IOS_FIREBASE_FILE?: string;
 };
 
 /** The time limit of a request when the settings name none. */
@@ -42,6 +52,7 @@ const SERVICE_KEYS = [
   'VIDEOSENDPOINT',
   'SUBSCRIBE_ENDPOINT',
 ] as const;
+const FILE_KEYS = ['ANDROID_FIREBASE_FILE', 'IOS_FIREBASE_FILE'] as const;
 const FIREBASE_KEYS = [
   'apiKey',
   'authDomain',
@@ -49,6 +60,7 @@ const FIREBASE_KEYS = [
   'projectId',
   'storageBucket',
   'messagingSenderId',
+  'appId',
 ] as const;
 
 export class SettingsError extends Error {
@@ -118,6 +130,14 @@ function checkCredential(key: string, value: unknown): string {
   return value;
 }
 
+/** An uncompressed P-256 public key is 65 bytes, 87 characters of unpadded base64url. */
+function checkVapidKey(value: unknown): string {
+  if (typeof value !== 'string' || !/^B[A-Za-z0-9_-]{86}$/.test(value)) {
+    throw new SettingsError('WEB_PUSH_VAPID_KEY', 'must be a public key of 87 base64url characters');
+  }
+  return value;
+}
+
 /** Checks a parsed settings file and returns it typed and frozen, or throws a `SettingsError` naming the key. */
 export function parseSettings(raw: unknown): Settings {
   if (!isRecord(raw)) throw new SettingsError('(file)', 'is not a JSON record');
@@ -152,5 +172,12 @@ export function parseSettings(raw: unknown): Settings {
     options[key] = value;
   }
   out.FIREBASE_OPTIONS = Object.freeze(options);
+  out.WEB_PUSH_VAPID_KEY = checkVapidKey(raw.WEB_PUSH_VAPID_KEY);
+  for (const key of FILE_KEYS) {
+    const value = raw[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'must be a path to a file');
+    out[key] = value;
+  }
   return Object.freeze(out) as Settings;
 }

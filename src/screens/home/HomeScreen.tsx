@@ -5,6 +5,7 @@ import {
   Dimensions,
   FlatList,
   ImageBackground,
+  Platform,
   RefreshControl,
   StatusBar,
   StyleSheet,
@@ -20,6 +21,7 @@ import { playerTeamWeekFetch, videosFetch } from '../../services';
 import { isRecord } from '../../services/request';
 import { createNotificationChannel, getToken, listenForNotifications } from '../../services/push';
 import { useAppDispatch, useAppSelector, type AppState, type NewsPost } from '../../state';
+import { NewsAlertsBell } from './NewsAlertsBell';
 import { NewsCard } from './NewsCard';
 import { SocialBar } from './SocialBar';
 import { VideoCard } from './VideoCard';
@@ -29,6 +31,8 @@ import { WeekSlide } from './WeekSlide';
 const HEADER_PICTURE: ImageSourcePropType = require('../../images/the_tarvo.png');
 const { height: WINDOW_HEIGHT } = Dimensions.get('window');
 const MORE = ionicon('md-more');
+/** Phones ask for notification permission when Home opens; browsers only when the fan presses the bell. */
+const ASKS_AT_MOUNT = Platform.OS !== 'web';
 
 type Props = StackScreenProps<HomeStackParams, 'main'>;
 
@@ -39,7 +43,7 @@ export default function HomeScreen({ navigation }: Props) {
   const store = useStore<AppState>();
 
   useEffect(() => {
-    if (!store.getState().home.deviceToken) dispatch(getToken());
+    if (ASKS_AT_MOUNT && !store.getState().home.deviceToken) dispatch(getToken());
     dispatch(playerTeamWeekFetch());
     dispatch(videosFetch());
     void createNotificationChannel();
@@ -119,6 +123,7 @@ export default function HomeScreen({ navigation }: Props) {
         ListHeaderComponent={
           <>
             <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
+            {ASKS_AT_MOUNT ? null : <NewsAlertsBell />}
             {_renderHeader()}
             {_renderVideos()}
             {news.length > 0 ? <Heading text="News" color="#000" /> : null}

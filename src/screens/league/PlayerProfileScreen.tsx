@@ -9,6 +9,7 @@ import { yearKey } from '../../records/year';
 import { teamLookup, useAppDispatch, useAppSelector, type Player } from '../../state';
 import { fullName, positionText, text } from './recordText';
 import { emblemSource, teamName } from './teamPicture';
+import { ZoomablePhoto } from './ZoomablePhoto';
 
 /** The same profile is reached from the team sheet and from the players directory. */
 type Props =
@@ -63,7 +64,9 @@ export default function PlayerProfileScreen({ navigation, route }: Props) {
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.photoBlock}>
-          {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" /> : null}
+          {photo ? (
+            <ZoomablePhoto uri={photo} height={photoHeight} label={`Photo of ${fullName(player)}`} />
+          ) : null}
         </View>
         <View style={styles.card}>
           <View style={[styles.band, styles.numberBand]}>
@@ -97,7 +100,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingBottom: 20 },
   photoBlock: { height: photoHeight, backgroundColor: 'rgba(0,0,0,0.4)' },
-  photo: { width: '100%', height: photoHeight },
   // In the flow after the photo, so that larger text makes the card (and the page) grow instead of clipping.
   card: {
     marginTop: cardTop - photoHeight,
