@@ -20,6 +20,18 @@ describe('parseSettings', () => {
     expect(settings.ENDPOINT).toBe(demo.ENDPOINT);
     expect(Object.isFrozen(settings)).toBe(true);
     expect(Object.isFrozen(settings.SOCIAL_LINKS)).toBe(true);
+    expect(settings).toMatchObject({ TIME_ZONE: 'Europe/Tallinn', EVENT_CLOCK_UNIT: 'minutes' });
+  });
+
+  test('without a time zone the league keeps UTC, and without a clock unit no minute is shown', () => {
+    const settings = parseSettings(
+      changed((s) => {
+        delete s.TIME_ZONE;
+        delete s.EVENT_CLOCK_UNIT;
+      }),
+    );
+    expect(settings.TIME_ZONE).toBe('UTC');
+    expect(settings.EVENT_CLOCK_UNIT).toBeUndefined();
   });
 
   test.each([
@@ -63,6 +75,9 @@ describe('parseSettings', () => {
         delete (s.FIREBASE_OPTIONS as Record<string, unknown>).projectId;
       },
     ],
+    ['a time zone the platform does not know', 'TIME_ZONE', (s) => (s.TIME_ZONE = 'Europe/Tallin')],
+    ['a time zone that is no text', 'TIME_ZONE', (s) => (s.TIME_ZONE = 2)],
+    ['an event clock of another unit', 'EVENT_CLOCK_UNIT', (s) => (s.EVENT_CLOCK_UNIT = 'seconds')],
   ])('refuses %s, naming %s', (_what, key, change) => {
     const attempt = () => parseSettings(changed(change));
     expect(attempt).toThrow(SettingsError);
