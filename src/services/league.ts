@@ -32,13 +32,31 @@ export function toMatchDays(grouping: unknown): MatchDay[] {
     .reverse();
 }
 
+/** The games, grouped into match days. */
+async function matchDays(): Promise<MatchDay[]> {
+  const body = envelope(await getJson(`${settings.ENDPOINT}/games?grouping=details&s=-time_at`));
+  return toMatchDays(body.grouping);
+}
+
 export const fixturesFetch = (): Task => async (dispatch) => {
   dispatch({ type: T.FIXTURES_FETCH });
   try {
-    const body = envelope(await getJson(`${settings.ENDPOINT}/games?grouping=details&s=-time_at`));
-    dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: toMatchDays(body.grouping) });
+    dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: await matchDays() });
   } catch {
     dispatch({ type: T.FIXTURES_FETCH_FAILED, payload: 'Error Fetching Fixtures' });
+  }
+};
+
+/**
+ * The games fetched again without the fan asking (the live refresh): no spinner, the search kept, and a
+ * failure changes nothing on screen (the next refresh tries again). Resolves to whether the games came.
+ */
+export const fixturesRefresh = (): Task<boolean> => async (dispatch) => {
+  try {
+    dispatch({ type: T.FIXTURES_REFRESH_SUCCESS, payload: await matchDays() });
+    return true;
+  } catch {
+    return false;
   }
 };
 

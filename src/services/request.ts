@@ -3,7 +3,7 @@ import type { Action } from '../state/actions';
 /** What a creator hands its actions to: the store's dispatch, or anything that records them. */
 export type Dispatch = (action: Action) => unknown;
 /** An asynchronous creator's task: one exchange, then its actions. It never rejects. */
-export type Task = (dispatch: Dispatch) => Promise<void>;
+export type Task<Result = void> = (dispatch: Dispatch) => Promise<Result>;
 
 /** The answer had a status other than 200, for a request that tests it. */
 export class StatusError extends Error {
