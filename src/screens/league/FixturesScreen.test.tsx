@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { makeEvent, makeFixture, makeMatchDay, makeTeam } from '../../../test/factories';
 import type { FixturesStackParams } from '../../navigation/types';
 import { settings } from '../../services/settings';
@@ -150,6 +150,20 @@ describe('fixtures list', () => {
     expect(view.store.getState().fixtures.error).toBe(false);
   });
 
+  it('opens at the match day of the match in progress, and "Today" brings it back into view', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    showFixtures([
+      makeMatchDay('3', [makeFixture({ status: 0 })]),
+      makeMatchDay('2', [makeFixture({ status: 2 }), makeFixture({ status: 1 })]),
+      makeMatchDay('1', [makeFixture({ status: 2 })]),
+    ]);
+    await waitFor(() => expect(scrolls).toHaveBeenCalledWith({ index: 1, animated: false }));
+    scrolls.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    expect(scrolls).toHaveBeenCalledWith({ index: 1, animated: false });
+    scrolls.mockRestore();
+  });
+
   it('fetches the fixtures and the match-day pictures on mount and on a pull', () => {
     showFixtures([makeMatchDay('1')]);
     const both = [expect.stringContaining('/games'), expect.stringContaining('/matches')];
@@ -173,7 +187,7 @@ describe('search', () => {
   ];
   const field = () => screen.getByPlaceholderText('Search for your team...');
 
-  it('filters on submit only and keeps every match day; the close control restores the list', () => {
+  it('filters on submit only and leaves out the match days it found nothing in; the close control restores the list', () => {
     const view = showFixtures(days);
     fireEvent.changeText(field(), 'lions');
     expect(field().props.value).toBe('lions');
@@ -182,13 +196,26 @@ describe('search', () => {
     fireEvent(field(), 'submitEditing');
     expect(screen.queryByText('Tigers')).toBeNull();
     expect(screen.getByText('Lions')).toBeTruthy();
-    expect(screen.getByText('Match Day 1')).toBeTruthy();
+    expect(screen.getByText('Match Day 2')).toBeTruthy();
+    expect(screen.queryByText('Match Day 1')).toBeNull();
     expect(screen.queryByText('No available Fixtures at the moment')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(field().props.value).toBe('');
     expect(screen.getByText('Tigers')).toBeTruthy();
     expect(view.store.getState().fixtures.newTeamsArray).toBe(days);
+  });
+
+  it('says that a search found nothing, in place of the list, and keeps the query and its clear control', () => {
+    showFixtures(days);
+    fireEvent.changeText(field(), 'Rovers FC ');
+    fireEvent(field(), 'submitEditing');
+    expect(screen.getByText('No matches for "Rovers FC "')).toBeTruthy();
+    expect(screen.queryByText(/^Match Day/)).toBeNull();
+    expect(screen.queryByText('No available Fixtures at the moment')).toBeNull();
+    expect(field().props.value).toBe('Rovers FC ');
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(screen.getAllByText(/^Match Day/)).toHaveLength(2);
   });
 
   it('resets the search when the screen unmounts', () => {

@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ErrorBar, InputText, WebRefreshButton } from '../../components';
 import type { FixturesStackParams } from '../../navigation/types';
 import {
   fixturesFetch,
   fixturesFilter,
+  fixturesRefresh,
   matchDayPicsFetch,
   onSearchChange,
   resetSearch,
@@ -13,13 +14,32 @@ import {
 } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { MatchDay } from '../../state/records';
+import { useLiveRefresh } from './liveRefresh';
 import MatchDayCard from './MatchDayCard';
+import { anyInProgress, nowIndex } from './matchDayNow';
 
 const SEARCH_BLOCK_HEIGHT = Dimensions.get('window').height / 5.22;
 
 type Props = StackScreenProps<FixturesStackParams, 'mainFixtures'>;
 
 const keyByPosition = (_: MatchDay, index: number) => String(index);
+
+// How often a scroll to a match day not yet drawn is tried again once the list has drawn around it.
+const SCROLL_TRIES = 10;
+
+function TodayButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Today"
+      hitSlop={8}
+      style={styles.today}
+    >
+      <Text style={styles.todayText}>Today</Text>
+    </Pressable>
+  );
+}
 
 export default function FixturesScreen({ navigation }: Props) {
   const { loading, error, message, fixturesArray, newTeamsArray, searchedTeam, matches } = useAppSelector(
@@ -39,6 +59,54 @@ export default function FixturesScreen({ navigation }: Props) {
     };
   }, [dispatch, _onRefresh]);
 
+  useLiveRefresh(
+    anyInProgress(fixturesArray),
+    useCallback(() => dispatch(fixturesRefresh()), [dispatch]),
+  );
+
+  // A search result leaves out the match days where it found nothing; a search that found nothing at all
+  // says so in place of the list.
+  const searching = newTeamsArray !== fixturesArray;
+  const shown = useMemo(() => {
+    if (fixturesArray.length === 0 || newTeamsArray.length === 0) return [];
+    return searching ? newTeamsArray.filter((day) => day.fixtures.length > 0) : newTeamsArray;
+  }, [fixturesArray, newTeamsArray, searching]);
+
+  const list = useRef<FlatList<MatchDay>>(null);
+  const tries = useRef(0);
+  const scrollTo = useCallback((index: number) => {
+    tries.current = 0;
+    list.current?.scrollToIndex({ index, animated: false });
+  }, []);
+  // A match day far down is not drawn yet: go near it, let the list draw there, and try again.
+  const _handleScrollFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+      if (tries.current++ < SCROLL_TRIES) {
+        requestAnimationFrame(() => list.current?.scrollToIndex({ index, animated: false }));
+      }
+    },
+    [],
+  );
+
+  // The list opens at the match day of now, once, when it first has match days to show.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current || shown.length === 0) return;
+    opened.current = true;
+    const index = nowIndex(shown);
+    if (index) requestAnimationFrame(() => scrollTo(index));
+  }, [shown, scrollTo]);
+
+  const _scrollToToday = useRef<() => void>(() => undefined);
+  _scrollToToday.current = () => {
+    const index = nowIndex(shown);
+    if (index !== undefined) scrollTo(index);
+  };
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <TodayButton onPress={() => _scrollToToday.current()} /> });
+  }, [navigation]);
+
   const _handleSearchChange = (text: string) => dispatch(onSearchChange(text));
   const _handleSubmitChange = () => dispatch(fixturesFilter(searchedTeam, fixturesArray));
   const _handleResetSearch = () => dispatch(resetSearch());
@@ -49,12 +117,17 @@ export default function FixturesScreen({ navigation }: Props) {
     [navigation, matches],
   );
 
-  const _renderEmpty = () => (
-    <View style={styles.empty}>
-      <Text style={styles.emptyText}>No available Fixtures at the moment</Text>
-      <Text style={styles.emptyText}>Pull Down to refresh</Text>
-    </View>
-  );
+  const _renderEmpty = () =>
+    searching && fixturesArray.length > 0 ? (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{`No matches for "${searchedTeam}"`}</Text>
+      </View>
+    ) : (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No available Fixtures at the moment</Text>
+        <Text style={styles.emptyText}>Pull Down to refresh</Text>
+      </View>
+    );
 
   const header = (
     <>
@@ -73,12 +146,12 @@ export default function FixturesScreen({ navigation }: Props) {
     </>
   );
 
-  const shown = fixturesArray.length > 0 && newTeamsArray.length > 0 ? newTeamsArray : [];
-
   return (
     <View style={styles.screen}>
       <FlatList
+        ref={list}
         data={shown}
+        onScrollToIndexFailed={_handleScrollFailed}
         renderItem={renderMatchDay}
         keyExtractor={keyByPosition}
         ListHeaderComponent={header}
@@ -106,4 +179,6 @@ const styles = StyleSheet.create({
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  today: { paddingHorizontal: 16, paddingVertical: 8 },
+  todayText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });
