@@ -24,8 +24,10 @@ type Props = StackScreenProps<FixturesStackParams, 'mainFixtures'>;
 
 const keyByPosition = (_: MatchDay, index: number) => String(index);
 
-// How often a scroll to a match day not yet drawn is tried again once the list has drawn around it.
-const SCROLL_TRIES = 10;
+// A scroll to a match day not yet drawn is tried again while the list draws around it: this often, at
+// this pace (the list draws new cards in batches some 50 ms apart).
+const SCROLL_TRIES = 30;
+const SCROLL_RETRY_MS = 100;
 
 function TodayButton({ onPress }: { onPress: () => void }) {
   return (
@@ -74,7 +76,10 @@ export default function FixturesScreen({ navigation }: Props) {
 
   const list = useRef<FlatList<MatchDay>>(null);
   const tries = useRef(0);
+  const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(retry.current), []);
   const scrollTo = useCallback((index: number) => {
+    clearTimeout(retry.current);
     tries.current = 0;
     list.current?.scrollToIndex({ index, animated: false });
   }, []);
@@ -83,7 +88,10 @@ export default function FixturesScreen({ navigation }: Props) {
     ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
       list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
       if (tries.current++ < SCROLL_TRIES) {
-        requestAnimationFrame(() => list.current?.scrollToIndex({ index, animated: false }));
+        retry.current = setTimeout(
+          () => list.current?.scrollToIndex({ index, animated: false }),
+          SCROLL_RETRY_MS,
+        );
       }
     },
     [],
