@@ -6,14 +6,15 @@ const LEAGUE_ZONE = 'Europe/Tallinn';
 
 type Fixture = { status: number; time_at: string; team1_d: { name: string }; team2_d: { name: string } };
 
-/** Whether the middle of `target` is on screen and not under the header or the tab bar. */
-const inView = async (target: Locator): Promise<boolean> =>
-  (await target.count()) > 0 &&
-  target.first().evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
+/** Whether the middle of `target` is on screen, not under the header or the tab bar (none drawn: no). */
+const inView = (target: Locator): Promise<boolean> =>
+  target.evaluateAll((elements) =>
+    elements.some((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
+    }),
+  );
 
 const liveCard = (page: Page) => page.getByRole('button', { name: / In Progress / });
 
