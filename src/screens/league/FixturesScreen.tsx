@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ErrorBar, InputText, WebRefreshButton } from '../../components';
 import type { FixturesStackParams } from '../../navigation/types';
@@ -16,18 +16,14 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { MatchDay } from '../../state/records';
 import { useLiveRefresh } from './liveRefresh';
 import MatchDayCard from './MatchDayCard';
-import { anyInProgress, nowIndex } from './matchDayNow';
+import { anyInProgress } from './matchDayNow';
+import { useNowScroll } from './useNowScroll';
 
 const SEARCH_BLOCK_HEIGHT = Dimensions.get('window').height / 5.22;
 
 type Props = StackScreenProps<FixturesStackParams, 'mainFixtures'>;
 
 const keyByPosition = (_: MatchDay, index: number) => String(index);
-
-// A scroll to a match day not yet drawn is tried again while the list draws around it: this often, at
-// this pace (the list draws new cards in batches some 50 ms apart).
-const SCROLL_TRIES = 30;
-const SCROLL_RETRY_MS = 100;
 
 function TodayButton({ onPress }: { onPress: () => void }) {
   return (
@@ -74,46 +70,10 @@ export default function FixturesScreen({ navigation }: Props) {
     return searching ? newTeamsArray.filter((day) => day.fixtures.length > 0) : newTeamsArray;
   }, [fixturesArray, newTeamsArray, searching]);
 
-  const list = useRef<FlatList<MatchDay>>(null);
-  const tries = useRef(0);
-  const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(retry.current), []);
-  const scrollTo = useCallback((index: number) => {
-    clearTimeout(retry.current);
-    tries.current = 0;
-    list.current?.scrollToIndex({ index, animated: false });
-  }, []);
-  // A match day far down is not drawn yet: go near it, let the list draw there, and try again.
-  const _handleScrollFailed = useCallback(
-    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
-      list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
-      if (tries.current++ < SCROLL_TRIES) {
-        retry.current = setTimeout(
-          () => list.current?.scrollToIndex({ index, animated: false }),
-          SCROLL_RETRY_MS,
-        );
-      }
-    },
-    [],
-  );
-
-  // The list opens at the match day of now, once, when it first has match days to show.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current || shown.length === 0) return;
-    opened.current = true;
-    const index = nowIndex(shown);
-    if (index) requestAnimationFrame(() => scrollTo(index));
-  }, [shown, scrollTo]);
-
-  const _scrollToToday = useRef<() => void>(() => undefined);
-  _scrollToToday.current = () => {
-    const index = nowIndex(shown);
-    if (index !== undefined) scrollTo(index);
-  };
+  const { list, onScrollToIndexFailed, scrollToNow } = useNowScroll(shown);
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <TodayButton onPress={() => _scrollToToday.current()} /> });
-  }, [navigation]);
+    navigation.setOptions({ headerRight: () => <TodayButton onPress={scrollToNow} /> });
+  }, [navigation, scrollToNow]);
 
   const _handleSearchChange = (text: string) => dispatch(onSearchChange(text));
   const _handleSubmitChange = () => dispatch(fixturesFilter(searchedTeam, fixturesArray));
@@ -159,7 +119,7 @@ export default function FixturesScreen({ navigation }: Props) {
       <FlatList
         ref={list}
         data={shown}
-        onScrollToIndexFailed={_handleScrollFailed}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         renderItem={renderMatchDay}
         keyExtractor={keyByPosition}
         ListHeaderComponent={header}
