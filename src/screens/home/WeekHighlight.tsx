@@ -37,6 +37,7 @@ export function WeekHighlight({ items }: { items: HighlightItem[] }) {
           style={styles.dots}
           pointerEvents="none"
           accessible
+          role="img"
           accessibilityLabel={`Slide ${current + 1} of ${items.length}`}
         >
           {items.map((_, i) => (

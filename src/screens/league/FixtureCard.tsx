@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   badgeCell: { flexShrink: 0, alignItems: 'center', paddingHorizontal: 6 },
-  // Dark text: white on these badge colours is too faint to read at this size.
+  // Black text: white on these badge colours is too faint to read at this size, and so is dark grey on red.
   badge: {
-    color: '#1a1a1a',
+    color: '#000',
     fontSize: 11,
     overflow: 'hidden',
     borderRadius: 10,
