@@ -33,9 +33,10 @@ const fullName = (p: Person | undefined) => `${p?.first} ${p?.last}`;
 const bar = (page: Page, text: string) => page.getByText(text, { exact: true });
 const tryAgain = (page: Page) => control(page, 'TRY AGAIN');
 const refresh = (page: Page) => control(page, 'Refresh');
+// A fixture card is a button named by its texts, the status among them.
 const fixtureCards = (page: Page) =>
   page
-    .getByRole('button', { name: / \d* - \d* / })
+    .getByRole('button', { name: / (Pending|In Progress|Full Time) / })
     .filter({ visible: true })
     .first();
 const playerRows = (page: Page) =>

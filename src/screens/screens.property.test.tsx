@@ -19,6 +19,7 @@ import VideoScreen from './home/VideoScreen';
 import { WeekSlide } from './home/WeekSlide';
 import AssistsScreen from './league/AssistsScreen';
 import EventRow from './league/EventRow';
+import { eventLines } from './league/eventLines';
 import FixtureCard from './league/FixtureCard';
 import FixturesScreen from './league/FixturesScreen';
 import GoalsScreen from './league/GoalsScreen';
@@ -334,8 +335,12 @@ const propsCases: PropsCase[] = [
       ))}
     </>
   )),
-  propsCase('event row', fc.tuple(R.junk, R.junk, R.eventRecord), ([team1, team2, event]) => (
-    <EventRow team1={team1 as never} team2={team2 as never} event={event} />
+  propsCase('event rows', fc.tuple(R.junk, R.junk, few(R.eventRecord)), ([team1, team2, events]) => (
+    <>
+      {eventLines(events, 'minutes').map((line, i) => (
+        <EventRow key={i} team1={team1 as never} team2={team2 as never} line={line} />
+      ))}
+    </>
   )),
   propsCase('table row', fc.tuple(R.rankingRecord, fc.nat(40)), ([table, index]) => (
     <TableRow table={table} index={index} />

@@ -402,6 +402,28 @@ describe('fixturesFetch', () => {
   });
 });
 
+describe('fixturesRefresh', () => {
+  it('starts nothing and resolves true with the games as a refresh', async () => {
+    answers[GAMES] = { json: { grouping: { '1': [fixture] } } };
+    const actions: Action[] = [];
+    expect(await S.fixturesRefresh()((action) => actions.push(action))).toBe(true);
+    expect(actions).toEqual([
+      { type: T.FIXTURES_REFRESH_SUCCESS, payload: [{ day: '1', fixtures: [fixture] }] },
+    ]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a server error', { status: 500, json: { grouping: {} } }],
+    ['a body without grouping', { json: {} }],
+    ['a dropped answer', 'drop'],
+  ])('dispatches nothing and resolves false on %s', async (_, answer) => {
+    answers[GAMES] = answer;
+    const actions: Action[] = [];
+    expect(await S.fixturesRefresh()((action) => actions.push(action))).toBe(false);
+    expect(actions).toEqual([]);
+  });
+});
+
 describe('payloads taken from absent fields', () => {
   it.each([
     ['teamsFetch', () => S.teamsFetch(), '/league/teams', T.TEAMS_FETCH_SUCCESS],

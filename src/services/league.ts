@@ -16,6 +16,18 @@ export const fixturesFetch = (): Task =>
     failure: () => ({ type: T.FIXTURES_FETCH_FAILED, payload: 'Error Fetching Fixtures' }),
   });
 
+/**
+ * The games fetched again without the fan asking (the live refresh): no spinner, the search kept, and a
+ * failure changes nothing on screen (the next refresh tries again). Resolves to whether the games came.
+ */
+export const fixturesRefresh = (): Task<boolean> =>
+  requestTask({
+    channel: 'fixtures',
+    quiet: true,
+    request: api.getGames,
+    success: (payload) => ({ type: T.FIXTURES_REFRESH_SUCCESS, payload }),
+  });
+
 export const matchDayPicsFetch = (): Task =>
   requestTask({
     channel: 'matchDayPics',

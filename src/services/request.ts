@@ -8,7 +8,7 @@ export type Dispatch = (action: Action) => unknown;
  * An asynchronous creator's task: one exchange, then its actions. A failed exchange becomes a failure
  * action; only a fault of the app itself (a reducer or a render that throws) rejects it.
  */
-export type Task = (dispatch: Dispatch) => Promise<void>;
+export type Task<Result = unknown> = (dispatch: Dispatch) => Promise<Result>;
 
 /** How an exchange failed. */
 export type FailureKind = 'status' | 'not-json' | 'shape' | 'time-out' | 'network';

@@ -58,6 +58,18 @@ describe('parseSettings', () => {
       'google-services.json',
       'firebase/GoogleService-Info.plist',
     ]);
+    expect(settings).toMatchObject({ TIME_ZONE: 'Europe/Tallinn', EVENT_CLOCK_UNIT: 'minutes' });
+  });
+
+  test('without a time zone the league keeps UTC, and without a clock unit no minute is shown', () => {
+    const settings = parseSettings(
+      changed((s) => {
+        delete s.TIME_ZONE;
+        delete s.EVENT_CLOCK_UNIT;
+      }),
+    );
+    expect(settings.TIME_ZONE).toBe('UTC');
+    expect(settings.EVENT_CLOCK_UNIT).toBeUndefined();
   });
 
   test.each([
@@ -135,6 +147,9 @@ describe('parseSettings', () => {
     ],
     ['an empty Firebase file path', 'ANDROID_FIREBASE_FILE', (s) => (s.ANDROID_FIREBASE_FILE = '')],
     ['a Firebase file path that is no text', 'IOS_FIREBASE_FILE', (s) => (s.IOS_FIREBASE_FILE = 7)],
+    ['a time zone the platform does not know', 'TIME_ZONE', (s) => (s.TIME_ZONE = 'Europe/Tallin')],
+    ['a time zone that is no text', 'TIME_ZONE', (s) => (s.TIME_ZONE = 2)],
+    ['an event clock of another unit', 'EVENT_CLOCK_UNIT', (s) => (s.EVENT_CLOCK_UNIT = 'seconds')],
   ])('refuses %s, naming %s', (_what, key, change) => {
     const attempt = () => parseSettings(changed(change));
     expect(attempt).toThrow(SettingsError);

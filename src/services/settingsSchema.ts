@@ -37,7 +37,14 @@ export type Settings = {
    */
   ANDROID_FIREBASE_FILE?: string;
   IOS_FIREBASE_FILE?: string;
+  /** The league's IANA time zone: kick-off times are shown in it, and a kick-off without offset is read in it. */
+  TIME_ZONE: string;
+  /** What a match event's `clock` counts; the match profile shows minutes only when it counts minutes. */
+  EVENT_CLOCK_UNIT: EventClockUnit | undefined;
 };
+
+export const EVENT_CLOCK_UNITS = ['minutes'] as const;
+export type EventClockUnit = (typeof EVENT_CLOCK_UNITS)[number];
 
 /** The time limit of a request when the settings name none. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
@@ -138,6 +145,30 @@ function checkVapidKey(value: unknown): string {
   return value;
 }
 
+/** A zone the platform's date formatting knows; without the key, UTC. */
+function checkTimeZone(value: unknown): string {
+  if (value === undefined) return 'UTC';
+  if (typeof value !== 'string' || value === '') throw new SettingsError('TIME_ZONE', 'is not a text');
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: value });
+  } catch {
+    throw new SettingsError('TIME_ZONE', `is not a time zone this platform knows: "${value}"`);
+  }
+  return value;
+}
+
+function checkClockUnit(value: unknown): EventClockUnit | undefined {
+  if (value === undefined) return undefined;
+  const unit = EVENT_CLOCK_UNITS.find((known) => known === value);
+  if (unit === undefined) {
+    throw new SettingsError(
+      'EVENT_CLOCK_UNIT',
+      `must be one of ${EVENT_CLOCK_UNITS.map((u) => `"${u}"`).join(', ')}`,
+    );
+  }
+  return unit;
+}
+
 /** Checks a parsed settings file and returns it typed and frozen, or throws a `SettingsError` naming the key. */
 export function parseSettings(raw: unknown): Settings {
   if (!isRecord(raw)) throw new SettingsError('(file)', 'is not a JSON record');
@@ -179,5 +210,7 @@ export function parseSettings(raw: unknown): Settings {
     if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'must be a path to a file');
     out[key] = value;
   }
+  out.TIME_ZONE = checkTimeZone(raw.TIME_ZONE);
+  out.EVENT_CLOCK_UNIT = checkClockUnit(raw.EVENT_CLOCK_UNIT);
   return Object.freeze(out) as Settings;
 }

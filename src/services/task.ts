@@ -5,9 +5,13 @@ import { RequestFailure, type Dispatch, type Task } from './request';
 // whose answer is applied: an older answer arriving later is dropped without a dispatch.
 const started = new Map<string, number>();
 
-/** Marks a request started on `channel`; the check tells, when its answer comes, whether it is still the latest. */
-function begin(channel: string): () => boolean {
-  const ticket = (started.get(channel) ?? 0) + 1;
+/**
+ * Marks a request started on `channel`; the check tells, when its answer comes, whether it is still the
+ * latest. A quiet request watches the channel without claiming it: its answer is dropped when another
+ * request started there meanwhile, and it never makes another's answer count as old.
+ */
+function begin(channel: string, quiet: boolean): () => boolean {
+  const ticket = (started.get(channel) ?? 0) + (quiet ? 0 : 1);
   started.set(channel, ticket);
   return () => started.get(channel) === ticket;
 }
@@ -18,25 +22,31 @@ type Steps<P> = {
   start?: Action;
   request: () => Promise<P>;
   success: (payload: P) => Action;
-  failure: (failure: RequestFailure) => Action;
+  /** The failure action; none for a request whose failure changes nothing on screen. */
+  failure?: (failure: RequestFailure) => Action;
+  /** A request the fan did not ask for, which must not stand in the way of one they did. */
+  quiet?: boolean;
 };
 
 /**
- * A creator's task: the start action, the request, then its success or failure action. The success is
- * dispatched outside the guard, so a reducer or a render that throws is never taken for a failed request.
+ * A creator's task: the start action, the request, then its success or failure action; it resolves to
+ * whether the payload came. The success is dispatched outside the guard, so a reducer or a render that
+ * throws is never taken for a failed request.
  */
 export const requestTask =
-  <P>({ channel, start, request, success, failure }: Steps<P>): Task =>
+  <P>({ channel, start, request, success, failure, quiet = false }: Steps<P>): Task<boolean> =>
   async (dispatch: Dispatch) => {
-    const isLatest = begin(channel);
+    const isLatest = begin(channel, quiet);
     if (start) dispatch(start);
     let payload: P;
     try {
       payload = await request();
     } catch (error) {
       const reason = error instanceof RequestFailure ? error : new RequestFailure('network', String(error));
-      if (isLatest()) dispatch(failure(reason));
-      return;
+      if (failure && isLatest()) dispatch(failure(reason));
+      return false;
     }
-    if (isLatest()) dispatch(success(payload));
+    if (!isLatest()) return false;
+    dispatch(success(payload));
+    return true;
   };

@@ -43,6 +43,7 @@ export type Action =
   | With<typeof T.FIXTURES_SEARCH, string>
   | Plain<typeof T.FIXTURES_UNMOUNT>
   | Plain<typeof T.FIXTURES_RESET_SEARCH>
+  | With<typeof T.FIXTURES_REFRESH_SUCCESS, MatchDay[]>
   // teams
   | Plain<typeof T.TEAMS_FETCH>
   | With<typeof T.TEAMS_FETCH_SUCCESS, Team[] | undefined>

@@ -3,7 +3,7 @@ import type { Action } from './actions';
 import * as reducers from './reducers';
 import * as S from './slices';
 import { rootReducer } from './store';
-import { makeMatchDay, makePlayer } from '../../test/factories';
+import { makeFixture, makeMatchDay, makePlayer } from '../../test/factories';
 
 type AnyReducer = (state: any, action: Action) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 const all = reducers as unknown as Record<string, AnyReducer>;
@@ -22,7 +22,7 @@ const sliceNames = [
 describe('action types', () => {
   it('values every constant as its own name in lower case', () => {
     const entries = Object.entries(T);
-    expect(entries).toHaveLength(45);
+    expect(entries).toHaveLength(46);
     for (const [name, value] of entries) expect(value).toBe(name.toLowerCase());
   });
 
@@ -354,6 +354,32 @@ describe('shared lists', () => {
     );
     expect(after.newTeamsArray).toBe(shown);
     expect(after.searchedTeam).toBe('li');
+  });
+
+  describe('a refresh the fan did not ask for', () => {
+    const lions = makeFixture({ id: 1, status: 1, events: [] });
+    const tigers = makeFixture({ id: 2, status: 0 });
+    const full = [makeMatchDay('1', [lions, tigers])];
+    const lionsNow = makeFixture({ id: 1, status: 2 });
+    const fresh = [makeMatchDay('1', [lionsNow, makeFixture({ id: 2, status: 1 })])];
+
+    it('replaces both lists when no search is applied, and leaves loading alone', () => {
+      const before = { ...S.initialFixtures, loading: true, fixturesArray: full, newTeamsArray: full };
+      const after = reducers.fixtures(before, { type: T.FIXTURES_REFRESH_SUCCESS, payload: fresh });
+      expect(after).toMatchObject({ loading: true, error: false });
+      expect(after.fixturesArray).toBe(fresh);
+      expect(after.newTeamsArray).toBe(fresh);
+    });
+
+    it("keeps the fan's search and brings the fixtures it shows up to date", () => {
+      const shown = [makeMatchDay('1', [lions, makeFixture({ id: 9 })])];
+      const before = { ...S.initialFixtures, fixturesArray: full, newTeamsArray: shown, searchedTeam: 'lio' };
+      const after = reducers.fixtures(before, { type: T.FIXTURES_REFRESH_SUCCESS, payload: fresh });
+      expect(after.searchedTeam).toBe('lio');
+      expect(after.fixturesArray).toBe(fresh);
+      // A fixture the new list no longer holds stays as it was shown.
+      expect(after.newTeamsArray).toEqual([makeMatchDay('1', [lionsNow, makeFixture({ id: 9 })])]);
+    });
   });
 
   it('stores an absent teams list as the empty list', () => {

@@ -1,7 +1,7 @@
 import * as T from './actionTypes';
 import type { Action } from './actions';
 import { playerMatches } from '../records/search';
-import type { Player } from './records';
+import type { Fixture, MatchDay, Player } from './records';
 import * as S from './slices';
 
 // Each reducer copies its slice and overrides the fields an action of its own sets; any other action
@@ -46,6 +46,13 @@ export function home(state: S.HomeState = S.initialHome, action: Action): S.Home
   }
 }
 
+/** The match days `shown`, each fixture replaced by the one of the same id in `all`, where there is one. */
+function withCurrentFixtures(shown: MatchDay[], all: MatchDay[]): MatchDay[] {
+  const byId = new Map<unknown, Fixture>();
+  for (const day of all) for (const f of day.fixtures) if (f.id !== undefined) byId.set(f.id, f);
+  return shown.map((day) => ({ ...day, fixtures: day.fixtures.map((f) => byId.get(f.id) ?? f) }));
+}
+
 export function fixtures(state: S.FixturesState = S.initialFixtures, action: Action): S.FixturesState {
   switch (action.type) {
     // The search text and the list it found stay together while a refresh runs or fails.
@@ -75,6 +82,19 @@ export function fixtures(state: S.FixturesState = S.initialFixtures, action: Act
       return { ...state, matchesError: true, matchesMessage: action.payload };
     case T.FIXTURES_SEARCH:
       return { ...state, searchedTeam: action.payload };
+    case T.FIXTURES_REFRESH_SUCCESS:
+      // The fan's search stays as it is; the fixtures it shows are brought up to date.
+      return {
+        ...state,
+        error: false,
+        message: '',
+        fixturesArray: action.payload,
+        loaded: true,
+        newTeamsArray:
+          state.newTeamsArray === state.fixturesArray
+            ? action.payload
+            : withCurrentFixtures(state.newTeamsArray, action.payload),
+      };
     case T.FIXTURES_UNMOUNT:
     case T.FIXTURES_RESET_SEARCH:
       return { ...state, searchedTeam: '', newTeamsArray: state.fixturesArray };

@@ -18,6 +18,7 @@ import {
   type WeekHighlight,
 } from '../../state';
 import HomeScreen from './HomeScreen';
+import { SLIDE_WIDTH } from './WeekSlide';
 import { navigationDouble, recordingStore, renderWith } from './testing';
 
 type Props = Parameters<typeof HomeScreen>[0];
@@ -132,9 +133,28 @@ describe('header', () => {
     expect(screen.getByText('Mart')).toBeTruthy();
     expect(screen.getByText('Sponsor Of The Week')).toBeTruthy();
     expect(screen.getByText('Coffee')).toBeTruthy();
-    expect(screen.queryByText('Hidden')).toBeNull();
-    expect(screen.queryByText('HIDDEN FC')).toBeNull();
+    // One slide at a time, with a dot for each: the first is shown until the row is scrolled.
+    const row = screen.getByLabelText('Week highlight');
+    expect(row.props.pagingEnabled).toBe(true);
+    expect(screen.getByLabelText('Slide 1 of 3')).toBeTruthy();
+    const size = { width: SLIDE_WIDTH, height: 400 };
+    fireEvent.scroll(row, {
+      nativeEvent: {
+        contentOffset: { x: SLIDE_WIDTH * 2, y: 0 },
+        layoutMeasurement: size,
+        contentSize: { ...size, width: SLIDE_WIDTH * 3 },
+      },
+    });
+    expect(screen.getByLabelText('Slide 3 of 3')).toBeTruthy();
     expect(screen.queryByLabelText('Twitter')).toBeNull();
+  });
+
+  test('the team slide names its team, and a single slide has no dots', async () => {
+    await mount([highlight({ show: true, content: SLIDES.slice(2) })]);
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.getByText('Team Of The Week')).toBeTruthy();
+    expect(screen.getByText('HIDDEN FC')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Slide /)).toBeNull();
   });
 
   test.each([

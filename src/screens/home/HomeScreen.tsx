@@ -25,7 +25,7 @@ import { NewsAlertsBell } from './NewsAlertsBell';
 import { NewsCard } from './NewsCard';
 import { SocialBar } from './SocialBar';
 import { VideoCard } from './VideoCard';
-import { WeekSlide } from './WeekSlide';
+import { WeekHighlight } from './WeekHighlight';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const HEADER_PICTURE: ImageSourcePropType = require('../../images/the_tarvo.png');
@@ -67,17 +67,8 @@ export default function HomeScreen({ navigation }: Props) {
 
   const _renderHeader = () =>
     home.playerTeam?.show ? (
-      <FlatList
-        horizontal
-        data={Array.isArray(home.playerTeam.content) ? home.playerTeam.content.filter(isRecord) : []}
-        keyExtractor={(_item, i) => String(i)}
-        renderItem={({ item }) => <WeekSlide item={item} />}
-        showsHorizontalScrollIndicator={false}
-        // Nothing in the slides takes focus, so the row itself does, for scrolling it by keyboard.
-        focusable
-        role="region"
-        accessibilityLabel="Week highlight"
-        initialNumToRender={2}
+      <WeekHighlight
+        items={Array.isArray(home.playerTeam.content) ? home.playerTeam.content.filter(isRecord) : []}
       />
     ) : (
       <ImageBackground

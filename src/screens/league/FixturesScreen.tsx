@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ErrorBar, FullScreenSpinner, InputText, shownState, WebRefreshButton } from '../../components';
 import type { FixturesStackParams } from '../../navigation/types';
 import {
   fixturesFetch,
   fixturesFilter,
+  fixturesRefresh,
   matchDayPicsFetch,
   onSearchChange,
   resetSearch,
@@ -13,13 +14,30 @@ import {
 } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { MatchDay } from '../../state/records';
+import { useLiveRefresh } from './liveRefresh';
 import MatchDayCard from './MatchDayCard';
+import { anyInProgress } from './matchDayNow';
+import { useNowScroll } from './useNowScroll';
 
 const SEARCH_BLOCK_HEIGHT = Dimensions.get('window').height / 5.22;
 
 type Props = StackScreenProps<FixturesStackParams, 'mainFixtures'>;
 
 const keyByPosition = (_: MatchDay, index: number) => String(index);
+
+function TodayButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Today"
+      hitSlop={8}
+      style={styles.today}
+    >
+      <Text style={styles.todayText}>Today</Text>
+    </Pressable>
+  );
+}
 
 export default function FixturesScreen({ navigation }: Props) {
   const fixtures = useAppSelector((state) => state.fixtures);
@@ -39,6 +57,24 @@ export default function FixturesScreen({ navigation }: Props) {
     };
   }, [dispatch, _onRefresh]);
 
+  useLiveRefresh(
+    anyInProgress(fixturesArray),
+    useCallback(() => dispatch(fixturesRefresh()), [dispatch]),
+  );
+
+  // A search result leaves out the match days where it found nothing; a search that found nothing at all
+  // says so in place of the list.
+  const searching = newTeamsArray !== fixturesArray;
+  const shown = useMemo(() => {
+    if (fixturesArray.length === 0 || newTeamsArray.length === 0) return [];
+    return searching ? newTeamsArray.filter((day) => day.fixtures.length > 0) : newTeamsArray;
+  }, [fixturesArray, newTeamsArray, searching]);
+
+  const { list, onScrollToIndexFailed, scrollToNow } = useNowScroll(shown);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <TodayButton onPress={scrollToNow} /> });
+  }, [navigation, scrollToNow]);
+
   const _handleSearchChange = (text: string) => dispatch(onSearchChange(text));
   const _handleSubmitChange = () => dispatch(fixturesFilter(searchedTeam, fixturesArray));
   const _handleResetSearch = () => dispatch(resetSearch());
@@ -53,12 +89,17 @@ export default function FixturesScreen({ navigation }: Props) {
     [navigation, matches],
   );
 
-  const shown = fixturesArray.length > 0 && newTeamsArray.length > 0 ? newTeamsArray : [];
-
   const _renderEmpty = () => {
     const state = shownState(fixtures, false);
     if (state === 'loading') return <FullScreenSpinner />;
     if (state === 'failed') return null;
+    if (searching && fixturesArray.length > 0) {
+      return (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{`No matches for "${searchedTeam}"`}</Text>
+        </View>
+      );
+    }
     return (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>No available Fixtures at the moment</Text>
@@ -87,7 +128,9 @@ export default function FixturesScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <FlatList
+        ref={list}
         data={shown}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         renderItem={renderMatchDay}
         keyExtractor={keyByPosition}
         ListHeaderComponent={header}
@@ -120,4 +163,6 @@ const styles = StyleSheet.create({
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  today: { paddingHorizontal: 16, paddingVertical: 8 },
+  todayText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

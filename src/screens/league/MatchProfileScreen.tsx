@@ -13,9 +13,13 @@ import {
 } from 'react-native';
 import type { FixturesStackParams } from '../../navigation/types';
 import { isRecord } from '../../services/request';
-import type { Fixture, Json, MatchEvent, Team } from '../../state/records';
+import { settings } from '../../services/settings';
+import { useAppSelector } from '../../state/hooks';
+import type { Fixture, Json, MatchDay, MatchEvent, Team } from '../../state/records';
+import { eventLines, type EventLine } from './eventLines';
 import EventRow from './EventRow';
-import { profileDate } from './formatDate';
+import { kickoffText, profileDate } from './formatDate';
+import { latestEvent as latestOf } from './latestEvent';
 import { matchPictures, type MatchPictures } from './matchPictures';
 import MatchPicturesModal from './MatchPicturesModal';
 import { scoreOf, statusLook } from './matchStatus';
@@ -25,7 +29,17 @@ const BLOCK_HEIGHT = Dimensions.get('window').height / 2.91;
 
 type Props = StackScreenProps<FixturesStackParams, 'fixture'>;
 
-const keyByPosition = (_: MatchEvent, index: number) => String(index);
+const keyByPosition = (_: EventLine, index: number) => String(index);
+
+/** The fixture of this id in the list the store holds now, if it is there. */
+function currentFixture(days: MatchDay[], id: Json | undefined): Fixture | undefined {
+  if (id === undefined || id === null) return undefined;
+  for (const day of days) {
+    const found = (Array.isArray(day.fixtures) ? day.fixtures : []).find((f) => isRecord(f) && f.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
 
 function TeamColumn({ team, picture }: { team: Team | undefined; picture: ImageSourcePropType | undefined }) {
   return (
@@ -49,15 +63,24 @@ function Scoreboard({
   picture: (team: Team | undefined) => ImageSourcePropType | undefined;
 }) {
   const status = statusLook(fixture.status, 'profile');
+  // Before kick-off the kick-off time stands where the score will go.
+  const kickoff = fixture.status === 0 ? kickoffText(fixture.time_at, settings.TIME_ZONE) : undefined;
   return (
     <View style={styles.columns}>
       <TeamColumn team={fixture.team1_d} picture={picture(fixture.team1_d)} />
       <View style={styles.middle}>
-        <View style={styles.scores}>
-          <Text style={styles.score}>{scoreOf(latestEvent, 'team1_score')}</Text>
-          <Text style={styles.score}>:</Text>
-          <Text style={styles.score}>{scoreOf(latestEvent, 'team2_score')}</Text>
-        </View>
+        {kickoff ? (
+          <>
+            <Text style={styles.score}>{kickoff.time}</Text>
+            {kickoff.day ? <Text style={styles.small}>{kickoff.day}</Text> : null}
+          </>
+        ) : (
+          <View style={styles.scores}>
+            <Text style={styles.score}>{scoreOf(latestEvent, 'team1_score')}</Text>
+            <Text style={styles.score}>:</Text>
+            <Text style={styles.score}>{scoreOf(latestEvent, 'team2_score')}</Text>
+          </View>
+        )}
         {status && <Text style={[styles.status, { color: status.color }]}>{status.label}</Text>}
       </View>
       <TeamColumn team={fixture.team2_d} picture={picture(fixture.team2_d)} />
@@ -67,14 +90,18 @@ function Scoreboard({
 
 export default function MatchProfileScreen({ route }: Props) {
   // After a reload on the web the route may come without its records.
-  const fixture: Fixture = route.params?.fixture ?? {};
-  const latestEvent = route.params?.latestEvent;
+  const opened: Fixture = route.params?.fixture ?? {};
+  // While open the profile follows its fixture as the fixtures list is fetched again.
+  const current = useAppSelector((state) => currentFixture(state.fixtures.fixturesArray, opened.id));
+  const fixture = current ?? opened;
+  const latestEvent = current ? latestOf(current.events) : route.params?.latestEvent;
   const matches = route.params?.matches;
   const [gallery, setGallery] = useState<MatchPictures | undefined>(undefined);
 
-  const date = profileDate(fixture.time_at);
+  const date = profileDate(fixture.time_at, settings.TIME_ZONE);
   const venue = typeof fixture.venue_d?.name === 'string' ? fixture.venue_d.name : '';
   const events = Array.isArray(fixture.events) ? fixture.events.filter(isRecord) : [];
+  const lines = eventLines(events, settings.EVENT_CLOCK_UNIT);
 
   const _renderImages = (id: Json | undefined) => setGallery(matchPictures(id, matches));
 
@@ -126,10 +153,10 @@ export default function MatchProfileScreen({ route }: Props) {
     return (
       <View style={styles.screen}>
         <FlatList
-          data={events}
+          data={lines}
           keyExtractor={keyByPosition}
           ListHeaderComponent={_renderHeader()}
-          renderItem={({ item }) => <EventRow team1={fixture.team1} team2={fixture.team2} event={item} />}
+          renderItem={({ item }) => <EventRow team1={fixture.team1} team2={fixture.team2} line={item} />}
         />
         <MatchPicturesModal gallery={gallery} onClose={() => setGallery(undefined)} />
       </View>

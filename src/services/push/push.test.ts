@@ -27,7 +27,7 @@ function freshClient(): FakePushClient {
   return client;
 }
 
-async function run(task: (dispatch: (action: Action) => void) => Promise<void>): Promise<Action[]> {
+async function run(task: (dispatch: (action: Action) => void) => Promise<unknown>): Promise<Action[]> {
   const actions: Action[] = [];
   await task((action) => actions.push(action));
   return actions;
