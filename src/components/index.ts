@@ -13,3 +13,6 @@ export { BackArrow } from './BackArrow';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { WebRefreshButton } from './WebRefreshButton';
 export { spokenLabel } from './spokenLabel';
+export { ErrorBoundary } from './ErrorBoundary';
+export { ScreenFailure, SCREEN_FAILURE_MESSAGE } from './ScreenFailure';
+export { retryableLazy } from './retryableLazy';
