@@ -36,13 +36,29 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['<rootDir>/src/services/[^/]+\\.test\\.ts$'],
+  testPathIgnorePatterns: ['<rootDir>/src/services/[^/]+\\.test\\.ts$', '\\.android\\.test\\.tsx?$'],
   transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.app.ts'],
 };
 
+/** What differs on Android (the storage's entry limit), under jest-expo's Android preset. */
+const android = {
+  ...app,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  // The Android preset names no Babel preset (the project has no Babel file): give it Expo's.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest', platform: 'android' } },
+    ],
+  },
+  testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+  testPathIgnorePatterns: [],
+};
+
 module.exports = {
-  projects: [node, app],
+  projects: [node, app, android],
   // On a clean checkout the first test of a file also pays for transforming the navigator and the UI kit.
   testTimeout: 30000,
 };

@@ -1,10 +1,15 @@
 import * as T from './actionTypes';
 import * as S from './slices';
-import type { TextStorage } from './sliceStorage';
+import { debugLog } from '../services/log';
+import { LEGACY_KEY, sliceKey, type TextStorage } from './sliceStorage';
 import { createAppStore } from './store';
 import { makeMatchDay, makePlayer, makeTeam } from '../../test/factories';
 
+jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
+
 type Call = { key: string; value?: string };
+
+const STORED_KEYS = ['home', 'teams', 'fixtures', 'stats', 'players'].map((s) => `tarvo.${s}`);
 
 /** An in-memory key-value storage that records its writes. */
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -60,7 +65,7 @@ describe('persistence', () => {
     first.store.dispatch({ type: T.GOALS_FETCH_SUCCESS, payload: [{ name: 'Top', idx_: 1, first: true }] });
     first.store.dispatch({ type: T.TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer()] });
     await settle(100);
-    expect([...data.keys()]).toEqual(['root']);
+    expect([...data.keys()].sort()).toEqual([...STORED_KEYS].sort());
 
     const second = await openStore(storage);
     const state = second.store.getState();
@@ -79,6 +84,7 @@ describe('persistence', () => {
   it('batches a burst of changes into few writes', async () => {
     const { storage, writes } = memoryStorage();
     const { store } = await openStore(storage);
+    await settle(150); // the first write after the restore, of every stored slice
     writes.length = 0;
     const roster = Array.from({ length: 50 }, (_, i) => makePlayer({ first: `P${i}` }));
     for (let i = 0; i < 20; i++) {
@@ -90,8 +96,80 @@ describe('persistence', () => {
     await settle(150);
     expect(writes.length).toBeGreaterThan(0);
     expect(writes.length).toBeLessThanOrEqual(3);
+    expect(new Set(writes.map((w) => w.key))).toEqual(new Set([sliceKey('players')]));
     const stored = JSON.parse(writes.at(-1)!.value!);
-    expect(stored.players.searchedPlayer).toBe('q19');
+    expect(stored.searchedPlayer).toBe('q19');
+  });
+
+  it('stores a shown list equal to the full list once, and restores it as that same list', async () => {
+    const { storage, data } = memoryStorage();
+    const first = await openStore(storage);
+    const roster = [makePlayer({ first: 'Ann' }), makePlayer({ first: 'Bo' })];
+    first.store.dispatch({ type: T.PLAYERS_FETCH_SUCCESS, payload: roster });
+    first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay('1')] });
+    await settle(100);
+    for (const [slice, marker] of [
+      ['players', '"Ann"'],
+      ['fixtures', '"North Field"'],
+    ] as const) {
+      expect(data.get(sliceKey(slice))!.split(marker)).toHaveLength(2);
+    }
+    const { store } = await openStore(storage);
+    const { players, fixtures } = store.getState();
+    expect(players.newPlayersArray).toBe(players.playersArray);
+    expect(players.playersArray).toEqual(roster);
+    expect(fixtures.newTeamsArray).toBe(fixtures.fixturesArray);
+
+    // A search result that differs from the full list is stored as it is.
+    store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [roster[1]!], searchedPlayer: 'Bo' } });
+    await settle(100);
+    const again = (await openStore(storage)).store.getState().players;
+    expect(again.newPlayersArray).toEqual([roster[1]]);
+    expect(again.playersArray).toEqual(roster);
+  });
+
+  it('moves the single entry of earlier builds into one entry per slice and removes it', async () => {
+    const team = makeTeam();
+    const legacy = JSON.stringify({
+      teams: { ...S.initialTeams, teamsArray: [team] },
+      home: { ...S.initialHome, deviceToken: 'token-9' },
+      _persist: { version: -1, rehydrated: true },
+    });
+    const { storage, data } = memoryStorage({ [LEGACY_KEY]: legacy });
+    const { store } = await openStore(storage);
+    expect(store.getState().teams.teamsArray).toEqual([team]);
+    expect(store.getState().home.deviceToken).toBe('token-9');
+    await settle(100);
+    expect(data.has(LEGACY_KEY)).toBe(false);
+    expect(JSON.parse(data.get(sliceKey('teams'))!).teamsArray).toEqual([team]);
+    const next = await openStore(storage);
+    expect(next.store.getState().home.deviceToken).toBe('token-9');
+  });
+
+  it('logs a failed write once with its slice and size, and still saves and restores the others', async () => {
+    const { storage, data } = memoryStorage({ [sliceKey('fixtures')]: JSON.stringify(S.initialFixtures) });
+    const full: TextStorage = {
+      ...storage,
+      setItem: async (key, value) => {
+        if (key === sliceKey('fixtures')) throw new Error('QuotaExceededError');
+        await storage.setItem(key, value);
+      },
+    };
+    const first = await openStore(full);
+    jest.mocked(debugLog).mockClear();
+    for (const day of ['1', '2']) {
+      first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay(day)] });
+      first.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam({ name: `Team ${day}` })] });
+      await settle(100);
+    }
+    expect(debugLog).toHaveBeenCalledTimes(1);
+    const [line] = jest.mocked(debugLog).mock.calls[0]!;
+    expect(line).toMatch(/"fixtures".*\(\d+ characters\)/);
+    // No stale copy of the slice that failed is left to come back.
+    expect(data.has(sliceKey('fixtures'))).toBe(false);
+    const { store } = await openStore(storage);
+    expect(store.getState().teams.teamsArray).toEqual([makeTeam({ name: 'Team 2' })]);
+    expect(store.getState().fixtures).toEqual(S.initialFixtures);
   });
 
   it('writes nothing for a change of a slice that is not stored', async () => {
@@ -105,6 +183,10 @@ describe('persistence', () => {
   });
 
   const stored = (slices: Record<string, unknown>) => JSON.stringify(slices);
+  const entries = (slices: Record<string, unknown>) =>
+    Object.fromEntries(
+      Object.entries(slices).map(([slice, value]) => [`tarvo.${slice}`, JSON.stringify(value)]),
+    );
 
   it.each([
     ['a record that is not JSON', { root: '{not json' }],
@@ -119,6 +201,17 @@ describe('persistence', () => {
     const { store } = await openStore(storage);
     expect(store.getState().stats).toEqual(S.initialStats);
     expect(store.getState().teams).toEqual(S.initialTeams);
+  });
+
+  it('keeps the other slices when one entry is damaged', async () => {
+    const team = makeTeam();
+    const contents = {
+      ...entries({ teams: { ...S.initialTeams, teamsArray: [team] } }),
+      'tarvo.stats': '{"ta',
+    };
+    const { store } = await openStore(memoryStorage(contents).storage);
+    expect(store.getState().teams.teamsArray).toEqual([team]);
+    expect(store.getState().stats).toEqual(S.initialStats);
   });
 
   it('keeps the slices that fit when another stored slice does not', async () => {

@@ -2,6 +2,7 @@ import type { AppState } from './store';
 
 /** The slices kept on the device between runs, in the order they are stored. */
 export const STORED_SLICES = ['home', 'teams', 'fixtures', 'stats', 'players'] as const;
+export type StoredSlice = (typeof STORED_SLICES)[number];
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list';

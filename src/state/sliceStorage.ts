@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
 import type { Storage } from 'redux-persist';
+import { debugLog } from '../services/log';
+import { STORED_SLICES, type StoredSlice } from './restore';
 
 /** The device's key-value storage, as the persistence layer below it sees it (texts in, texts out). */
 export type TextStorage = {
@@ -7,32 +10,157 @@ export type TextStorage = {
   removeItem(key: string): Promise<void>;
 };
 
+/** The storage entry of each stored slice. */
+export const sliceKey = (slice: StoredSlice): string => `tarvo.${slice}`;
+
+/** The one entry that held every stored slice in earlier builds; read once, moved and removed. */
+export const LEGACY_KEY = 'root';
+
 /**
- * Keeps the stored slices as one JSON record under one key, and turns a slice into JSON only when that
- * slice changed: typing in a search rewrites the entry with the players re-encoded and the four other
- * slices' texts reused, instead of encoding the whole state again (and escaping it twice) on each write.
- * The persistence layer hands it the slices as records (it runs with its own encoding off).
+ * The largest entry, in UTF-8 bytes, the device's storage can give back. Android's AsyncStorage reads a
+ * row through a 2 MB cursor window, so a larger entry would be written but could never be read again:
+ * such a slice is not stored there (it is logged, and loads from the network on the next start). The
+ * browser's storage has no limit per entry, only its quota for all of them.
+ */
+export const MAX_ENTRY_BYTES = Platform.OS === 'android' ? 1_900_000 : Infinity;
+
+/** The lists a slice shows (a search's results) beside the full list they are taken from. */
+const SHOWN_LISTS: Partial<Record<StoredSlice, { shown: string; full: string }>> = {
+  fixtures: { shown: 'newTeamsArray', full: 'fixturesArray' },
+  players: { shown: 'newPlayersArray', full: 'playersArray' },
+};
+
+/** Stored in place of a shown list that is the full list itself, so the list is stored once. */
+const SAME_AS_FULL = '=full';
+
+type SliceRecord = Record<string, unknown>;
+export type StoredSlices = Partial<Record<StoredSlice, SliceRecord>>;
+
+const isRecord = (value: unknown): value is SliceRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A slice as read back: a shown list stored as the full one is that same list again. */
+function decodeSlice(slice: StoredSlice, value: unknown): SliceRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const lists = SHOWN_LISTS[slice];
+  if (lists && value[lists.shown] === SAME_AS_FULL) value[lists.shown] = value[lists.full];
+  return value;
+}
+
+function parse(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined; // a damaged entry: that slice starts fresh
+  }
+}
+
+const readEntry = (backend: TextStorage, key: string): Promise<string | null> =>
+  backend.getItem(key).catch(() => null);
+
+/**
+ * Reads the stored slices: each from its own entry, or, when none is there, from the one entry of
+ * earlier builds. An entry that cannot be read or parsed leaves out its slice only. The records are as
+ * stored; `restoreSlices` checks their shape before they take the place of the initial ones.
+ */
+export async function readStoredSlices(
+  backend: TextStorage,
+): Promise<{ slices: StoredSlices; legacy: boolean }> {
+  const texts = await Promise.all(STORED_SLICES.map((slice) => readEntry(backend, sliceKey(slice))));
+  const slices: StoredSlices = {};
+  STORED_SLICES.forEach((slice, i) => {
+    const value = decodeSlice(slice, parse(texts[i] ?? null));
+    if (value) slices[slice] = value;
+  });
+  if (texts.some((text) => text !== null)) return { slices, legacy: false };
+  const legacyText = await readEntry(backend, LEGACY_KEY);
+  const old = parse(legacyText);
+  if (isRecord(old)) for (const slice of STORED_SLICES) if (isRecord(old[slice])) slices[slice] = old[slice];
+  return { slices, legacy: legacyText !== null };
+}
+
+/** JSON of a slice; lists and records met before (unchanged since the last write) reuse their text. */
+function encodeSlice(slice: StoredSlice, record: SliceRecord, texts: WeakMap<object, string>): string {
+  const lists = SHOWN_LISTS[slice];
+  const parts: string[] = [];
+  for (const field of Object.keys(record)) {
+    let value = record[field];
+    if (value === undefined) continue;
+    if (lists?.shown === field && value === record[lists.full]) value = SAME_AS_FULL;
+    let text = typeof value === 'object' && value !== null ? texts.get(value) : undefined;
+    if (text === undefined) {
+      text = JSON.stringify(value);
+      if (typeof value === 'object' && value !== null) texts.set(value, text);
+    }
+    parts.push(`${JSON.stringify(field)}:${text}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+/** Bytes of a text in UTF-8, counted only when its length alone cannot settle the limit. */
+function fitsEntry(text: string): boolean {
+  if (text.length * 3 <= MAX_ENTRY_BYTES) return true;
+  if (text.length > MAX_ENTRY_BYTES) return false;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code < 0xe000) ? 2 : 3;
+  }
+  return bytes <= MAX_ENTRY_BYTES;
+}
+
+/**
+ * The persistence layer's storage: each stored slice in its own entry, written only when that slice
+ * changed, so typing in a search rewrites the players entry alone, with the full list's text reused. A
+ * write that fails (the browser's quota, an entry too large for the device) is logged once with the
+ * slice and its size, removes that slice's older entry so no stale copy comes back, and never stops the
+ * other slices; the app goes on with what the network gives it. The persistence layer hands it the
+ * slices as records (it runs with its own encoding off) and batches changes before it calls.
  */
 export function sliceStorage(backend: TextStorage): Storage {
-  const encoded = new Map<string, { value: unknown; json: string }>();
-  const encode = (name: string, value: unknown) => {
-    const last = encoded.get(name);
-    if (last && last.value === value) return last.json;
-    const json = JSON.stringify(value);
-    encoded.set(name, { value, json });
-    return json;
+  const texts = new WeakMap<object, string>();
+  const written = new Map<StoredSlice, unknown>();
+  const failing = new Set<StoredSlice>();
+  let legacy = false;
+
+  const failed = async (slice: StoredSlice, size: number, reason: unknown) => {
+    if (failing.has(slice)) return;
+    failing.add(slice);
+    debugLog(`The stored "${slice}" slice (${size} characters) could not be saved`, reason);
+    await backend.removeItem(sliceKey(slice)).catch(() => undefined);
   };
+
+  const write = async (slice: StoredSlice, value: unknown) => {
+    if (!isRecord(value) || written.get(slice) === value) return;
+    // Set first: a failing slice is tried again when it changes, not on every other slice's write.
+    written.set(slice, value);
+    const text = encodeSlice(slice, value, texts);
+    if (!fitsEntry(text)) return failed(slice, text.length, 'larger than one storage entry can hold');
+    try {
+      await backend.setItem(sliceKey(slice), text);
+      failing.delete(slice);
+    } catch (error) {
+      await failed(slice, text.length, error);
+    }
+  };
+
   return {
-    async getItem(key: string) {
-      const text = await backend.getItem(key);
-      return text === null ? null : (JSON.parse(text) as unknown);
+    async getItem() {
+      const stored = await readStoredSlices(backend);
+      legacy = stored.legacy;
+      return Object.keys(stored.slices).length > 0 ? stored.slices : undefined;
     },
-    setItem(key: string, slices: Record<string, unknown>) {
-      const parts = Object.keys(slices).map(
-        (name) => `${JSON.stringify(name)}:${encode(name, slices[name])}`,
-      );
-      return backend.setItem(key, `{${parts.join(',')}}`);
+    async setItem(_key: string, slices: Record<string, unknown>) {
+      if (legacy) {
+        // The old entry goes first: its content is in the store now, and it would take the room.
+        legacy = false;
+        await backend.removeItem(LEGACY_KEY).catch(() => undefined);
+      }
+      await Promise.all(STORED_SLICES.map((slice) => write(slice, slices[slice])));
     },
-    removeItem: (key: string) => backend.removeItem(key),
+    async removeItem() {
+      await Promise.all(STORED_SLICES.map((slice) => backend.removeItem(sliceKey(slice))));
+    },
   };
 }
