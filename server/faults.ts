@@ -40,6 +40,11 @@ export interface Fault {
 }
 
 export const DEFAULT_SLOW_MS = 3000;
+/** The longest delay a fault may add: beyond it a timer would overflow and fire at once. */
+export const MAX_DELAY_MS = 120_000;
+
+/** A fault's delay as it is waited: at most `MAX_DELAY_MS`. */
+export const clampDelay = (ms: number): number => Math.min(Math.max(0, ms), MAX_DELAY_MS);
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -104,7 +109,8 @@ export function wrongShape(body: unknown): unknown {
   return ['not', 'the', 'expected', 'body'];
 }
 
-export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`; the wait alone keeps no process running (a server that closes does not wait for it). */
+export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
