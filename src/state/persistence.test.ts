@@ -148,10 +148,14 @@ describe('persistence', () => {
 
   it('logs a failed write once with its slice and size, and still saves and restores the others', async () => {
     const { storage, data } = memoryStorage({ [sliceKey('fixtures')]: JSON.stringify(S.initialFixtures) });
+    let tries = 0;
     const full: TextStorage = {
       ...storage,
       setItem: async (key, value) => {
-        if (key === sliceKey('fixtures')) throw new Error('QuotaExceededError');
+        if (key === sliceKey('fixtures') && value.length > 200) {
+          tries++;
+          throw new Error('QuotaExceededError');
+        }
         await storage.setItem(key, value);
       },
     };
@@ -163,6 +167,8 @@ describe('persistence', () => {
       await settle(100);
     }
     expect(debugLog).toHaveBeenCalledTimes(1);
+    // The second list is as long as the first that did not fit: it is not tried at all.
+    expect(tries).toBe(1);
     const [line] = jest.mocked(debugLog).mock.calls[0]!;
     expect(line).toMatch(/"fixtures".*\(\d+ characters\)/);
     // No stale copy of the slice that failed is left to come back.

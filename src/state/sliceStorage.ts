@@ -121,12 +121,14 @@ function fitsEntry(text: string): boolean {
 export function sliceStorage(backend: TextStorage): Storage {
   const texts = new WeakMap<object, string>();
   const written = new Map<StoredSlice, unknown>();
-  const failing = new Set<StoredSlice>();
+  /** The size of each slice's write that failed, until one of it succeeds. */
+  const failing = new Map<StoredSlice, number>();
   let legacy = false;
 
   const failed = async (slice: StoredSlice, size: number, reason: unknown) => {
-    if (failing.has(slice)) return;
-    failing.add(slice);
+    const logged = failing.has(slice);
+    failing.set(slice, Math.min(size, failing.get(slice) ?? size));
+    if (logged) return;
     debugLog(`The stored "${slice}" slice (${size} characters) could not be saved`, reason);
     await backend.removeItem(sliceKey(slice)).catch(() => undefined);
   };
@@ -136,6 +138,9 @@ export function sliceStorage(backend: TextStorage): Storage {
     // Set first: a failing slice is tried again when it changes, not on every other slice's write.
     written.set(slice, value);
     const text = encodeSlice(slice, value, texts);
+    // A text as long as one that did not fit is not tried again (a search over a list too big to
+    // store would otherwise write it on every key).
+    if (text.length >= (failing.get(slice) ?? Infinity)) return;
     if (!fitsEntry(text)) return failed(slice, text.length, 'larger than one storage entry can hold');
     try {
       await backend.setItem(sliceKey(slice), text);
