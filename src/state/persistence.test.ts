@@ -120,12 +120,21 @@ describe('persistence', () => {
     expect(players.playersArray).toEqual(roster);
     expect(fixtures.newTeamsArray).toBe(fixtures.fixturesArray);
 
-    // A search result that differs from the full list is stored as it is.
-    store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [roster[1]!], searchedPlayer: 'Bo' } });
+    // A search's results are stored as their places in the full list, and come back as its records.
+    const found = players.playersArray![1]!;
+    store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [found], searchedPlayer: 'b' } });
     await settle(100);
+    expect(data.get(sliceKey('players'))!.split('"Bo"')).toHaveLength(2);
     const again = (await openStore(storage)).store.getState().players;
     expect(again.newPlayersArray).toEqual([roster[1]]);
-    expect(again.playersArray).toEqual(roster);
+    expect(again.newPlayersArray![0]).toBe(again.playersArray![1]);
+    expect(again.searchedPlayer).toBe('b');
+
+    // A shown list of other records is stored as it is.
+    const other = makePlayer({ first: 'Cy' });
+    store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [other], searchedPlayer: 'Cy' } });
+    await settle(100);
+    expect((await openStore(storage)).store.getState().players.newPlayersArray).toEqual([other]);
   });
 
   it('moves the single entry of earlier builds into one entry per slice and removes it', async () => {

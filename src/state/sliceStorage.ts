@@ -30,8 +30,45 @@ const SHOWN_LISTS: Partial<Record<StoredSlice, { shown: string; full: string }>>
   players: { shown: 'newPlayersArray', full: 'playersArray' },
 };
 
-/** Stored in place of a shown list that is the full list itself, so the list is stored once. */
+/**
+ * Stored in place of a shown list that is the full list itself, so the list is stored once. A shown list
+ * taken from the full list (a search's results) is stored as the positions of its records there.
+ */
 const SAME_AS_FULL = '=full';
+type Positions = { positions: number[] };
+
+/** Each full list's records by position, made once per list. */
+const positionIndex = new WeakMap<object, Map<unknown, number>>();
+
+function positionsIn(full: unknown, shown: unknown): Positions | undefined {
+  if (!Array.isArray(full) || !Array.isArray(shown)) return undefined;
+  let index = positionIndex.get(full);
+  if (index === undefined) {
+    index = new Map(full.map((item: unknown, i) => [item, i]));
+    positionIndex.set(full, index);
+  }
+  const positions: number[] = [];
+  for (const item of shown) {
+    const at = index.get(item);
+    if (at === undefined) return undefined; // not taken from the full list: stored as it is
+    positions.push(at);
+  }
+  return { positions };
+}
+
+/** What is stored for a shown list: a marker, its positions in the full list, or the list itself. */
+function storedShown(full: unknown, shown: unknown): unknown {
+  if (shown === full) return SAME_AS_FULL;
+  return positionsIn(full, shown) ?? shown;
+}
+
+/** The shown list read back from what `storedShown` stored. */
+function readShown(full: unknown, stored: unknown): unknown {
+  if (stored === SAME_AS_FULL) return full;
+  const at = isRecord(stored) ? stored.positions : undefined;
+  if (!Array.isArray(full) || !Array.isArray(at)) return stored;
+  return at.filter((i): i is number => Number.isInteger(i) && i >= 0 && i < full.length).map((i) => full[i]);
+}
 
 type SliceRecord = Record<string, unknown>;
 export type StoredSlices = Partial<Record<StoredSlice, SliceRecord>>;
@@ -39,11 +76,11 @@ export type StoredSlices = Partial<Record<StoredSlice, SliceRecord>>;
 const isRecord = (value: unknown): value is SliceRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A slice as read back: a shown list stored as the full one is that same list again. */
+/** A slice as read back: a shown list stored by reference to the full one is taken from it again. */
 function decodeSlice(slice: StoredSlice, value: unknown): SliceRecord | undefined {
   if (!isRecord(value)) return undefined;
   const lists = SHOWN_LISTS[slice];
-  if (lists && value[lists.shown] === SAME_AS_FULL) value[lists.shown] = value[lists.full];
+  if (lists && lists.shown in value) value[lists.shown] = readShown(value[lists.full], value[lists.shown]);
   return value;
 }
 
@@ -87,7 +124,7 @@ function encodeSlice(slice: StoredSlice, record: SliceRecord, texts: WeakMap<obj
   for (const field of Object.keys(record)) {
     let value = record[field];
     if (value === undefined) continue;
-    if (lists?.shown === field && value === record[lists.full]) value = SAME_AS_FULL;
+    if (lists?.shown === field) value = storedShown(record[lists.full], value);
     let text = typeof value === 'object' && value !== null ? texts.get(value) : undefined;
     if (text === undefined) {
       text = JSON.stringify(value);
