@@ -125,14 +125,16 @@ describe('persistence', () => {
     store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [found], searchedPlayer: 'b' } });
     await settle(100);
     expect(data.get(sliceKey('players'))!.split('"Bo"')).toHaveLength(2);
-    const again = (await openStore(storage)).store.getState().players;
+    const latest = await openStore(storage);
+    const again = latest.store.getState().players;
     expect(again.newPlayersArray).toEqual([roster[1]]);
     expect(again.newPlayersArray![0]).toBe(again.playersArray![1]);
     expect(again.searchedPlayer).toBe('b');
 
     // A shown list of other records is stored as it is.
     const other = makePlayer({ first: 'Cy' });
-    store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [other], searchedPlayer: 'Cy' } });
+    await settle(100); // the new store's own first write
+    latest.store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [other], searchedPlayer: 'Cy' } });
     await settle(100);
     expect((await openStore(storage)).store.getState().players.newPlayersArray).toEqual([other]);
   });
