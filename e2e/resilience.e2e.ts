@@ -153,7 +153,7 @@ describe('storage', () => {
     await fixturesSearch(page).waitFor({ timeout: 15_000 });
     // The sizes of a whole run's entries, once the fixtures are stored.
     await page.waitForFunction(
-      () => (localStorage.getItem('tarvo.fixtures')?.length ?? 0) > 10_000,
+      () => (localStorage.getItem('tarvo.fixtures.fixturesArray')?.length ?? 0) > 10_000,
       undefined,
       {
         timeout: 15_000,
@@ -161,10 +161,10 @@ describe('storage', () => {
     );
     await page.waitForTimeout(1500);
     const sizes = await storedKeys(page);
-    const fixtures = sizes['tarvo.fixtures'] ?? 0;
-    const others = Object.entries(sizes)
-      .filter(([key]) => key !== 'tarvo.fixtures')
-      .reduce((sum, [key, n]) => sum + key.length + n, 0);
+    const isFixtures = (key: string) => key.startsWith('tarvo.fixtures');
+    const total = (entries: [string, number][]) => entries.reduce((sum, [key, n]) => sum + key.length + n, 0);
+    const fixtures = total(Object.entries(sizes).filter(([key]) => isFixtures(key)));
+    const others = total(Object.entries(sizes).filter(([key]) => !isFixtures(key)));
 
     // Fill the origin's storage so that the other slices fit and the fixtures do not.
     await page.evaluate(
@@ -200,9 +200,16 @@ describe('storage', () => {
     await fixturesSearch(page).fill('Class');
     await page.waitForTimeout(1000);
     const after = await storedKeys(page);
-    expect(after['tarvo.fixtures']).toBeUndefined();
+    expect(Object.keys(after).filter(isFixtures)).toEqual([]);
     expect(Object.keys(after).sort()).toEqual(
-      ['filler', 'tarvo.home', 'tarvo.players', 'tarvo.stats', 'tarvo.teams'].sort(),
+      [
+        'filler',
+        'tarvo.home',
+        'tarvo.players',
+        'tarvo.players.playersArray',
+        'tarvo.stats',
+        'tarvo.teams',
+      ].sort(),
     );
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/"fixtures" slice \(\d+ characters\)/);

@@ -9,7 +9,11 @@ jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn()
 
 type Call = { key: string; value?: string };
 
-const STORED_KEYS = ['home', 'teams', 'fixtures', 'stats', 'players'].map((s) => `tarvo.${s}`);
+const STORED_KEYS = [
+  ...['home', 'teams', 'fixtures', 'stats', 'players'].map((s) => `tarvo.${s}`),
+  'tarvo.fixtures.fixturesArray',
+  'tarvo.players.playersArray',
+];
 
 /** An in-memory key-value storage that records its writes. */
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -102,18 +106,14 @@ describe('persistence', () => {
   });
 
   it('stores a shown list equal to the full list once, and restores it as that same list', async () => {
-    const { storage, data } = memoryStorage();
+    const { storage, data, writes } = memoryStorage();
     const first = await openStore(storage);
     const roster = [makePlayer({ first: 'Ann' }), makePlayer({ first: 'Bo' })];
     first.store.dispatch({ type: T.PLAYERS_FETCH_SUCCESS, payload: roster });
     first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay('1')] });
     await settle(100);
-    for (const [slice, marker] of [
-      ['players', '"Ann"'],
-      ['fixtures', '"North Field"'],
-    ] as const) {
-      expect(data.get(sliceKey(slice))!.split(marker)).toHaveLength(2);
-    }
+    const everything = () => [...data.values()].join('\n');
+    for (const marker of ['"Ann"', '"North Field"']) expect(everything().split(marker)).toHaveLength(2);
     const { store } = await openStore(storage);
     const { players, fixtures } = store.getState();
     expect(players.newPlayersArray).toBe(players.playersArray);
@@ -124,7 +124,8 @@ describe('persistence', () => {
     const found = players.playersArray![1]!;
     store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [found], searchedPlayer: 'b' } });
     await settle(100);
-    expect(data.get(sliceKey('players'))!.split('"Bo"')).toHaveLength(2);
+    expect(everything().split('"Bo"')).toHaveLength(2);
+    writes.length = 0;
     const latest = await openStore(storage);
     const again = latest.store.getState().players;
     expect(again.newPlayersArray).toEqual([roster[1]]);
@@ -133,7 +134,8 @@ describe('persistence', () => {
 
     // A shown list of other records is stored as it is.
     const other = makePlayer({ first: 'Cy' });
-    await settle(100); // the new store's own first write
+    await settle(100); // the new store's own first write, which leaves the lists' entries alone
+    expect(writes.map((w) => w.key).filter((key) => key.endsWith('Array'))).toEqual([]);
     latest.store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [other], searchedPlayer: 'Cy' } });
     await settle(100);
     expect((await openStore(storage)).store.getState().players.newPlayersArray).toEqual([other]);
@@ -163,7 +165,7 @@ describe('persistence', () => {
     const full: TextStorage = {
       ...storage,
       setItem: async (key, value) => {
-        if (key === sliceKey('fixtures') && value.length > 200) {
+        if (key.startsWith(sliceKey('fixtures')) && value.length > 200) {
           tries++;
           throw new Error('QuotaExceededError');
         }
@@ -183,7 +185,7 @@ describe('persistence', () => {
     const [line] = jest.mocked(debugLog).mock.calls[0]!;
     expect(line).toMatch(/"fixtures".*\(\d+ characters\)/);
     // No stale copy of the slice that failed is left to come back.
-    expect(data.has(sliceKey('fixtures'))).toBe(false);
+    expect([...data.keys()].filter((key) => key.startsWith(sliceKey('fixtures')))).toEqual([]);
     const { store } = await openStore(storage);
     expect(store.getState().teams.teamsArray).toEqual([makeTeam({ name: 'Team 2' })]);
     expect(store.getState().fixtures).toEqual(S.initialFixtures);

@@ -13,6 +13,19 @@ export type TextStorage = {
 /** The storage entry of each stored slice. */
 export const sliceKey = (slice: StoredSlice): string => `tarvo.${slice}`;
 
+/**
+ * The entry of a searchable slice's full list. It is kept apart from the slice's own entry so that a
+ * search, which changes the slice on every key, rewrites only the small entry; the list's entry is
+ * written when the list itself changes.
+ */
+export const listKey = (slice: StoredSlice): string | undefined => {
+  const lists = SHOWN_LISTS[slice];
+  return lists && `${sliceKey(slice)}.${lists.full}`;
+};
+
+/** The entries of a slice: its own, and its full list's where it has one. */
+const entriesOf = (slice: StoredSlice): string[] => [sliceKey(slice), listKey(slice) ?? []].flat();
+
 /** The one entry that held every stored slice in earlier builds; read once, moved and removed. */
 export const LEGACY_KEY = 'root';
 
@@ -29,6 +42,9 @@ const SHOWN_LISTS: Partial<Record<StoredSlice, { shown: string; full: string }>>
   fixtures: { shown: 'newTeamsArray', full: 'fixturesArray' },
   players: { shown: 'newPlayersArray', full: 'playersArray' },
 };
+
+/** Stored in a slice's entry in place of its full list, which is in the list's own entry. */
+const IN_LIST_ENTRY = '=entry';
 
 /**
  * Stored in place of a shown list that is the full list itself, so the list is stored once. A shown list
@@ -76,11 +92,20 @@ export type StoredSlices = Partial<Record<StoredSlice, SliceRecord>>;
 const isRecord = (value: unknown): value is SliceRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A slice as read back: a shown list stored by reference to the full one is taken from it again. */
-function decodeSlice(slice: StoredSlice, value: unknown): SliceRecord | undefined {
+/**
+ * A slice as read back: its full list from the list's entry, and a shown list stored by reference to
+ * the full one taken from it again. A slice whose list entry is missing or damaged is left out.
+ */
+function decodeSlice(slice: StoredSlice, value: unknown, listText: string | null): SliceRecord | undefined {
   if (!isRecord(value)) return undefined;
   const lists = SHOWN_LISTS[slice];
-  if (lists && lists.shown in value) value[lists.shown] = readShown(value[lists.full], value[lists.shown]);
+  if (!lists) return value;
+  if (value[lists.full] === IN_LIST_ENTRY) {
+    const list = parse(listText);
+    if (!Array.isArray(list)) return undefined;
+    value[lists.full] = list;
+  }
+  if (lists.shown in value) value[lists.shown] = readShown(value[lists.full], value[lists.shown]);
   return value;
 }
 
@@ -104,10 +129,14 @@ const readEntry = (backend: TextStorage, key: string): Promise<string | null> =>
 export async function readStoredSlices(
   backend: TextStorage,
 ): Promise<{ slices: StoredSlices; legacy: boolean }> {
-  const texts = await Promise.all(STORED_SLICES.map((slice) => readEntry(backend, sliceKey(slice))));
+  const read = (key: string | undefined) => (key === undefined ? null : readEntry(backend, key));
+  const [texts, listTexts] = await Promise.all([
+    Promise.all(STORED_SLICES.map((slice) => read(sliceKey(slice)))),
+    Promise.all(STORED_SLICES.map((slice) => read(listKey(slice)))),
+  ]);
   const slices: StoredSlices = {};
   STORED_SLICES.forEach((slice, i) => {
-    const value = decodeSlice(slice, parse(texts[i] ?? null));
+    const value = decodeSlice(slice, parse(texts[i] ?? null), listTexts[i] ?? null);
     if (value) slices[slice] = value;
   });
   if (texts.some((text) => text !== null)) return { slices, legacy: false };
@@ -117,20 +146,27 @@ export async function readStoredSlices(
   return { slices, legacy: legacyText !== null };
 }
 
-/** JSON of a slice; lists and records met before (unchanged since the last write) reuse their text. */
+/** JSON of a value; lists and records met before (unchanged since the last write) reuse their text. */
+function encode(value: unknown, texts: WeakMap<object, string>): string {
+  const kept = typeof value === 'object' && value !== null;
+  let text = kept ? texts.get(value) : undefined;
+  if (text === undefined) {
+    text = JSON.stringify(value);
+    if (kept) texts.set(value, text);
+  }
+  return text;
+}
+
+/** The JSON of a slice's own entry: its full list, where it has one, goes to the list's entry. */
 function encodeSlice(slice: StoredSlice, record: SliceRecord, texts: WeakMap<object, string>): string {
   const lists = SHOWN_LISTS[slice];
   const parts: string[] = [];
   for (const field of Object.keys(record)) {
     let value = record[field];
     if (value === undefined) continue;
+    if (lists?.full === field) value = IN_LIST_ENTRY;
     if (lists?.shown === field) value = storedShown(record[lists.full], value);
-    let text = typeof value === 'object' && value !== null ? texts.get(value) : undefined;
-    if (text === undefined) {
-      text = JSON.stringify(value);
-      if (typeof value === 'object' && value !== null) texts.set(value, text);
-    }
-    parts.push(`${JSON.stringify(field)}:${text}`);
+    parts.push(`${JSON.stringify(field)}:${encode(value, texts)}`);
   }
   return `{${parts.join(',')}}`;
 }
@@ -148,42 +184,55 @@ function fitsEntry(text: string): boolean {
 }
 
 /**
- * The persistence layer's storage: each stored slice in its own entry, written only when that slice
- * changed, so typing in a search rewrites the players entry alone, with the full list's text reused. A
- * write that fails (the browser's quota, an entry too large for the device) is logged once with the
- * slice and its size, removes that slice's older entry so no stale copy comes back, and never stops the
- * other slices; the app goes on with what the network gives it. The persistence layer hands it the
- * slices as records (it runs with its own encoding off) and batches changes before it calls.
+ * The persistence layer's storage: each stored slice in its own entry (and a searchable slice's full
+ * list in one more), written only when that slice changed, so typing in a search rewrites the small
+ * players entry alone. A write that fails (the browser's quota, an entry too large for the device) is
+ * logged once with the slice and its size, removes that slice's older entries so no stale copy comes
+ * back, and never stops the other slices; the app goes on with what the network gives it. The
+ * persistence layer hands it the slices as records (it runs with its own encoding off) and batches
+ * changes before it calls.
  */
 export function sliceStorage(backend: TextStorage): Storage {
   const texts = new WeakMap<object, string>();
   const written = new Map<StoredSlice, unknown>();
+  /** The full list in each list entry as last written. */
+  const writtenLists = new Map<StoredSlice, unknown>();
   /** The size of each slice's write that failed, until one of it succeeds. */
   const failing = new Map<StoredSlice, number>();
   let legacy = false;
 
   const failed = async (slice: StoredSlice, size: number, reason: unknown) => {
+    writtenLists.delete(slice);
     const logged = failing.has(slice);
     failing.set(slice, Math.min(size, failing.get(slice) ?? size));
     if (logged) return;
     debugLog(`The stored "${slice}" slice (${size} characters) could not be saved`, reason);
-    await backend.removeItem(sliceKey(slice)).catch(() => undefined);
+    await Promise.all(entriesOf(slice).map((key) => backend.removeItem(key).catch(() => undefined)));
   };
 
   const write = async (slice: StoredSlice, value: unknown) => {
     if (!isRecord(value) || written.get(slice) === value) return;
     // Set first: a failing slice is tried again when it changes, not on every other slice's write.
     written.set(slice, value);
-    const text = encodeSlice(slice, value, texts);
-    // A text as long as one that did not fit is not tried again (a search over a list too big to
-    // store would otherwise write it on every key).
-    if (text.length >= (failing.get(slice) ?? Infinity)) return;
-    if (!fitsEntry(text)) return failed(slice, text.length, 'larger than one storage entry can hold');
+    const full = value[SHOWN_LISTS[slice]?.full ?? ''];
+    const list = listKey(slice);
+    // The list's entry first, when the list changed: the slice's entry refers to it.
+    const entries: [string, string][] = [];
+    if (list !== undefined && full !== writtenLists.get(slice))
+      entries.push([list, encode(Array.isArray(full) ? full : [], texts)]);
+    entries.push([sliceKey(slice), encodeSlice(slice, value, texts)]);
+    const size = entries.reduce((sum, [, text]) => sum + text.length, 0);
+    // A write as long as one that did not fit is not tried again (a search over a list too big to
+    // store would otherwise try it on every key).
+    if (size >= (failing.get(slice) ?? Infinity)) return;
+    if (!entries.every(([, text]) => fitsEntry(text)))
+      return failed(slice, size, 'larger than one storage entry can hold');
     try {
-      await backend.setItem(sliceKey(slice), text);
+      for (const [key, text] of entries) await backend.setItem(key, text);
+      if (list !== undefined) writtenLists.set(slice, full);
       failing.delete(slice);
     } catch (error) {
-      await failed(slice, text.length, error);
+      await failed(slice, size, error);
     }
   };
 
@@ -191,6 +240,12 @@ export function sliceStorage(backend: TextStorage): Storage {
     async getItem() {
       const stored = await readStoredSlices(backend);
       legacy = stored.legacy;
+      // The lists read from their entries are there already: the first write need not repeat them.
+      if (!legacy)
+        for (const slice of STORED_SLICES) {
+          const field = SHOWN_LISTS[slice]?.full;
+          if (field !== undefined) writtenLists.set(slice, stored.slices[slice]?.[field]);
+        }
       return Object.keys(stored.slices).length > 0 ? stored.slices : undefined;
     },
     async setItem(_key: string, slices: Record<string, unknown>) {
@@ -202,7 +257,7 @@ export function sliceStorage(backend: TextStorage): Storage {
       await Promise.all(STORED_SLICES.map((slice) => write(slice, slices[slice])));
     },
     async removeItem() {
-      await Promise.all(STORED_SLICES.map((slice) => backend.removeItem(sliceKey(slice))));
+      await Promise.all(STORED_SLICES.flatMap(entriesOf).map((key) => backend.removeItem(key)));
     },
   };
 }
