@@ -163,7 +163,10 @@ async function season(players: number, dist: string) {
     const total = stored.reduce((sum, [, n]) => sum + n, 0);
     console.log(
       `  stored characters per slice: ${['home', 'teams', 'fixtures', 'stats', 'players']
-        .map((s) => `${s} ${byKey.get(`tarvo.${s}`) ?? 'not stored'}`)
+        .map((s) => {
+          const chars = stored.filter(([k]) => k.startsWith(`tarvo.${s}`)).reduce((n, [, c]) => n + c, 0);
+          return `${s} ${byKey.has(`tarvo.${s}`) ? chars : 'not stored'}`;
+        })
         .join(', ')}; ${total} in all`,
     );
 

@@ -180,8 +180,11 @@ describe('persistence', () => {
       await settle(100);
     }
     expect(debugLog).toHaveBeenCalledTimes(1);
-    // The second list is as long as the first that did not fit: it is not tried at all.
-    expect(tries).toBe(1);
+    // Each new list is tried (the first write after the restore fitted); a search over it would not be.
+    expect(tries).toBe(2);
+    first.store.dispatch({ type: T.FIXTURES_SEARCH, payload: 'Lions' });
+    await settle(100);
+    expect(tries).toBe(2);
     const [line] = jest.mocked(debugLog).mock.calls[0]!;
     expect(line).toMatch(/"fixtures".*\(\d+ characters\)/);
     // No stale copy of the slice that failed is left to come back.

@@ -197,14 +197,14 @@ export function sliceStorage(backend: TextStorage): Storage {
   const written = new Map<StoredSlice, unknown>();
   /** The full list in each list entry as last written. */
   const writtenLists = new Map<StoredSlice, unknown>();
-  /** The size of each slice's write that failed, until one of it succeeds. */
-  const failing = new Map<StoredSlice, number>();
+  /** Each slice's write that failed (its size and full list), until one of it succeeds. */
+  const failing = new Map<StoredSlice, { size: number; full: unknown }>();
   let legacy = false;
 
-  const failed = async (slice: StoredSlice, size: number, reason: unknown) => {
+  const failed = async (slice: StoredSlice, size: number, full: unknown, reason: unknown) => {
     writtenLists.delete(slice);
     const logged = failing.has(slice);
-    failing.set(slice, Math.min(size, failing.get(slice) ?? size));
+    failing.set(slice, { size: Math.min(size, failing.get(slice)?.size ?? size), full });
     if (logged) return;
     debugLog(`The stored "${slice}" slice (${size} characters) could not be saved`, reason);
     await Promise.all(entriesOf(slice).map((key) => backend.removeItem(key).catch(() => undefined)));
@@ -216,23 +216,26 @@ export function sliceStorage(backend: TextStorage): Storage {
     written.set(slice, value);
     const full = value[SHOWN_LISTS[slice]?.full ?? ''];
     const list = listKey(slice);
+    const failure = failing.get(slice);
+    // A slice that did not fit is not tried again while its full list stays the same (a search over
+    // a list too big to store would otherwise encode and try it on every key).
+    if (failure && list !== undefined && full === failure.full) return;
     // The list's entry first, when the list changed: the slice's entry refers to it.
     const entries: [string, string][] = [];
     if (list !== undefined && full !== writtenLists.get(slice))
       entries.push([list, encode(Array.isArray(full) ? full : [], texts)]);
     entries.push([sliceKey(slice), encodeSlice(slice, value, texts)]);
     const size = entries.reduce((sum, [, text]) => sum + text.length, 0);
-    // A write as long as one that did not fit is not tried again (a search over a list too big to
-    // store would otherwise try it on every key).
-    if (size >= (failing.get(slice) ?? Infinity)) return;
+    // Nor is a write as long as one that did not fit.
+    if (size >= (failure?.size ?? Infinity)) return;
     if (!entries.every(([, text]) => fitsEntry(text)))
-      return failed(slice, size, 'larger than one storage entry can hold');
+      return failed(slice, size, full, 'larger than one storage entry can hold');
     try {
       for (const [key, text] of entries) await backend.setItem(key, text);
       if (list !== undefined) writtenLists.set(slice, full);
       failing.delete(slice);
     } catch (error) {
-      await failed(slice, size, error);
+      await failed(slice, size, full, error);
     }
   };
 
