@@ -226,8 +226,9 @@ export function sliceStorage(backend: TextStorage): Storage {
       entries.push([list, encode(Array.isArray(full) ? full : [], texts)]);
     entries.push([sliceKey(slice), encodeSlice(slice, value, texts)]);
     const size = entries.reduce((sum, [, text]) => sum + text.length, 0);
-    // Nor is a write as long as one that did not fit.
-    if (size >= (failure?.size ?? Infinity)) return;
+    // Nor is another slice's write as long as one that did not fit (a new list is tried: lists change
+    // only when the network gives one).
+    if (list === undefined && size >= (failure?.size ?? Infinity)) return;
     if (!entries.every(([, text]) => fitsEntry(text)))
       return failed(slice, size, full, 'larger than one storage entry can hold');
     try {
