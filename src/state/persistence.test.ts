@@ -3,7 +3,7 @@ import * as S from './slices';
 import { debugLog } from '../services/log';
 import { LEGACY_KEY, sliceKey, type TextStorage } from './sliceStorage';
 import { createAppStore } from './store';
-import { makeMatchDay, makePlayer, makeTeam } from '../../test/factories';
+import { makeFixture, makeMatchDay, makePlayer, makeTeam } from '../../test/factories';
 
 jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 
@@ -192,6 +192,39 @@ describe('persistence', () => {
     const { store } = await openStore(storage);
     expect(store.getState().teams.teamsArray).toEqual([makeTeam({ name: 'Team 2' })]);
     expect(store.getState().fixtures).toEqual(S.initialFixtures);
+  });
+
+  it('saves the other slices once a slice too big for the quota has given its room back', async () => {
+    const { storage, data } = memoryStorage();
+    const quota = 20_000;
+    const used = () => [...data.values()].reduce((sum, text) => sum + text.length, 0);
+    const limited: TextStorage = {
+      ...storage,
+      setItem: async (key, value) => {
+        if (used() - (data.get(key)?.length ?? 0) + value.length > quota)
+          throw new Error('QuotaExceededError');
+        await storage.setItem(key, value);
+      },
+    };
+    const { store } = await openStore(limited);
+    // The fixtures' list alone fits, with its slice's own entry it does not; the players fit only
+    // once the fixtures' list has gone again.
+    const venue = (i: number) => ({ name: `${'Field '.repeat(20)}${i}` });
+    const days = Array.from({ length: 40 }, (_, i) =>
+      makeMatchDay(String(i), [makeFixture({ venue_d: venue(i) })]),
+    );
+    const list = JSON.stringify(days).length;
+    const matches = Array.from({ length: 40 }, (_, i) => ({ appID: i, picture: 'p'.repeat(400) }));
+    expect(list).toBeLessThan(quota);
+    store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: days });
+    store.dispatch({ type: T.FIXTURES_MATCHDAY_FETCH_SUCCESS, payload: matches });
+    const kept = makePlayer({ first: 'K'.repeat(8000) });
+    expect(list + JSON.stringify(kept).length).toBeGreaterThan(quota);
+    store.dispatch({ type: T.PLAYERS_FETCH_SUCCESS, payload: [kept] });
+    await settle(150);
+    expect(data.get(sliceKey('players'))).toBeDefined();
+    expect(data.has(sliceKey('fixtures'))).toBe(false);
+    expect((await openStore(storage)).store.getState().players.playersArray).toEqual([kept]);
   });
 
   it('writes nothing for a change of a slice that is not stored', async () => {

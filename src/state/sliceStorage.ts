@@ -200,6 +200,8 @@ export function sliceStorage(backend: TextStorage): Storage {
   /** Each slice's write that failed (its size and full list), until one of it succeeds. */
   const failing = new Map<StoredSlice, { size: number; full: unknown }>();
   let legacy = false;
+  /** The writes one after the other: a slice that fails has given its room back before the next writes. */
+  let queue: Promise<void> = Promise.resolve();
 
   const failed = async (slice: StoredSlice, size: number, full: unknown, reason: unknown) => {
     writtenLists.delete(slice);
@@ -252,13 +254,17 @@ export function sliceStorage(backend: TextStorage): Storage {
         }
       return Object.keys(stored.slices).length > 0 ? stored.slices : undefined;
     },
-    async setItem(_key: string, slices: Record<string, unknown>) {
-      if (legacy) {
-        // The old entry goes first: its content is in the store now, and it would take the room.
-        legacy = false;
-        await backend.removeItem(LEGACY_KEY).catch(() => undefined);
-      }
-      await Promise.all(STORED_SLICES.map((slice) => write(slice, slices[slice])));
+    setItem(_key: string, slices: Record<string, unknown>) {
+      const run = queue.then(async () => {
+        if (legacy) {
+          // The old entry goes first: its content is in the store now, and it would take the room.
+          legacy = false;
+          await backend.removeItem(LEGACY_KEY).catch(() => undefined);
+        }
+        for (const slice of STORED_SLICES) await write(slice, slices[slice]);
+      });
+      queue = run.catch(() => undefined);
+      return run;
     },
     async removeItem() {
       await Promise.all(STORED_SLICES.flatMap(entriesOf).map((key) => backend.removeItem(key)));
