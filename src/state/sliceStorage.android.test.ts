@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { debugLog } from '../services/log';
-import { MAX_ENTRY_BYTES, readStoredSlices, sliceKey, sliceStorage, type TextStorage } from './sliceStorage';
+import { MAX_ENTRY_BYTES } from './entryLimit';
+import { readStoredSlices, sliceKey, sliceStorage, type TextStorage } from './sliceStorage';
 
 jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 

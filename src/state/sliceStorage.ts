@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
 import type { Storage } from 'redux-persist';
 import { debugLog } from '../services/log';
+import { MAX_ENTRY_BYTES } from './entryLimit';
 import { STORED_SLICES, type StoredSlice } from './restore';
 
 /** The device's key-value storage, as the persistence layer below it sees it (texts in, texts out). */
@@ -28,14 +28,6 @@ const entriesOf = (slice: StoredSlice): string[] => [sliceKey(slice), listKey(sl
 
 /** The one entry that held every stored slice in earlier builds; read once, moved and removed. */
 export const LEGACY_KEY = 'root';
-
-/**
- * The largest entry, in UTF-8 bytes, the device's storage can give back. Android's AsyncStorage reads a
- * row through a 2 MB cursor window, so a larger entry would be written but could never be read again:
- * such a slice is not stored there (it is logged, and loads from the network on the next start). The
- * browser's storage has no limit per entry, only its quota for all of them.
- */
-export const MAX_ENTRY_BYTES = Platform.OS === 'android' ? 1_900_000 : Infinity;
 
 /** The lists a slice shows (a search's results) beside the full list they are taken from. */
 const SHOWN_LISTS: Partial<Record<StoredSlice, { shown: string; full: string }>> = {
