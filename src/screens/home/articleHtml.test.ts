@@ -52,6 +52,8 @@ describe('resolveAddress', () => {
     ['https://other.example/a.png', 'https://other.example/a.png'],
     ['mailto:club@league.example', 'mailto:club@league.example'],
     ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['java\tscript:alert(1)', 'java\tscript:alert(1)'],
+    [' java\nscript:alert(1)', ' java\nscript:alert(1)'],
     ['//other.example/a.png', '//other.example/a.png'],
   ])('%s → %s', (address, resolved) => {
     expect(resolveAddress(address, base)).toBe(resolved);

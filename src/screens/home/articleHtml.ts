@@ -86,7 +86,8 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
  * with a scheme are left as they are for the link checks; so are those that name another host ("//...").
  */
 export function resolveAddress(address: string, base: string): string {
-  const value = address.trim();
+  // Browsers drop tabs and line breaks anywhere in an address: "java\tscript:" is a scheme too.
+  const value = address.replace(/[\t\n\r]/g, '').trim();
   if (value === '' || SCHEME.test(value) || value.startsWith('//')) return address;
   const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(base)?.[0];
   if (origin === undefined) return address;
