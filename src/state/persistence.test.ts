@@ -40,10 +40,13 @@ function restored(persistor: ReturnType<typeof createAppStore>['persistor']) {
   });
 }
 
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const opened: ReturnType<typeof createAppStore>[] = [];
+/** Every store's pending writes done: each persistence controller writes what it has queued at once. */
+const saved = () => Promise.all(opened.map((app) => app.persistor.flush()));
 
 async function openStore(storage: TextStorage, timeout = 0) {
   const app = createAppStore({ storage, timeout, throttle: 10 });
+  opened.push(app);
   await restored(app.persistor);
   return app;
 }
@@ -68,7 +71,7 @@ describe('persistence', () => {
     first.store.dispatch({ type: T.PLAYERS_FETCH });
     first.store.dispatch({ type: T.GOALS_FETCH_SUCCESS, payload: [{ name: 'Top', idx_: 1, first: true }] });
     first.store.dispatch({ type: T.TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer()] });
-    await settle(100);
+    await saved();
     expect([...data.keys()].sort()).toEqual([...STORED_KEYS].sort());
 
     const second = await openStore(storage);
@@ -88,7 +91,7 @@ describe('persistence', () => {
   it('batches a burst of changes into few writes', async () => {
     const { storage, writes } = memoryStorage();
     const { store } = await openStore(storage);
-    await settle(150); // the first write after the restore, of every stored slice
+    await saved(); // the first write after the restore, of every stored slice
     writes.length = 0;
     const roster = Array.from({ length: 50 }, (_, i) => makePlayer({ first: `P${i}` }));
     for (let i = 0; i < 20; i++) {
@@ -97,7 +100,7 @@ describe('persistence', () => {
         payload: { newPlayers: roster.slice(i), searchedPlayer: `q${i}` },
       });
     }
-    await settle(150);
+    await saved();
     expect(writes.length).toBeGreaterThan(0);
     expect(writes.length).toBeLessThanOrEqual(3);
     expect(new Set(writes.map((w) => w.key))).toEqual(new Set([sliceKey('players')]));
@@ -111,7 +114,7 @@ describe('persistence', () => {
     const roster = [makePlayer({ first: 'Ann' }), makePlayer({ first: 'Bo' })];
     first.store.dispatch({ type: T.PLAYERS_FETCH_SUCCESS, payload: roster });
     first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay('1')] });
-    await settle(100);
+    await saved();
     const everything = () => [...data.values()].join('\n');
     for (const marker of ['"Ann"', '"North Field"']) expect(everything().split(marker)).toHaveLength(2);
     const { store } = await openStore(storage);
@@ -123,7 +126,7 @@ describe('persistence', () => {
     // A search's results are stored as their places in the full list, and come back as its records.
     const found = players.playersArray![1]!;
     store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [found], searchedPlayer: 'b' } });
-    await settle(100);
+    await saved();
     expect(everything().split('"Bo"')).toHaveLength(2);
     writes.length = 0;
     const latest = await openStore(storage);
@@ -134,10 +137,10 @@ describe('persistence', () => {
 
     // A shown list of other records is stored as it is.
     const other = makePlayer({ first: 'Cy' });
-    await settle(100); // the new store's own first write, which leaves the lists' entries alone
+    await saved(); // the new store's own first write, which leaves the lists' entries alone
     expect(writes.map((w) => w.key).filter((key) => key.endsWith('Array'))).toEqual([]);
     latest.store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [other], searchedPlayer: 'Cy' } });
-    await settle(100);
+    await saved();
     expect((await openStore(storage)).store.getState().players.newPlayersArray).toEqual([other]);
   });
 
@@ -152,7 +155,7 @@ describe('persistence', () => {
     const { store } = await openStore(storage);
     expect(store.getState().teams.teamsArray).toEqual([team]);
     expect(store.getState().home.deviceToken).toBe('token-9');
-    await settle(100);
+    await saved();
     expect(data.has(LEGACY_KEY)).toBe(false);
     expect(JSON.parse(data.get(sliceKey('teams'))!).teamsArray).toEqual([team]);
     const next = await openStore(storage);
@@ -177,13 +180,13 @@ describe('persistence', () => {
     for (const day of ['1', '2']) {
       first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay(day)] });
       first.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam({ name: `Team ${day}` })] });
-      await settle(100);
+      await saved();
     }
     expect(debugLog).toHaveBeenCalledTimes(1);
     // Each new list is tried (the first write after the restore fitted); a search over it would not be.
     expect(tries).toBe(2);
     first.store.dispatch({ type: T.FIXTURES_SEARCH, payload: 'Lions' });
-    await settle(100);
+    await saved();
     expect(tries).toBe(2);
     const [line] = jest.mocked(debugLog).mock.calls[0]!;
     expect(line).toMatch(/"fixtures".*\(\d+ characters\)/);
@@ -221,7 +224,7 @@ describe('persistence', () => {
     const kept = makePlayer({ first: 'K'.repeat(8000) });
     expect(list + JSON.stringify(kept).length).toBeGreaterThan(quota);
     store.dispatch({ type: T.PLAYERS_FETCH_SUCCESS, payload: [kept] });
-    await settle(150);
+    await saved();
     expect(data.get(sliceKey('players'))).toBeDefined();
     expect(data.has(sliceKey('fixtures'))).toBe(false);
     expect((await openStore(storage)).store.getState().players.playersArray).toEqual([kept]);
@@ -230,10 +233,10 @@ describe('persistence', () => {
   it('writes nothing for a change of a slice that is not stored', async () => {
     const { storage, writes } = memoryStorage();
     const { store } = await openStore(storage);
-    await settle(150); // the first write after the restore
+    await saved(); // the first write after the restore
     writes.length = 0;
     store.dispatch({ type: T.GOALS_FETCH });
-    await settle(50);
+    await saved();
     expect(writes).toEqual([]);
   });
 
