@@ -40,12 +40,18 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['<rootDir>/src/services/[^/]+\\.test\\.ts$', '\\.platform\\.test\\.tsx?$'],
+  testPathIgnorePatterns: [
+    '<rootDir>/src/services/[^/]+\\.test\\.ts$',
+    '\\.(platform|ios|android)\\.test\\.tsx?$',
+  ],
   transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.app.ts'],
 };
 
-/** Native code whose behaviour differs by platform (`*.platform.test.ts(x)`), once per phone platform. */
+/**
+ * Native code whose behaviour differs by platform, once per phone platform (`*.platform.test.ts(x)`), and
+ * what exists on one platform only (`*.ios.test.ts(x)`, `*.android.test.ts(x)`).
+ */
 const onPlatform = (os) => ({
   ...app,
   displayName: os,
@@ -57,7 +63,7 @@ const onPlatform = (os) => ({
       { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest', platform: os } },
     ],
   },
-  testMatch: ['<rootDir>/src/**/*.platform.test.ts?(x)'],
+  testMatch: ['<rootDir>/src/**/*.platform.test.ts?(x)', `<rootDir>/src/**/*.${os}.test.ts?(x)`],
   testPathIgnorePatterns: [],
 });
 

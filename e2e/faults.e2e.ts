@@ -138,7 +138,7 @@ beforeAll(async () => {
       ask: async (page) => {
         // Stored slices are written shortly after they change.
         await eventually(async () =>
-          expect(await page.evaluate(() => localStorage.getItem('root'))).toContain('"teamsArray":[{'),
+          expect(await page.evaluate(() => localStorage.getItem('tarvo.teams'))).toContain('"teamsArray":[{'),
         );
         await page.reload();
       },

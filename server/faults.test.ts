@@ -1,7 +1,9 @@
 import { readCredentials } from './app';
 import {
   FAULT_KINDS,
+  MAX_DELAY_MS,
   ROUTE_NAMES,
+  clampDelay,
   parseFaultArg,
   wrongShape,
   type FaultKind,
@@ -263,6 +265,10 @@ describe('command line', () => {
     [['--port=4200', '--large'], { port: 4200, large: true }],
     [['--large', '800', '--web', 'dist'], { port: 4100, large: 800, webRoot: 'dist' }],
     [
+      ['--web-origin', 'http://localhost:8082', '--web-origin=http://127.0.0.1:8082'],
+      { port: 4100, webOrigins: ['http://localhost:8082', 'http://127.0.0.1:8082'] },
+    ],
+    [
       ['--fault', 'games=drop', '--fault=videos=slow:250'],
       {
         port: 4100,
@@ -280,6 +286,8 @@ describe('command line', () => {
     [['--fault', 'games=melt']],
     [['--web']],
     [['--verbose']],
+    [['--web-origin', 'localhost:8081']],
+    [['--web-origin', 'http://localhost:8081/path']],
   ])('refuses %j', (argv) => expect(() => parseArgs(argv)).toThrow());
 
   it.each([
@@ -288,4 +296,23 @@ describe('command line', () => {
     ['assists=slow:', { error: expect.any(String) }],
     ['=drop', { error: expect.any(String) }],
   ])('parses the fault %s', (text, fault) => expect(parseFaultArg(text)).toEqual(fault));
+});
+
+describe('delays', () => {
+  it.each([
+    [0, 0],
+    [250, 250],
+    [MAX_DELAY_MS, MAX_DELAY_MS],
+    [1e12, MAX_DELAY_MS],
+    [Number.MAX_SAFE_INTEGER, MAX_DELAY_MS],
+  ])('a delay of %d ms is waited as %d ms', (ms, waited) => expect(clampDelay(ms)).toBe(waited));
+
+  it('a slow fault of 1e12 ms still holds the answer back (no timer overflow)', async () => {
+    expect((await setFault('table', 'slow', 1e12)).status).toBe(200);
+    const answered = await demo.get('/league/table', { signal: AbortSignal.timeout(400) }).then(
+      () => true,
+      () => false,
+    );
+    expect(answered).toBe(false);
+  });
 });

@@ -43,8 +43,11 @@ export interface Fault {
 
 export const DEFAULT_SLOW_MS = 3000;
 export const DEFAULT_LATE_MS = 3000;
-/** The longest a late answer waits, and the longest a hung request is held before it is answered. */
-export const MAX_HOLD_MS = 120_000;
+/** The longest delay a fault may add (beyond it a timer would overflow and fire at once), and the longest a hung request is held. */
+export const MAX_DELAY_MS = 120_000;
+
+/** A fault's delay as it is waited: at most `MAX_DELAY_MS`. */
+export const clampDelay = (ms: number): number => Math.min(Math.max(0, ms), MAX_DELAY_MS);
 
 /** Kinds that only hold the answer back; the answer itself is the normal one. */
 export const isHoldOnly = (kind: FaultKind): boolean => kind === 'slow' || kind === 'late' || kind === 'hang';
@@ -105,14 +108,14 @@ export class Faults {
 
   /**
    * Holds a request back as its route's fault asks: a hang until the fault is cleared or replaced (at
-   * most `MAX_HOLD_MS`), a late fault its first request for `ms` (at most `MAX_HOLD_MS`), so that the
+   * most `MAX_DELAY_MS`), a late fault its first request for `ms` (at most `MAX_DELAY_MS`), so that the
    * requests after it answer first. The caller then answers as the route's fault at that moment says.
    */
   async hold(route: RouteName): Promise<void> {
     const fault = this.byRoute.get(route);
     if (fault?.kind === 'hang') {
       await new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, MAX_HOLD_MS);
+        const timer = setTimeout(resolve, MAX_DELAY_MS);
         const waiting = this.hung.get(route) ?? [];
         waiting.push(() => {
           clearTimeout(timer);
@@ -122,7 +125,7 @@ export class Faults {
       });
     } else if (fault?.kind === 'late' && !this.lateServed.has(route)) {
       this.lateServed.add(route);
-      await sleep(Math.min(fault.ms ?? DEFAULT_LATE_MS, MAX_HOLD_MS));
+      await sleep(clampDelay(fault.ms ?? DEFAULT_LATE_MS));
     }
   }
 
@@ -149,7 +152,8 @@ export function wrongShape(body: unknown): unknown {
   return ['not', 'the', 'expected', 'body'];
 }
 
-export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`; the wait alone keeps no process running (a server that closes does not wait for it). */
+export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 

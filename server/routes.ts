@@ -4,9 +4,11 @@
  */
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { AnswerCache } from './answerCache';
 import { matchDayPics, type Content } from './content';
 import {
   DEFAULT_SLOW_MS,
+  clampDelay,
   ROUTE_NAMES,
   answerWithFault,
   isHoldOnly,
@@ -22,6 +24,12 @@ export interface Credentials {
   user: string;
   password: string;
 }
+
+/** Answers kept for reuse within a minute: at most this many, of at most this many characters in all. */
+export const ANSWER_CACHE_ENTRIES = 64;
+export const ANSWER_CACHE_CHARS = 96 * 1024 * 1024;
+/** Subscriptions recorded at most; past it the oldest go. */
+export const MAX_SUBSCRIPTIONS = 1000;
 
 export interface Subscription {
   token: string;
@@ -101,11 +109,15 @@ const SOCIAL: Record<string, string> = {
 
 export function registerRoutes(app: FastifyInstance, ctx: Context, options: { index: boolean }): void {
   // The season changes minute by minute (clock of the events), so one snapshot serves each minute.
-  let cached: { minute: number; snapshot: Snapshot; bodies: Map<string, string> } | undefined;
+  let cached: { minute: number; snapshot: Snapshot; bodies: AnswerCache } | undefined;
   const moment = (): NonNullable<typeof cached> => {
     const minute = Math.floor(ctx.now() / MINUTE);
     if (cached?.minute !== minute)
-      cached = { minute, snapshot: snapshotAt(ctx.season, minute * MINUTE), bodies: new Map() };
+      cached = {
+        minute,
+        snapshot: snapshotAt(ctx.season, minute * MINUTE),
+        bodies: new AnswerCache(ANSWER_CACHE_ENTRIES, ANSWER_CACHE_CHARS),
+      };
     return cached;
   };
 
@@ -130,7 +142,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
         const fault = ctx.faults.get(route);
         const origin = originOf(req);
         reply.header('cache-control', 'no-store');
-        if (fault?.kind === 'slow') await sleep(fault.ms ?? DEFAULT_SLOW_MS);
+        if (fault?.kind === 'slow') await sleep(clampDelay(fault.ms ?? DEFAULT_SLOW_MS));
         const now = moment();
         const result = answer(req, now.snapshot, query);
         if (fault && !isHoldOnly(fault.kind))
@@ -257,7 +269,10 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     },
     (req) => {
       const s = subscriptionOf(req.body);
-      if (s) ctx.subscriptions.push({ ...s, at: new Date(ctx.now()).toISOString() });
+      if (!s) return;
+      ctx.subscriptions.push({ ...s, at: new Date(ctx.now()).toISOString() });
+      if (ctx.subscriptions.length > MAX_SUBSCRIPTIONS)
+        ctx.subscriptions.splice(0, ctx.subscriptions.length - MAX_SUBSCRIPTIONS);
     },
   );
 

@@ -14,3 +14,6 @@ export { FullScreenSpinner } from './FullScreenSpinner';
 export { WebRefreshButton } from './WebRefreshButton';
 export { spokenLabel } from './spokenLabel';
 export { shownState, type Shown } from './screenState';
+export { ErrorBoundary } from './ErrorBoundary';
+export { ScreenFailure, SCREEN_FAILURE_MESSAGE } from './ScreenFailure';
+export { retryableLazy } from './retryableLazy';

@@ -2,6 +2,7 @@ import type { AppState } from './store';
 
 /** The slices kept on the device between runs, in the order they are stored. */
 export const STORED_SLICES = ['home', 'teams', 'fixtures', 'stats', 'players'] as const;
+export type StoredSlice = (typeof STORED_SLICES)[number];
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list';
@@ -57,8 +58,13 @@ export function restoreSlices(inbound: unknown, initial: AppState, reduced: AppS
     const slice = restored[key];
     if (!fits(slice, base)) continue;
     const kept = { ...base, ...slice };
+    // A list held twice (a shown list that is the full list) stays one list.
+    const cleaned = new Map<unknown[], unknown[]>();
     for (const [field, keep] of Object.entries(ENTRIES[key] ?? {})) {
-      if (Array.isArray(kept[field])) kept[field] = (kept[field] as unknown[]).filter(keep);
+      const list = kept[field];
+      if (!Array.isArray(list) || list.every(keep)) continue;
+      if (!cleaned.has(list)) cleaned.set(list, list.filter(keep));
+      kept[field] = cleaned.get(list);
     }
     next[key] = kept;
   }

@@ -36,6 +36,7 @@ export function createAppStore({
   throttle = 250,
 }: StoreOptions = {}) {
   const config: PersistConfig<AppState> = {
+    // The slice storage keeps each slice in an entry of its own; this key only names the persistence.
     key: 'root',
     keyPrefix: '',
     storage: sliceStorage(storage),
