@@ -13,13 +13,20 @@ jest.mock('../screens/home/HomeScreen', () => require('../navigation/testProbe')
 // The store reads its stored entries from a storage whose reads the test finishes by hand.
 jest.mock('./appStore', () => {
   const reads: { key: string; resolve: (value: string | null) => void }[] = [];
+  // Once the test has finished the reads, any read made after (the entries are read one after another)
+  // answers from the same entries at once.
+  let finished: Record<string, string> | undefined;
   const storage: Storage = {
-    getItem: (key: string) => new Promise((resolve) => reads.push({ key, resolve })),
+    getItem: (key: string) =>
+      finished
+        ? Promise.resolve(finished[key] ?? null)
+        : new Promise((resolve) => reads.push({ key, resolve })),
     setItem: () => Promise.resolve(),
     removeItem: () => Promise.resolve(),
   };
   const { createAppStore } = require('./store');
   const finishRead = (entries: Record<string, string>) => {
+    finished = entries;
     for (const { key, resolve } of reads.splice(0)) resolve(entries[key] ?? null);
   };
   return { ...createAppStore({ storage, timeout: 0 }), finishRead };
