@@ -2,6 +2,31 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+/** The one store is created once, for the root component; everything else receives it through the provider. */
+const STORE_INSTANCE = {
+  group: ['**/state/appStore'],
+  message: 'Only the root component (src/state/AppRoot.tsx) holds the store; use the state hooks.',
+};
+
+/** Screens and widgets dispatch creators (src/services); addresses and exchanges stay behind them. */
+const REQUEST_INTERNALS = [
+  {
+    group: [
+      '**/services/api',
+      '**/services/api/*',
+      '**/services/league',
+      '**/services/media',
+      '**/services/task',
+    ],
+    message: 'Import creators from src/services (its index), not request functions or their modules.',
+  },
+  {
+    group: ['**/services/request'],
+    importNames: ['getJson', 'postJson'],
+    message: 'Screens make no exchanges of their own: dispatch a creator from src/services.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -26,6 +51,21 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       'react/prop-types': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // Import boundaries. Tests may reach inside a module; the app's own code goes through the doors.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/state/AppRoot.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [STORE_INSTANCE] }],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS] }],
     },
   },
 );

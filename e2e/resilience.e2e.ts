@@ -90,6 +90,7 @@ test('a screen that throws while drawing gives the message in its place; the tab
   // Kick-off dates fail to format while the flag is up: the fixture cards throw as they draw.
   await page.evaluate(() => {
     const w = window as unknown as { __breakDates?: boolean };
+    // Kick-off times are read in the league's zone through the platform's date formatter.
     const formatToParts = Intl.DateTimeFormat.prototype.formatToParts;
     Intl.DateTimeFormat.prototype.formatToParts = function (this: Intl.DateTimeFormat, date) {
       if (w.__breakDates) throw new Error('dates broke');

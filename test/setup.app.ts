@@ -26,3 +26,17 @@ jest.mock('@react-native-firebase/messaging', () => ({}));
 // The zoomable photo runs on Reanimated, whose worklets need a native runtime: both use their own mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Icons draw their glyph font at once, as a build with the fonts bundled does; without this each icon
+// loads its font after the first render and updates itself outside the test's control.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+// React Navigation's stack reads React Native's deprecated InteractionManager when it loads, and React
+// Native warns once per test file about it. That notice is the library's, not the app's: only it is dropped.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

@@ -52,6 +52,19 @@ import {
 jest.setTimeout(120_000);
 const FEW_RUNS = Math.max(5, Math.ceil(RUNS / 2));
 
+// Requests are held unanswered, so in a long run some reach their time limit: the failure's line in the
+// debug log is expected here.
+jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
+
+/**
+ * What the article renderer says on the console about the arbitrary articles it is given here: its
+ * development profiler's notice when one article is mounted after another within milliseconds, and the
+ * notice that an unknown tag is left out. Both are expected; any other warning still reaches the console.
+ */
+const RENDERER_NOTICES = [
+  /^You seem to update props of the "TRenderEngineProvider" component in short periods/,
+  /^There is no custom renderer registered for tag /,
+];
 const consoleErrors: string[] = [];
 /** Each run starts with a clean console, so a shrunk case fails only on its own faults. */
 const freshRun = () => void (consoleErrors.length = 0);
@@ -66,6 +79,10 @@ beforeEach(() => {
   // React reports some faults (a function or a symbol as a child, duplicate keys...) only on the console.
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     consoleErrors.push(args.map(String).join(' ').slice(0, 300));
+  });
+  const warn = console.warn.bind(console);
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!RENDERER_NOTICES.some((notice) => notice.test(String(args[0])))) warn(...args);
   });
 });
 afterEach(() => {

@@ -7,6 +7,7 @@ import * as api from './api';
 import type { Task } from './request';
 import { requestTask } from './task';
 
+/** The games the fan asked for (a tab opened, a pull, "TRY AGAIN"): start, games, success or failure. */
 export const fixturesFetch = (): Task =>
   requestTask({
     channel: 'fixtures',
@@ -28,6 +29,7 @@ export const fixturesRefresh = (): Task<boolean> =>
     success: (payload) => ({ type: T.FIXTURES_REFRESH_SUCCESS, payload }),
   });
 
+/** The website's match-day pictures; no spinner, a failure of its own. */
 export const matchDayPicsFetch = (): Task =>
   requestTask({
     channel: 'matchDayPics',
@@ -36,6 +38,7 @@ export const matchDayPicsFetch = (): Task =>
     failure: () => ({ type: T.FIXTURES_MATCHDAY_FETCH_FAILED, payload: 'Error Fetching Matchday pics' }),
   });
 
+/** The league's teams. */
 export const teamsFetch = (): Task =>
   requestTask({
     channel: 'teams',
@@ -45,6 +48,7 @@ export const teamsFetch = (): Task =>
     failure: () => ({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams' }),
   });
 
+/** The league table. */
 export const tableFetch = (): Task =>
   requestTask({
     channel: 'table',
@@ -54,6 +58,7 @@ export const tableFetch = (): Task =>
     failure: () => ({ type: T.STATS_FETCH_FAILED, payload: 'Error fetching Table data' }),
   });
 
+/** Every player of the league, for the directory. */
 export const playersFetch = (): Task =>
   requestTask({
     channel: 'players',
@@ -91,6 +96,7 @@ export const teamPlayersFetch = (year: unknown): Task =>
     failure: () => ({ type: T.TEAM_PLAYERS_FETCH_FAILED, payload: 'Error Fetching Team Players' }),
   });
 
+/** The fixtures search text as the fan types it. */
 export const onSearchChange = (text: string): Action => ({ type: T.FIXTURES_SEARCH, payload: text });
 
 /** Keeps every match day, each with only the fixtures whose two team names contain the query. */
@@ -102,7 +108,9 @@ export function fixturesFilter(query: string, days: MatchDay[]): Action {
   return { type: T.FIXTURES_FILTER, payload };
 }
 
+/** Clears the fixtures search. */
 export const resetSearch = (): Action => ({ type: T.FIXTURES_RESET_SEARCH });
+/** The fixtures list leaves the screen: its search is cleared. */
 export const unmountFixtures = (): Action => ({ type: T.FIXTURES_UNMOUNT });
 
 /** Keeps the players whose first and last name contain the query; the query is kept as typed. */
@@ -111,5 +119,7 @@ export function filterPlayers(query: string, players: Player[]): Action {
   return { type: T.PLAYERS_FILTER, payload: { newPlayers, searchedPlayer: query } };
 }
 
+/** Clears the players search. */
 export const playersResetSearch = (): Action => ({ type: T.PLAYERS_RESET_SEARCH });
+/** The players directory leaves the screen: its search is cleared. */
 export const unmountPlayers = (): Action => ({ type: T.PLAYERS_UNMOUNT });

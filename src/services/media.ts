@@ -4,6 +4,7 @@ import { debugLog } from './log';
 import type { Task } from './request';
 import { requestTask } from './task';
 
+/** The league's videos for Home (HTTP Basic with the video credentials of the settings). */
 export const videosFetch = (): Task =>
   requestTask({
     channel: 'videos',
@@ -29,6 +30,7 @@ export const playerTeamWeekFetch = (): Task =>
     },
   });
 
+/** The top scorers. */
 export const goalsFetch = (): Task =>
   requestTask({
     channel: 'goals',
@@ -38,6 +40,7 @@ export const goalsFetch = (): Task =>
     failure: () => ({ type: T.GOALS_FETCH_FAILED, payload: 'Error fetching Goal scorers' }),
   });
 
+/** The top assist makers. */
 export const assistsFetch = (): Task =>
   requestTask({
     channel: 'assists',

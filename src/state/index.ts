@@ -5,5 +5,4 @@ export type * from './slices';
 export { teamLookup } from './slices';
 export { rootReducer, createAppStore } from './store';
 export type { AppState, AppStore, AppDispatch } from './store';
-export { store, persistor } from './appStore';
 export { useAppDispatch, useAppSelector } from './hooks';

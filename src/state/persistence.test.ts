@@ -1,8 +1,10 @@
 import * as T from './actionTypes';
 import * as S from './slices';
 import { debugLog } from '../services/log';
+import type { Action } from './actions';
+import { STORED_SLICES, UNSTORED_SLICES } from './restore';
 import { LEGACY_KEY, sliceKey, type TextStorage } from './sliceStorage';
-import { createAppStore } from './store';
+import { createAppStore, rootReducer } from './store';
 import { makeFixture, makeMatchDay, makePlayer, makeTeam } from '../../test/factories';
 
 jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
@@ -50,6 +52,16 @@ async function openStore(storage: TextStorage, timeout = 0) {
   await restored(app.persistor);
   return app;
 }
+
+describe('stored-state classification', () => {
+  it('names every slice of the root reducer exactly once: stored or not stored', () => {
+    const slices = Object.keys(rootReducer(undefined, { type: '@@init' } as unknown as Action));
+    const classified: string[] = [...STORED_SLICES, ...UNSTORED_SLICES];
+    // Each slice once across both lists (a slice in both fails here), and nothing named that is no slice.
+    expect([...classified].sort()).toEqual([...new Set(classified)].sort());
+    expect([...classified].sort()).toEqual([...slices].sort());
+  });
+});
 
 describe('persistence', () => {
   it('starts every slice fresh on the first run', async () => {

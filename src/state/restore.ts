@@ -1,8 +1,18 @@
 import type { AppState } from './store';
 
-/** The slices kept on the device between runs, in the order they are stored. */
+/**
+ * The slices kept on the device between runs, in the order they are stored: what a tab's first screen
+ * shows, so that a start (offline too) draws the last data at once.
+ */
 export const STORED_SLICES = ['home', 'teams', 'fixtures', 'stats', 'players'] as const;
 export type StoredSlice = (typeof STORED_SLICES)[number];
+
+/**
+ * The slices that live only while the app runs: the top-scorer and top-assist lists (shown one level
+ * down, fetched when opened) and the lookups made for one opened team sheet or player profile. Every
+ * slice of the root reducer is in exactly one of the two lists.
+ */
+export const UNSTORED_SLICES = ['goals', 'assists', 'playersTeam', 'teamPlayers'] as const;
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list';
