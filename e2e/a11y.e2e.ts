@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { ROUTE_NAMES, ROUTES, TAB_ROOTS, type RouteName } from '../src/navigation/routes';
 import { clearFaults, demoUrl, eventually, openApp, setFault, videoCardName } from './harness';
-import { control, endingWith, shownText, startingWith } from './quality/page';
+import { control, endingWith, fullyShown, shownText, startingWith } from './quality/page';
 
 const AXE = require.resolve('axe-core');
 
@@ -191,6 +191,8 @@ describe('named controls', () => {
     await setFault('table', 'status500json');
     const { page, close } = await openApp('/stats');
     await control(page, 'TRY AGAIN').waitFor({ timeout: 15_000 });
+    // The bar fades in: its contrast is measured once it shows in its own colours.
+    await fullyShown(control(page, 'TRY AGAIN'));
     const found = serious(await axeFindings(page));
     expect({
       serious: found.map((f) => f.id),

@@ -5,6 +5,22 @@ import { eventually, tab } from '../harness';
 export const control = (page: Page, name: string | RegExp): Locator =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/** Waits until nothing above `target` is faded any more: its fade-in is over and it shows in its own colours. */
+export const fullyShown = (target: Locator): Promise<void> =>
+  target.evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        const opacity = () => {
+          let product = 1;
+          for (let n: Element | null = element; n; n = n.parentElement)
+            product *= Number(getComputedStyle(n).opacity);
+          return product;
+        };
+        const check = () => (opacity() === 1 ? done() : requestAnimationFrame(check));
+        check();
+      }),
+  );
+
 export const shownText = (page: Page, text: string | RegExp): Locator =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
