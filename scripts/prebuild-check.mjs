@@ -13,7 +13,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const scratch = mkdtempSync(join(tmpdir(), 'tarvo-prebuild-'));
 const NAME = 'TarvoLeague';
 
-/** What the app config needs to load: the config, its plugins, the settings checker and the assets. */
+/** What the app config needs to load: the config, its plugins, the settings checker (with the record check it uses) and the assets. */
 const CONFIG_FILES = [
   'app.config.ts',
   'package.json',
@@ -21,6 +21,7 @@ const CONFIG_FILES = [
   'plugins',
   'assets',
   'src/services/settingsSchema.ts',
+  'src/records/record.ts',
 ];
 
 function prepare() {

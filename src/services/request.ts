@@ -1,4 +1,5 @@
 import type { Action } from '../state/actions';
+import { isRecord } from '../records/record';
 import { NO_STORE } from './noStore';
 import { settings } from './settings';
 
@@ -103,10 +104,6 @@ export async function postJson(url: string, body: unknown): Promise<void> {
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isListOfRecords(value: unknown): value is Record<string, unknown>[] {

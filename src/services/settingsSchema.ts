@@ -3,6 +3,8 @@
  * deployment supplies them when the app is built; `app.config.ts` checks the file with `parseSettings`
  * and stops the build on the first bad key.
  */
+import { isRecord } from '../records/record';
+
 export type FirebaseOptions = {
   apiKey: string;
   authDomain: string;
@@ -78,10 +80,6 @@ export class SettingsError extends Error {
     super(`Deployment setting ${key} ${problem}`);
     this.name = 'SettingsError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;

@@ -1,4 +1,5 @@
 import type { Storage } from 'redux-persist';
+import { isRecord } from '../records/record';
 import { debugLog } from '../services/log';
 import { MAX_ENTRY_BYTES } from './entryLimit';
 import { STORED_SLICES, type StoredSlice } from './restore';
@@ -80,9 +81,6 @@ function readShown(full: unknown, stored: unknown): unknown {
 
 type SliceRecord = Record<string, unknown>;
 export type StoredSlices = Partial<Record<StoredSlice, SliceRecord>>;
-
-const isRecord = (value: unknown): value is SliceRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A slice as read back: its full list from the list's entry, and a shown list stored by reference to

@@ -14,6 +14,7 @@ import {
 import RenderHtml from 'react-native-render-html';
 import { BackArrow } from '../../components';
 import type { HomeStackParams } from '../../navigation/types';
+import { pictureSource } from '../../records/picture';
 import { settings } from '../../services/settings';
 import type { NewsPost } from '../../state';
 import { flattenDeepMarkup } from './articleHtml';
@@ -96,13 +97,7 @@ export default function FeedScreen({ navigation, route }: Props) {
             { opacity: motion.pictureOpacity, transform: [{ translateY: motion.pictureShift }] },
           ]}
         >
-          <ImageBackground
-            source={
-              typeof post.coverImage === 'string' && post.coverImage ? { uri: post.coverImage } : undefined
-            }
-            style={styles.picture}
-            resizeMode="cover"
-          >
+          <ImageBackground source={pictureSource(post.coverImage)} style={styles.picture} resizeMode="cover">
             <View style={styles.veil}>
               <View style={styles.texts}>
                 <Text style={styles.title} accessibilityRole="header">

@@ -18,7 +18,7 @@ import { ErrorBar, WebRefreshButton } from '../../components';
 import { ionicon } from '../../navigation/glyphs';
 import type { HomeStackParams } from '../../navigation/types';
 import { playerTeamWeekFetch, videosFetch } from '../../services';
-import { isRecord } from '../../services/request';
+import { isRecord } from '../../records/record';
 import { createNotificationChannel, getToken, listenForNotifications } from '../../services/push';
 import { useAppDispatch, useAppSelector, type AppState, type NewsPost } from '../../state';
 import { NewsAlertsBell } from './NewsAlertsBell';

@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Card, CardSection } from '../../components';
 import type { HomeStackParams } from '../../navigation/types';
 import type { NewsPost } from '../../state';
-import { text } from '../league/recordText';
+import { text } from '../../records/text';
 
 const { height: WINDOW_HEIGHT } = Dimensions.get('window');
 

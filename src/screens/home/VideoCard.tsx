@@ -4,7 +4,7 @@ import { Dimensions, ImageBackground, Pressable, StyleSheet, Text } from 'react-
 import { Card, spokenLabel } from '../../components';
 import type { HomeStackParams } from '../../navigation/types';
 import type { Video } from '../../state';
-import { text } from '../league/recordText';
+import { text } from '../../records/text';
 import { shortVideoTitle } from './shortenTitle';
 import { videoAge } from './videoAge';
 

@@ -1,6 +1,7 @@
 import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { HighlightItem } from '../../state';
-import { text } from '../league/recordText';
+import { pictureSource } from '../../records/picture';
+import { text } from '../../records/text';
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 
@@ -28,7 +29,7 @@ export function WeekSlide({ item }: { item: HighlightItem }) {
   const team = text(item.team);
   return (
     <ImageBackground
-      source={text(item.url) ? { uri: text(item.url) } : undefined}
+      source={pictureSource(item.url)}
       style={styles.slide}
       resizeMode="cover"
       accessibilityRole="image"

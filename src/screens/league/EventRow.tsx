@@ -1,4 +1,5 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { text } from '../../records/text';
 import type { Json } from '../../state/records';
 import { ASSIST, GOAL, type EventLine } from './eventLines';
 
@@ -21,7 +22,7 @@ export default function EventRow({ team1, team2, line }: Props) {
   const { event, assist, score, minute } = line;
   const icon = typeof event.type === 'number' ? ICONS[event.type] : undefined;
   if (icon === undefined) return null;
-  const by = typeof event.by === 'string' ? event.by : '';
+  const by = text(event.by);
   const credited = (team: Json | undefined) => team !== undefined && event.team === team;
   const label = [
     `${event.type === GOAL ? 'Goal' : 'Assist'}: ${by}`,

@@ -7,8 +7,8 @@ import { settings } from '../../services/settings';
 import type { Fixture, MatchDayPics } from '../../state/records';
 import { fixtureDate, kickoffText } from './formatDate';
 import { latestEvent } from './latestEvent';
-import { cardScore, statusLook } from './matchStatus';
-import { emblemSource, teamName } from './teamPicture';
+import { cardScore, statusLook } from '../../records/fixture';
+import { emblemSource, teamName } from '../../records/team';
 
 export type FixturesNav = StackNavigationProp<FixturesStackParams, 'mainFixtures'>;
 

@@ -1,6 +1,6 @@
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { MatchPictures } from './matchPictures';
+import type { MatchPictures } from '../../records/fixture';
 
 type Props = { gallery: MatchPictures | undefined; onClose: () => void };
 

@@ -12,7 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import type { FixturesStackParams } from '../../navigation/types';
-import { isRecord } from '../../services/request';
+import { isRecord } from '../../records/record';
 import { settings } from '../../services/settings';
 import { useAppSelector } from '../../state/hooks';
 import type { Fixture, Json, MatchDay, MatchEvent, Team } from '../../state/records';
@@ -20,10 +20,10 @@ import { eventLines, type EventLine } from './eventLines';
 import EventRow from './EventRow';
 import { kickoffText, profileDate } from './formatDate';
 import { latestEvent as latestOf } from './latestEvent';
-import { matchPictures, type MatchPictures } from './matchPictures';
 import MatchPicturesModal from './MatchPicturesModal';
-import { scoreOf, statusLook } from './matchStatus';
-import { emblemSource, photoSource, teamName } from './teamPicture';
+import { matchPictures, scoreOf, statusLook, type MatchPictures } from '../../records/fixture';
+import { emblemSource, photoSource, teamName } from '../../records/team';
+import { text } from '../../records/text';
 
 const BLOCK_HEIGHT = Dimensions.get('window').height / 2.91;
 
@@ -99,7 +99,7 @@ export default function MatchProfileScreen({ route }: Props) {
   const [gallery, setGallery] = useState<MatchPictures | undefined>(undefined);
 
   const date = profileDate(fixture.time_at, settings.TIME_ZONE);
-  const venue = typeof fixture.venue_d?.name === 'string' ? fixture.venue_d.name : '';
+  const venue = text(fixture.venue_d?.name);
   const events = Array.isArray(fixture.events) ? fixture.events.filter(isRecord) : [];
   const lines = eventLines(events, settings.EVENT_CLOCK_UNIT);
 

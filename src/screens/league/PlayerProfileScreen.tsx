@@ -7,8 +7,9 @@ import type { PlayersStackParams, TeamsStackParams } from '../../navigation/type
 import { getTeam } from '../../services';
 import { yearKey } from '../../records/year';
 import { teamLookup, useAppDispatch, useAppSelector, type Player } from '../../state';
-import { fullName, positionText, text } from './recordText';
-import { emblemSource, teamName } from './teamPicture';
+import { fullName, positionText } from '../../records/player';
+import { text } from '../../records/text';
+import { emblemSource, teamName } from '../../records/team';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
 /** The same profile is reached from the team sheet and from the players directory. */

@@ -4,7 +4,8 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { spokenLabel } from '../../components';
 import type { PlayersStackParams } from '../../navigation/types';
 import type { Player } from '../../state';
-import { fullName, text, yearText } from './recordText';
+import { fullName } from '../../records/player';
+import { text, valueText } from '../../records/text';
 
 type Props = {
   player: Player;
@@ -27,7 +28,7 @@ function PlayerRow({ player, number, navigation }: Props) {
     [navigation, player, number],
   );
   const name = fullName(player);
-  const years = `${yearText(player.year_joined)} - ${yearText(player.year_left)}`;
+  const years = `${valueText(player.year_joined)} - ${valueText(player.year_left)}`;
   const photo = text(player.photo_url);
   return (
     <Pressable

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Dimensions, Image, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../services/settings';
+import { countText, entryPicture, placeText } from '../../records/ranking';
+import { text } from '../../records/text';
 import type { RankedEntry } from '../../state/records';
 import { Card } from '../../components';
 
@@ -10,19 +11,6 @@ export type RankingCount = 'goals' | 'assists';
 
 type Props = { entry: RankedEntry; count: RankingCount };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** A count as shown: empty when absent or zero. */
-export const countText = (value: unknown): string =>
-  (typeof value === 'number' || typeof value === 'string') && Number(value) !== 0 ? String(value) : '';
-
-const picture = (entry: RankedEntry) => ({
-  uri:
-    typeof entry.photo_url === 'string' && entry.photo_url !== ''
-      ? entry.photo_url
-      : settings.PLACEHOLDER_IMAGE_URL,
-});
-
 /** The leader large over its picture; every other entry as a numbered row. */
 function RankedRow({ entry, count }: Props) {
   const name = text(entry.name);
@@ -30,7 +18,7 @@ function RankedRow({ entry, count }: Props) {
   const total = countText(entry[count]);
   if (entry.first === true) {
     return (
-      <ImageBackground source={picture(entry)} resizeMode="cover" style={styles.hero}>
+      <ImageBackground source={entryPicture(entry)} resizeMode="cover" style={styles.hero}>
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
         <View style={styles.veil}>
           <View style={{ flex: 20 }} />
@@ -45,7 +33,7 @@ function RankedRow({ entry, count }: Props) {
       </ImageBackground>
     );
   }
-  const place = typeof entry.idx_ === 'number' && entry.idx_ > 0 ? `${entry.idx_}.` : '';
+  const place = placeText(entry);
   return (
     <Card style={styles.row}>
       <Text style={[styles.place, { flex: 0.1 }]}>{place}</Text>
@@ -55,7 +43,7 @@ function RankedRow({ entry, count }: Props) {
       </View>
       <View style={[styles.end, { flex: 0.3 }]}>
         <View style={styles.half}>
-          <Image source={picture(entry)} style={styles.avatar} />
+          <Image source={entryPicture(entry)} style={styles.avatar} />
         </View>
         <Text style={[styles.half, styles.count]}>{total}</Text>
       </View>

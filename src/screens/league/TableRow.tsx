@@ -1,5 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { positionLine, tableCells } from '../../records/ranking';
+import { valueText } from '../../records/text';
 import type { Ranking } from '../../state/records';
 
 /** Column weights shared by the header row and every table row, so the cells line up. */
@@ -13,28 +15,10 @@ export const COLUMNS = [
   { label: 'Pts', weight: 0.1 },
 ] as const;
 
-const shown = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-
-/** "1. Rovers (19)": the place, the name and the two middle digits of the year the team left. */
-export function positionLine(table: Ranking, index: number): string {
-  const name = typeof table.team_name === 'string' ? table.team_name : '';
-  const year = shown(table.year_left);
-  return `${index + 1}. ${name}${year === '' ? '' : ` (${year.slice(2, 4)})`}`;
-}
-
-/** Matches played; empty unless all three counts are numbers. */
-export function played({ wins, draws, losses }: Ranking): string {
-  const counts = [wins, draws, losses];
-  return counts.every((n): n is number => typeof n === 'number')
-    ? String(counts.reduce((a, b) => a + b, 0))
-    : '';
-}
-
 type Props = { table: Ranking; index: number };
 
 function TableRow({ table, index }: Props) {
-  const cells = [played(table), shown(table.wins), shown(table.draws), shown(table.losses), shown(table.gd)];
+  const cells = tableCells(table);
   return (
     <View style={styles.row}>
       <Text style={[styles.name, { flex: COLUMNS[0].weight }]}>{positionLine(table, index)}</Text>
@@ -43,7 +27,7 @@ function TableRow({ table, index }: Props) {
           {text}
         </Text>
       ))}
-      <Text style={[styles.cell, styles.bold, { flex: 0.1 }]}>{shown(table.points)}</Text>
+      <Text style={[styles.cell, styles.bold, { flex: 0.1 }]}>{valueText(table.points)}</Text>
     </View>
   );
 }

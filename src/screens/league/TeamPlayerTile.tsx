@@ -4,7 +4,8 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { spokenLabel } from '../../components';
 import type { TeamsStackParams } from '../../navigation/types';
 import type { Player, Team } from '../../state';
-import { fullName, positionText, text } from './recordText';
+import { fullName, positionText } from '../../records/player';
+import { text } from '../../records/text';
 
 type Props = {
   teamPlayer: Player;

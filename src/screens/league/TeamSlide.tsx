@@ -5,7 +5,7 @@ import { spokenLabel } from '../../components';
 import type { TeamsStackParams } from '../../navigation/types';
 import type { Team } from '../../state';
 import { ParallaxImage, type ParallaxProps } from './Carousel';
-import { text, yearText } from './recordText';
+import { text, valueText } from '../../records/text';
 import { cardWidth, colors, slideBottomSpace, slideHeight, itemWidth, slideMargin } from './teamSlideTheme';
 
 type Props = {
@@ -22,7 +22,7 @@ const slidePicture = (team: Team): string | undefined =>
 
 function TeamSlide({ data, even, parallaxProps, navigation }: Props) {
   const name = text(data.name);
-  const years = `${yearText(data.year_joined)} - ${yearText(data.year_left)}`;
+  const years = `${valueText(data.year_joined)} - ${valueText(data.year_left)}`;
   const open = useCallback(() => navigation.navigate('teamPlayers', { team: data }), [navigation, data]);
   const shade = even ? dark : light;
   return (

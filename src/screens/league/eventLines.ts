@@ -1,3 +1,4 @@
+import { text } from '../../records/text';
 import type { MatchEvent } from '../../state/records';
 import type { EventClockUnit } from '../../services/settingsSchema';
 
@@ -7,7 +8,7 @@ export const ASSIST = 5;
 /** One row of the match profile: a goal (with its assist and the score after it) or an assist of its own. */
 export type EventLine = { event: MatchEvent; assist?: string; score?: string; minute?: string };
 
-const by = (event: MatchEvent): string => (typeof event.by === 'string' ? event.by : '');
+const by = (event: MatchEvent): string => text(event.by);
 
 const scoreText = (value: unknown): string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;

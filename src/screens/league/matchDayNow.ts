@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/request';
+import { isRecord } from '../../records/record';
 import type { MatchDay } from '../../state/records';
 
 const holds = (day: MatchDay, status: number): boolean =>

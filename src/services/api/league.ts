@@ -1,5 +1,6 @@
 import type { Fixture, MatchDay, MatchDayPics, Player, Ranking, Team } from '../../state/records';
-import { envelope, getJson, isRecord, optionalList, requiredList, shapeFailure, yearParam } from '../request';
+import { isRecord } from '../../records/record';
+import { envelope, getJson, optionalList, requiredList, shapeFailure, yearParam } from '../request';
 import { settings } from '../settings';
 
 // One function per route of the league data service and the website's match records: each builds its

@@ -1,4 +1,7 @@
-import type { MatchEvent } from '../../state/records';
+/** A fixture's status, score and match pictures, as the fixture card and the match profile show them. */
+import type { Json, MatchDayPics, MatchEvent } from '../state/records';
+import { isRecord } from './record';
+import { isWebAddress, text, valueText } from './text';
 
 export type StatusLook = { label: string; color: string };
 
@@ -17,12 +20,28 @@ export function statusLook(status: unknown, where: 'card' | 'profile'): StatusLo
 
 /** One side's score as text; empty when the event does not carry it. */
 export function scoreOf(event: MatchEvent | undefined, side: 'team1_score' | 'team2_score'): string {
-  if (event === undefined) return '0';
-  const score = event[side];
-  return typeof score === 'number' || typeof score === 'string' ? String(score) : '';
+  return event === undefined ? '0' : valueText(event[side]);
 }
 
 /** The card's score: the latest event's scores, "0 - 0" before any event. */
 export function cardScore(event: MatchEvent | undefined): string {
   return `${scoreOf(event, 'team1_score')} - ${scoreOf(event, 'team2_score')}`;
+}
+
+export type MatchPictures = { title: string; pictures: string[] };
+
+/**
+ * The pictures of a fixture: its entry of the website's match records (the first whose `appID` equals
+ * the fixture's `id`, of the same JSON type), keeping only http(s) picture addresses. None when the
+ * fixture has no id, no entry or no picture.
+ */
+export function matchPictures(
+  id: Json | undefined,
+  matches: MatchDayPics | undefined,
+): MatchPictures | undefined {
+  if (id === undefined || id === null || !Array.isArray(matches)) return undefined;
+  const entry = matches.find((item) => isRecord(item) && item.appID === id);
+  const pictures = Array.isArray(entry?.pictures) ? entry.pictures.filter(isWebAddress) : [];
+  if (pictures.length === 0) return undefined;
+  return { title: text(entry?.title), pictures };
 }
