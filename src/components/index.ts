@@ -13,3 +13,5 @@ export { BackArrow } from './BackArrow';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { WebRefreshButton } from './WebRefreshButton';
 export { spokenLabel } from './spokenLabel';
+export { NotFound } from './NotFound';
+export { ShareButton } from './ShareButton';

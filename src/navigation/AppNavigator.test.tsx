@@ -26,6 +26,7 @@ jest.mock('../screens/league/StatsScreen', () => require('./testProbe').probeScr
 jest.mock('../screens/league/GoalsScreen', () => require('./testProbe').probeScreen('GoalsScreen'));
 jest.mock('../screens/league/AssistsScreen', () => require('./testProbe').probeScreen('AssistsScreen'));
 jest.mock('../screens/league/PlayersScreen', () => require('./testProbe').probeScreen('PlayersScreen'));
+jest.mock('./NotFoundScreen', () => require('./testProbe').probeScreen('NotFoundScreen'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 async function renderApp() {

@@ -36,6 +36,7 @@ const StatsScreen = lazyScreen(() => import('../screens/league/StatsScreen'));
 const GoalsScreen = lazyScreen(() => import('../screens/league/GoalsScreen'));
 const AssistsScreen = lazyScreen(() => import('../screens/league/AssistsScreen'));
 const PlayersScreen = lazyScreen(() => import('../screens/league/PlayersScreen'));
+const NotFoundScreen = lazyScreen(() => import('./NotFoundScreen'));
 
 const Tab = createBottomTabNavigator<TabParams>();
 const HomeStack = createStackNavigator<HomeStackParams>();
@@ -50,6 +51,7 @@ function HomeTab() {
       <HomeStack.Screen name="main" component={HomeScreen} options={routeOptions('main')} />
       <HomeStack.Screen name="video" component={VideoScreen} options={routeOptions('video')} />
       <HomeStack.Screen name="feed" component={FeedScreen} options={routeOptions('feed')} />
+      <HomeStack.Screen name="notFound" component={NotFoundScreen} options={routeOptions('notFound')} />
     </HomeStack.Navigator>
   );
 }

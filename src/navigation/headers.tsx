@@ -1,7 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { Platform, View } from 'react-native';
-import { BackButton } from '../components';
+import { Platform } from 'react-native';
+import { BackButton, ShareButton } from '../components';
+import { addressOf } from './linking';
 import { ROUTES, type RouteName } from './routes';
 
 /** Status-bar allowance plus bar height: 20 + 54 on iOS, 0 + 66 elsewhere. */
@@ -9,9 +10,6 @@ export const HEADER_HEIGHT = Platform.OS === 'ios' ? 20 + 54 : 0 + 66;
 
 type OptionsProps = { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 export type RouteOptions = StackNavigationOptions | ((props: OptionsProps) => StackNavigationOptions);
-
-/** Keeps a centred title centred when only the left side holds a control. */
-const EmptySide = () => <View />;
 
 const DARK = { backgroundColor: '#000' };
 
@@ -37,21 +35,27 @@ export function routeOptions(name: RouteName): RouteOptions {
         headerTitleAlign: 'center',
       };
     case 'matchProfile':
-      return {
+      return ({ route }) => ({
         title,
         headerStyle: { ...DARK, elevation: 0 },
         headerShadowVisible: false,
         headerTintColor: '#fff',
         headerTitleAlign: 'center',
-        headerRight: EmptySide,
-      };
+        headerRight: () => <ShareButton url={addressOf(name, route.params)} title={title} color="#fff" />,
+      });
     case 'teamSheet':
       return ({ navigation, route }) => ({
         title: teamName(route.params) ?? title,
         headerStyle: { height: HEADER_HEIGHT, elevation: 6 },
         headerTitleAlign: 'center',
         headerLeft: () => <BackButton nav={navigation} />,
-        headerRight: EmptySide,
+        headerRight: () => (
+          <ShareButton
+            url={addressOf(name, route.params)}
+            title={teamName(route.params) ?? title}
+            color="#000"
+          />
+        ),
       });
   }
 }

@@ -22,6 +22,8 @@ export type Settings = {
   VIDEOSENDPOINTPASSWORD: string;
   SUBSCRIBE_ENDPOINT: string;
   PLACEHOLDER_IMAGE_URL: string;
+  /** The web app's public address: shared links to the app's screens start with it. */
+  WEB_APP_URL: string;
   /** Twitter profile, Facebook page, Instagram profile, YouTube channel, in this order. */
   SOCIAL_LINKS: readonly [string, string, string, string];
   FIREBASE_OPTIONS: FirebaseOptions;
@@ -35,6 +37,7 @@ const URL_KEYS = [
   'VIDEOSENDPOINT',
   'SUBSCRIBE_ENDPOINT',
   'PLACEHOLDER_IMAGE_URL',
+  'WEB_APP_URL',
 ] as const;
 const TEXT_KEYS = ['VIDEOSENDPOINTUSERNAME', 'VIDEOSENDPOINTPASSWORD'] as const;
 const FIREBASE_KEYS = [

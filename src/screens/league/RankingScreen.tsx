@@ -1,7 +1,8 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { BackArrow, ErrorBar, FullScreenSpinner, WebRefreshButton } from '../../components';
+import { BackArrow, ErrorBar, FullScreenSpinner, ShareButton, WebRefreshButton } from '../../components';
+import { addressOf } from '../../navigation/linking';
 import type { StatsStackParams } from '../../navigation/types';
 import type { Task } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -56,12 +57,23 @@ export default function RankingScreen({ kind, navigation }: Props) {
         role="region"
         accessibilityLabel={count === 'goals' ? 'Top scorers' : 'Top assists'}
         refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
+        // Over the hero, below the screen's corner controls: it scrolls away with the hero, so it never
+        // covers a row.
+        ListHeaderComponent={
+          <View style={styles.refresh}>
+            <WebRefreshButton refreshing={false} onRefresh={_onRefresh} />
+          </View>
+        }
+        ListHeaderComponentStyle={styles.refreshCell}
       />
-      {/* Over the hero's top right corner, clear of the back arrow. */}
-      <View style={styles.refresh}>
-        <WebRefreshButton refreshing={false} onRefresh={_onRefresh} />
-      </View>
-      <BackArrow size={40} onPress={() => navigation.goBack()} style={styles.back} />
+      {/* The corner controls stay put over the rows: each on a dark disc, so white rows do not hide them. */}
+      <BackArrow size={40} onPress={() => navigation.goBack()} style={[styles.corner, styles.back]} />
+      <ShareButton
+        url={addressOf(kind.slice)}
+        title={count === 'goals' ? 'Most Goals' : 'Most Assists'}
+        color="white"
+        style={[styles.corner, styles.share]}
+      />
       <ErrorBar
         visible={slice.error}
         message={slice.message}
@@ -74,8 +86,11 @@ export default function RankingScreen({ kind, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  back: { position: 'absolute', top: 30, left: 20 },
-  refresh: { position: 'absolute', top: 22, right: 16 },
+  corner: { position: 'absolute', top: 30, borderRadius: 24, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  back: { left: 20, paddingHorizontal: 4 },
+  share: { right: 16 },
+  refreshCell: { height: 0, zIndex: 1 },
+  refresh: { position: 'absolute', top: 84, right: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
   emptyText: { fontSize: 16, color: '#333' },
 });

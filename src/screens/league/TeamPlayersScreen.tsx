@@ -1,19 +1,55 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { ErrorBar, FullScreenSpinner } from '../../components';
+import { ErrorBar, FullScreenSpinner, NotFound } from '../../components';
+import { idText } from '../../navigation/linking';
 import type { TeamsStackParams } from '../../navigation/types';
-import { teamPlayersFetch } from '../../services';
+import { teamPlayersFetch, teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Player, type Team } from '../../state';
 import TeamPlayerTile from './TeamPlayerTile';
+import { useRecordLookup } from './useRecordLookup';
 
 type Props = StackScreenProps<TeamsStackParams, 'teamPlayers'>;
 
-/** Stands in for the route's team when the route arrives without it (a reloaded web page). */
-const NO_TEAM: Team = {};
-
+/**
+ * The team sheet: of the team the carousel handed over, or, opened from its address, of the team that
+ * joined in that year among the stored (else freshly fetched) teams.
+ */
 export default function TeamPlayersScreen({ navigation, route }: Props) {
-  const team = route.params?.team ?? NO_TEAM;
+  const params = route.params;
+  const given = params && 'team' in params ? params.team : undefined;
+  const year = params && 'year' in params ? params.year : undefined;
+  const { teamsArray, error, message } = useAppSelector((state) => state.teams);
+  const dispatch = useAppDispatch();
+  const fetch = useCallback(() => dispatch(teamsFetch()), [dispatch]);
+  const stored = useMemo(
+    () => (year === undefined ? undefined : teamsArray.find((team) => idText(team.year_joined) === year)),
+    [teamsArray, year],
+  );
+  const lookup = useRecordLookup({ given, id: year, stored, fetch, failed: error });
+  const found = lookup.state === 'found' && !given ? lookup.record : undefined;
+  // The header's title and the tiles take the team from the route, as when the carousel opens it.
+  useEffect(() => {
+    if (found) navigation.setParams({ team: found });
+  }, [found, navigation]);
+
+  switch (lookup.state) {
+    case 'found':
+      return given ? <TeamSheet team={given} navigation={navigation} /> : <FullScreenSpinner />;
+    case 'loading':
+      return <FullScreenSpinner />;
+    case 'failed':
+      return (
+        <View style={styles.screen}>
+          <ErrorBar visible message={message} fallback="Something went wrong" onRetry={lookup.retry} />
+        </View>
+      );
+    case 'notFound':
+      return <NotFound onBack={() => navigation.goBack()} />;
+  }
+}
+
+function TeamSheet({ team, navigation }: { team: Team; navigation: Props['navigation'] }) {
   const year = team.year_joined;
   const { loading, error, errorMessage, teamPlayersArray } = useAppSelector((state) => state.teamPlayers);
   const dispatch = useAppDispatch();
