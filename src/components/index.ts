@@ -15,3 +15,6 @@ export { WebRefreshButton } from './WebRefreshButton';
 export { spokenLabel } from './spokenLabel';
 export { NotFound } from './NotFound';
 export { ShareButton } from './ShareButton';
+export { RowScrollControls } from './RowScrollControls';
+export type { ScrollableRow } from './rowScroll';
+export { columnWidth, startWidth, COLUMN_WIDTH, WIDE_WINDOW } from './column';

@@ -105,6 +105,14 @@ export const linking: LinkingOptions<TabParams> = {
   },
 };
 
+const APP_NAME = ROUTES.main.title;
+
+/** The browser tab's title: the shown screen's title, then the app's name. */
+export const documentTitle = {
+  formatter: (options: { title?: string } | undefined) =>
+    options?.title && options.title !== APP_NAME ? `${options.title} · ${APP_NAME}` : APP_NAME,
+};
+
 /** The public web address of a route opened with `params`, for sharing. */
 export function addressOf(name: RouteName, params?: object): string {
   const state = { routes: [{ name: ROUTES[name].tab, state: { routes: [{ name, params }] } }] };

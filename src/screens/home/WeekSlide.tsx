@@ -1,8 +1,10 @@
 import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { startWidth } from '../../components';
 import type { HighlightItem } from '../../state';
 import { text } from '../league/recordText';
 
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const WINDOW_WIDTH = startWidth();
+const { height: WINDOW_HEIGHT } = Dimensions.get('window');
 
 const TITLES = new Map<unknown, string>([
   ['player', 'Player Of The Week'],

@@ -87,7 +87,7 @@ export default function PlayerProfileScreen({ navigation, route }: Props) {
     <Profile
       player={lookup.record}
       year={given ? given.team?.year_joined : lookup.record.year_joined}
-      address={addressOf(route.name, params)}
+      address={addressOf(route.name === 'teamPlayerProfile' ? route.name : 'playerProfile', params)}
       goBack={goBack}
     />
   );
