@@ -118,6 +118,19 @@ const scrollerOf = (control: Locator) =>
 const scrollLeft = (page: Page) =>
   page.locator('[data-e2e-row="yes"]').evaluate((node) => Math.round(node.scrollLeft));
 
+/** The row's offset once it has stopped moving (two readings a frame apart agree). */
+async function settledLeft(page: Page): Promise<number> {
+  let last = await scrollLeft(page);
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const now = await scrollLeft(page);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 describe('on a laptop', () => {
   test('every screen stands in one centred column about 720 wide, the tab bar too', async () => {
     const { page, close } = await openApp('/', { viewport: LAPTOP });
@@ -144,11 +157,13 @@ describe('on a laptop', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 120);
     await eventually(async () => expect(await scrollLeft(page)).toBeGreaterThan(0));
-    const afterWheel = await scrollLeft(page);
+    const afterWheel = await settledLeft(page);
     await control(page, 'Next video').click();
     await eventually(async () => expect(await scrollLeft(page)).toBeGreaterThan(afterWheel));
+    const afterNext = await settledLeft(page);
     await control(page, 'Previous video').click();
-    await eventually(async () => expect(await scrollLeft(page)).toBeLessThan(afterWheel + 10));
+    await eventually(async () => expect(await scrollLeft(page)).toBeLessThan(afterNext));
+    expect(await settledLeft(page)).toBe(afterWheel);
     await close();
   });
 
@@ -157,14 +172,15 @@ describe('on a laptop', () => {
     const slide = page.getByRole('button', { name: /\d{4} - \d{4}$/ }).first();
     await slide.waitFor({ timeout: 15_000 });
     expect(await scrollerOf(slide)).toBe(true);
-    const start = await scrollLeft(page);
+    const start = await settledLeft(page);
     await control(page, 'Next team').click();
     await eventually(async () => expect(await scrollLeft(page)).toBeGreaterThan(start));
-    const moved = await scrollLeft(page);
+    const moved = await settledLeft(page);
     const row = (await page.locator('[data-e2e-row="yes"]').boundingBox())!;
     await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
     await page.mouse.wheel(0, -120);
     await eventually(async () => expect(await scrollLeft(page)).toBeLessThan(moved));
+    expect(await settledLeft(page)).toBe(start);
     await shot(page, 'laptop-teams');
     await close();
   });
