@@ -122,6 +122,7 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
   const faults = new Faults();
   for (const f of options.faults ?? []) faults.set(f);
   const subscriptions: Subscription[] = [];
+  const unsubscriptions: Subscription[] = [];
 
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024, forceCloseConnections: true });
   // CORS for the web build: any origin, any requested header (Authorization included).
@@ -133,7 +134,16 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
   app.register(async (scope) => {
     registerRoutes(
       scope,
-      { season, content, pictures: pictures(season), faults, credentials, subscriptions, now },
+      {
+        season,
+        content,
+        pictures: pictures(season),
+        faults,
+        credentials,
+        subscriptions,
+        unsubscriptions,
+        now,
+      },
       {
         index: webRoot === undefined,
       },

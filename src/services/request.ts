@@ -36,14 +36,20 @@ export async function getJson(url: string, headers?: Record<string, string>): Pr
   return JSON.parse(await response.text()) as unknown;
 }
 
-/** POSTs a JSON record and waits for the answer to end; the answer itself is not read. */
-export async function postJson(url: string, body: unknown): Promise<void> {
+/** POSTs a JSON record and waits for the answer to end; the answer's body is not read, its status returned. */
+export async function postStatus(url: string, body: unknown): Promise<number> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   await response.text();
+  return response.status;
+}
+
+/** POSTs a JSON record and waits for the answer to end; the answer itself is not read. */
+export async function postJson(url: string, body: unknown): Promise<void> {
+  await postStatus(url, body);
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -62,3 +62,8 @@ export const PLAYERS_TEAM_FETCH_SUCCESS = 'players_team_fetch_success';
 export const TEAM_PLAYERS_FETCH = 'team_players_fetch';
 export const TEAM_PLAYERS_FETCH_SUCCESS = 'team_players_fetch_success';
 export const TEAM_PLAYERS_FETCH_FAILED = 'team_players_fetch_failed';
+
+// myTeam
+export const MY_TEAM_FOLLOW = 'my_team_follow';
+export const MY_TEAM_UNFOLLOW = 'my_team_unfollow';
+export const MY_TEAM_TOPIC = 'my_team_topic';

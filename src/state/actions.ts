@@ -71,6 +71,10 @@ export type Action =
   // teamPlayers
   | Plain<typeof T.TEAM_PLAYERS_FETCH>
   | With<typeof T.TEAM_PLAYERS_FETCH_SUCCESS, Player[]>
-  | Failure<typeof T.TEAM_PLAYERS_FETCH_FAILED>;
+  | Failure<typeof T.TEAM_PLAYERS_FETCH_FAILED>
+  // myTeam
+  | With<typeof T.MY_TEAM_FOLLOW, { year: string; name: string }>
+  | Plain<typeof T.MY_TEAM_UNFOLLOW>
+  | { type: typeof T.MY_TEAM_TOPIC; payload?: string };
 
 export type ActionType = Action['type'];

@@ -47,7 +47,7 @@ describe('persistence', () => {
     expect(store.getState().home).toEqual(S.initialHome);
   });
 
-  it('brings the five stored slices back in a new store and starts the other four fresh', async () => {
+  it('brings the six stored slices back in a new store and starts the other four fresh', async () => {
     const { storage, data } = memoryStorage();
     const first = await openStore(storage);
     const days = [makeMatchDay('3'), makeMatchDay('2')];
@@ -59,16 +59,19 @@ describe('persistence', () => {
     first.store.dispatch({ type: T.PLAYERS_FETCH });
     first.store.dispatch({ type: T.GOALS_FETCH_SUCCESS, payload: [{ name: 'Top', idx_: 1, first: true }] });
     first.store.dispatch({ type: T.TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer()] });
+    first.store.dispatch({ type: T.MY_TEAM_FOLLOW, payload: { year: '2014', name: 'Class of 2014' } });
+    first.store.dispatch({ type: T.MY_TEAM_TOPIC, payload: 'team-2014' });
     await settle(100);
     expect([...data.keys()]).toEqual(['root']);
 
     const second = await openStore(storage);
     const state = second.store.getState();
     const before = first.store.getState();
-    for (const key of ['home', 'teams', 'fixtures', 'stats', 'players'] as const) {
+    for (const key of ['home', 'teams', 'fixtures', 'stats', 'players', 'myTeam'] as const) {
       expect(state[key]).toEqual(before[key]);
     }
     expect(state.home.deviceToken).toBe('token-1');
+    expect(state.myTeam).toEqual({ year: '2014', name: 'Class of 2014', topic: 'team-2014' });
     expect(state.players.loading).toBe(true);
     expect(state.goals).toEqual(S.initialGoals);
     expect(state.teamPlayers).toEqual(S.initialTeamPlayers);
@@ -126,10 +129,12 @@ describe('persistence', () => {
     const contents = stored({
       stats: { ...S.initialStats, tableData: 5 },
       teams: { ...S.initialTeams, teamsArray: [team] },
+      myTeam: { year: { id: 2014 }, name: 'Class of 2014', topic: 'team-2014' },
     });
     const { store } = await openStore(memoryStorage({ root: contents }).storage);
     expect(store.getState().teams.teamsArray).toEqual([team]);
     expect(store.getState().stats).toEqual(S.initialStats);
+    expect(store.getState().myTeam).toEqual(S.initialMyTeam);
   });
 
   it.each([

@@ -187,6 +187,19 @@ function numberAndShade(list: unknown): Player[] {
   return list as Player[];
 }
 
+export function myTeam(state: S.MyTeamState = S.initialMyTeam, action: Action): S.MyTeamState {
+  switch (action.type) {
+    case T.MY_TEAM_FOLLOW:
+      return { ...state, year: action.payload.year, name: action.payload.name };
+    case T.MY_TEAM_UNFOLLOW:
+      return { ...state, year: undefined, name: undefined };
+    case T.MY_TEAM_TOPIC:
+      return { ...state, topic: action.payload };
+    default:
+      return state;
+  }
+}
+
 export function teamPlayers(
   state: S.TeamPlayersState = S.initialTeamPlayers,
   action: Action,

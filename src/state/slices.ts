@@ -50,6 +50,18 @@ export type PlayersTeamState = {
 
 export type TeamPlayersState = Flags & { errorMessage: string; teamPlayersArray: Player[] };
 
+/**
+ * The team the fan follows, one at a time: its `year_joined` (the league's id of a team) as text and its
+ * name; and the team topic the device's token is subscribed to, known only from a 2xx answer.
+ */
+export type MyTeamState = {
+  year: string | undefined;
+  name: string | undefined;
+  topic: string | undefined;
+};
+
+export const initialMyTeam: MyTeamState = { year: undefined, name: undefined, topic: undefined };
+
 export const initialHome: HomeState = {
   loading: false,
   error: false,

@@ -7,7 +7,7 @@ import * as reducers from './reducers';
 import { restoreSlices, STORED_SLICES } from './restore';
 import { sliceStorage, type TextStorage } from './sliceStorage';
 
-/** The root reducer: the nine slices, in this order. */
+/** The root reducer: the ten slices, in this order. */
 export const rootReducer = combineReducers({
   home: reducers.home,
   fixtures: reducers.fixtures,
@@ -18,6 +18,7 @@ export const rootReducer = combineReducers({
   players: reducers.players,
   playersTeam: reducers.playersTeam,
   teamPlayers: reducers.teamPlayers,
+  myTeam: reducers.myTeam,
 });
 
 export type AppState = ReturnType<typeof rootReducer>;
