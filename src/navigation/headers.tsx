@@ -1,7 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { BackButton, ShareButton } from '../components';
+import { FollowButton } from '../screens/league/FollowButton';
+import type { Team } from '../state/records';
 import { addressOf } from './linking';
 import { ROUTES, type RouteName } from './routes';
 
@@ -13,10 +15,14 @@ export type RouteOptions = StackNavigationOptions | ((props: OptionsProps) => St
 
 const DARK = { backgroundColor: '#000' };
 
+/** The team of the team sheet's route, once the route has it. */
+const teamOf = (params: object | undefined): Team | undefined =>
+  (params as { team?: Team } | undefined)?.team;
+
 /** The title of the team sheet: the team's name, as the team record holds it. */
 function teamName(params: object | undefined): string | undefined {
-  const team = (params as { team?: { name?: unknown } } | undefined)?.team;
-  return typeof team?.name === 'string' ? team.name : undefined;
+  const name = teamOf(params)?.name;
+  return typeof name === 'string' ? name : undefined;
 }
 
 /** The header options of a route, by its header form. */
@@ -50,12 +56,19 @@ export function routeOptions(name: RouteName): RouteOptions {
         headerTitleAlign: 'center',
         headerLeft: () => <BackButton nav={navigation} />,
         headerRight: () => (
-          <ShareButton
-            url={addressOf(name, route.params)}
-            title={teamName(route.params) ?? title}
-            color="#000"
-          />
+          <View style={styles.actions}>
+            <FollowButton team={teamOf(route.params)} />
+            <ShareButton
+              url={addressOf(name, route.params)}
+              title={teamName(route.params) ?? title}
+              color="#000"
+            />
+          </View>
         ),
       });
   }
 }
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Fixture, MatchDayPics, MatchEvent, NewsPost, Player, Team, Video } from '../state/records';
 
 // Route parameters of each tab's stack. Records are handed over by reference: the opened screen sees
@@ -38,7 +39,8 @@ export type PlayersStackParams = {
 
 export type TabParams = {
   Home: undefined;
-  Fixtures: undefined;
+  /** Home's my-team card opens a match profile in the Fixtures tab. */
+  Fixtures: NavigatorScreenParams<FixturesStackParams> | undefined;
   Teams: undefined;
   Stats: undefined;
   Players: undefined;

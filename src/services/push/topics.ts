@@ -29,7 +29,7 @@ let running: Promise<void> = Promise.resolve();
  */
 export function syncTeamTopic() {
   return (dispatch: Dispatch, getState: () => AppState): Promise<void> => {
-    running = running.then(async () => {
+    const run = running.then(async () => {
       const token = getState().home.deviceToken;
       if (!token) return;
       const { year, topic } = getState().myTeam;
@@ -43,6 +43,8 @@ export function syncTeamTopic() {
         dispatch({ type: MY_TEAM_TOPIC, payload: wanted });
       }
     });
-    return running;
+    // A run that fails (the exchanges never do) must not stop the runs after it.
+    running = run.catch(() => undefined);
+    return run;
   };
 }
