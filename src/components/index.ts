@@ -18,3 +18,4 @@ export { ShareButton } from './ShareButton';
 export { RowScrollControls } from './RowScrollControls';
 export type { ScrollableRow } from './rowScroll';
 export { columnWidth, startWidth, COLUMN_WIDTH, WIDE_WINDOW } from './column';
+export { FreshnessNote, updatedText } from './FreshnessNote';

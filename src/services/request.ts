@@ -1,4 +1,5 @@
 import type { Action } from '../state/actions';
+import { noted } from './connectivity';
 
 /** What a creator hands its actions to: the store's dispatch, or anything that records them. */
 export type Dispatch = (action: Action) => unknown;
@@ -27,13 +28,13 @@ export class ShapeError extends Error {
  * JSON throws as well.
  */
 export async function getJson(url: string, headers?: Record<string, string>): Promise<unknown> {
-  const response = await fetch(url, headers ? { headers } : undefined);
+  const response = await noted(() => fetch(url, headers ? { headers } : undefined));
   if (response.status !== 200) {
     // Leave the body unread, but let the connection go.
     response.body?.cancel().catch(() => undefined);
     throw new StatusError(response.status);
   }
-  return JSON.parse(await response.text()) as unknown;
+  return JSON.parse(await noted(() => response.text())) as unknown;
 }
 
 /** POSTs a JSON record and waits for the answer to end; the answer's body is not read, its status returned. */

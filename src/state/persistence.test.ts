@@ -150,3 +150,35 @@ describe('persistence', () => {
     expect(store.getState().home).toEqual(S.initialHome);
   });
 });
+
+describe('freshness', () => {
+  it('notes when data arrived and whether a failure was for lack of network, and keeps it', async () => {
+    const { storage, data } = memoryStorage();
+    let clock = 1_000;
+    let down = false;
+    const app = createAppStore({
+      storage,
+      timeout: 0,
+      throttle: 10,
+      now: () => clock,
+      networkDown: () => down,
+    });
+    await restored(app.persistor);
+    const teams = () => app.store.getState().freshness.teams;
+    app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
+    expect(teams()).toEqual({ at: 1_000, offline: false });
+    clock = 5_000;
+    app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams' });
+    expect(teams()).toEqual({ at: 1_000, offline: false });
+    down = true;
+    app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams' });
+    expect(teams()).toEqual({ at: 1_000, offline: true });
+    expect(app.store.getState().freshness.stats).toEqual(S.initialFreshness.stats);
+    // The write follows within the throttle; wait for it rather than for a time.
+    while (!data.get('root')?.includes('"offline":true')) await settle(10);
+    expect((await openStore(storage)).store.getState().freshness.teams).toEqual({ at: 1_000, offline: true });
+    down = false;
+    app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
+    expect(teams()).toEqual({ at: 5_000, offline: false });
+  });
+});

@@ -19,12 +19,13 @@ const sliceNames = [
   'playersTeam',
   'teamPlayers',
   'myTeam',
+  'freshness',
 ];
 
 describe('action types', () => {
   it('values every constant as its own name in lower case', () => {
     const entries = Object.entries(T);
-    expect(entries).toHaveLength(48);
+    expect(entries).toHaveLength(50);
     for (const [name, value] of entries) expect(value).toBe(name.toLowerCase());
   });
 
@@ -49,7 +50,7 @@ describe('action types', () => {
 });
 
 describe('the root reducer', () => {
-  it('holds the ten slices in order with their initial values', () => {
+  it('holds the eleven slices in order with their initial values', () => {
     const state = rootReducer(undefined, { type: '@@init' } as unknown as Action);
     expect(Object.keys(state)).toEqual(sliceNames);
     expect(state.home).toEqual({

@@ -200,6 +200,19 @@ export function myTeam(state: S.MyTeamState = S.initialMyTeam, action: Action): 
   }
 }
 
+export function freshness(state: S.FreshnessState = S.initialFreshness, action: Action): S.FreshnessState {
+  switch (action.type) {
+    case T.FRESHNESS_UPDATED:
+      return { ...state, [action.payload.slice]: { at: action.payload.at, offline: false } };
+    case T.FRESHNESS_OFFLINE: {
+      const { slice, offline } = action.payload;
+      return { ...state, [slice]: { ...state[slice], offline } };
+    }
+    default:
+      return state;
+  }
+}
+
 export function teamPlayers(
   state: S.TeamPlayersState = S.initialTeamPlayers,
   action: Action,

@@ -1,7 +1,15 @@
 import type { AppState } from './store';
 
 /** The slices kept on the device between runs, in the order they are stored. */
-export const STORED_SLICES = ['home', 'teams', 'fixtures', 'stats', 'players', 'myTeam'] as const;
+export const STORED_SLICES = [
+  'home',
+  'teams',
+  'fixtures',
+  'stats',
+  'players',
+  'myTeam',
+  'freshness',
+] as const;
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list';

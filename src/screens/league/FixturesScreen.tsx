@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ErrorBar, InputText, WebRefreshButton } from '../../components';
+import { ErrorBar, InputText, WebRefreshButton, FreshnessNote } from '../../components';
 import type { FixturesStackParams } from '../../navigation/types';
 import {
   fixturesFetch,
@@ -25,6 +25,7 @@ export default function FixturesScreen({ navigation }: Props) {
   const { loading, error, message, fixturesArray, newTeamsArray, searchedTeam, matches } = useAppSelector(
     (state) => state.fixtures,
   );
+  const fresh = useAppSelector((state) => state.freshness.fixtures);
   const dispatch = useAppDispatch();
 
   const _onRefresh = useCallback(() => {
@@ -77,6 +78,7 @@ export default function FixturesScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
+      <FreshnessNote at={fresh.at} offline={fresh.offline} />
       <FlatList
         data={shown}
         renderItem={renderMatchDay}

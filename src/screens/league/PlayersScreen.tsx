@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import { ErrorBar, InputText, WebRefreshButton } from '../../components';
+import { ErrorBar, InputText, WebRefreshButton, FreshnessNote } from '../../components';
 import { idText } from '../../navigation/linking';
 import type { PlayersStackParams } from '../../navigation/types';
 import { filterPlayers, playersFetch, playersResetSearch, unmountPlayers } from '../../services';
@@ -29,6 +29,7 @@ export default function PlayersScreen({ navigation }: Props) {
     (state) => state.players,
   );
   const myTeam = useAppSelector((state) => state.myTeam);
+  const fresh = useAppSelector((state) => state.freshness.players);
   const [onlyMyTeam, setOnlyMyTeam] = useState(false);
   const dispatch = useAppDispatch();
   const _onRefresh = useCallback(() => dispatch(playersFetch()), [dispatch]);
@@ -105,6 +106,7 @@ export default function PlayersScreen({ navigation }: Props) {
   );
   return (
     <View style={styles.screen}>
+      <FreshnessNote at={fresh.at} offline={fresh.offline} />
       <FlatList
         data={shown}
         renderItem={renderRow}

@@ -2,7 +2,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, type ComponentProps } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Card, ErrorBar, WebRefreshButton } from '../../components';
+import { Card, ErrorBar, WebRefreshButton, FreshnessNote } from '../../components';
 import { idText } from '../../navigation/linking';
 import type { StatsStackParams } from '../../navigation/types';
 import { tableFetch } from '../../services';
@@ -39,6 +39,7 @@ function LinkCard({ glyph, label, onPress }: LinkCardProps) {
 export default function StatsScreen({ navigation }: Props) {
   const { loading, error, message, tableData } = useAppSelector((state) => state.stats);
   const myYear = useAppSelector((state) => state.myTeam.year);
+  const fresh = useAppSelector((state) => state.freshness.stats);
   const renderRow = useCallback(
     ({ item, index }: { item: Ranking; index: number }) => (
       <TableRow
@@ -79,6 +80,7 @@ export default function StatsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
+      <FreshnessNote at={fresh.at} offline={fresh.offline} />
       <FlatList
         data={rows}
         renderItem={renderRow}

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ErrorBar, FullScreenSpinner } from '../../components';
+import { ErrorBar, FullScreenSpinner, FreshnessNote } from '../../components';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Team } from '../../state';
@@ -16,6 +16,7 @@ const FIRST_SLIDE = 5;
 
 export default function TeamsScreen({ navigation }: Props) {
   const { loading, error, message, teamsArray } = useAppSelector((state) => state.teams);
+  const fresh = useAppSelector((state) => state.freshness.teams);
   const dispatch = useAppDispatch();
   const fetchTeams = useCallback(() => dispatch(teamsFetch()), [dispatch]);
   useEffect(() => {
@@ -38,6 +39,7 @@ export default function TeamsScreen({ navigation }: Props) {
   if (loading && teams.length === 0) return <FullScreenSpinner />;
   return (
     <View style={styles.screen}>
+      <FreshnessNote at={fresh.at} offline={fresh.offline} />
       {teams.length === 0 ? (
         <View style={styles.empty}>
           <Text>No available Teams</Text>
