@@ -6,6 +6,7 @@ import { idText } from '../../navigation/linking';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamPlayersFetch, teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Player, type Team } from '../../state';
+import { CalendarButton } from './CalendarButton';
 import TeamPlayerTile from './TeamPlayerTile';
 import { useRecordLookup } from './useRecordLookup';
 
@@ -95,7 +96,12 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
       </View>
     );
   }
-  return <View style={styles.screen}>{_renderTeamPlayers()}</View>;
+  return (
+    <View style={styles.screen}>
+      <CalendarButton team={team} />
+      {_renderTeamPlayers()}
+    </View>
+  );
 }
 
 const keyByPosition = (_: Player, index: number) => String(index);

@@ -1,8 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { MY_TEAM_FOLLOW, PLAYERS_FETCH_SUCCESS, STATS_FETCH_SUCCESS, type Action } from '../../state';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  FIXTURES_FETCH_SUCCESS,
+  MY_TEAM_FOLLOW,
+  PLAYERS_FETCH_SUCCESS,
+  STATS_FETCH_SUCCESS,
+  type Action,
+} from '../../state';
+import { CalendarButton } from './CalendarButton';
 import { FollowButton } from './FollowButton';
 import { renderWithStore } from './leagueTestKit';
 import PlayersScreen from './PlayersScreen';
+import { saveCalendar } from './saveCalendar';
 import { makePlayer, makeTeam, renderStack } from './screenTesting';
 import StatsScreen from './StatsScreen';
 
@@ -64,5 +72,47 @@ describe('my team in the lists', () => {
       actions: [{ type: PLAYERS_FETCH_SUCCESS, payload: [makePlayer('Ann')] }],
     });
     expect(screen.queryByRole('button', { name: 'My team' })).toBeNull();
+  });
+});
+
+jest.mock('./saveCalendar', () => ({ saveCalendar: jest.fn(async () => undefined) }));
+
+describe('Add to calendar', () => {
+  const alpha = makeTeam('Alpha', { year_joined: 2014 });
+  const pending = {
+    id: 40,
+    status: 0,
+    time_at: '2099-05-17T14:00:00Z',
+    team1_d: alpha,
+    team2_d: makeTeam('Beta', { year_joined: 1998 }),
+  };
+  const stored: Action = { type: FIXTURES_FETCH_SUCCESS, payload: [{ day: '1', fixtures: [pending] }] };
+  const saved = () => jest.mocked(saveCalendar).mock.calls;
+  beforeEach(() => jest.mocked(saveCalendar).mockClear());
+
+  test("hands over the team's pending fixtures as a calendar file", async () => {
+    renderWithStore(<CalendarButton team={alpha} />, [stored]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await waitFor(() => expect(saved()).toHaveLength(1));
+    const [name, text] = saved()[0] ?? [];
+    expect(name).toBe('tarvo-2014.ics');
+    expect(text).toContain('UID:fixture-40@tarvo-league');
+    expect(text).toContain('SUMMARY:Alpha v Beta');
+  });
+
+  test('says so when the team has no pending fixtures', async () => {
+    renderWithStore(<CalendarButton team={makeTeam('Gamma', { year_joined: 1900 })} />, [stored]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    expect(await screen.findByText('No pending fixtures to add')).toBeTruthy();
+    expect(saved()).toHaveLength(0);
+  });
+
+  test('without stored fixtures it fetches them, and a failed fetch says to try again', async () => {
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    renderWithStore(<CalendarButton team={alpha} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    expect(await screen.findByText('Could not make the calendar. Try again.')).toBeTruthy();
+    expect(global.fetch).toHaveBeenCalledWith(expect.stringContaining('/games?'), undefined);
+    expect(saved()).toHaveLength(0);
   });
 });
