@@ -227,7 +227,11 @@ describe('navigation map', () => {
         await expectRoute(page, name, openers[name]?.title);
         expect(pathOf(page)).toBe(address);
         // Back leads to the stack's root, which the address opened beneath the screen.
-        await page.getByRole('button', { name: /back/i }).first().click();
+        // The stack's own back control is a link on the web ("Matches, back"); the others are buttons.
+        const back = page
+          .getByRole('button', { name: /back/i })
+          .or(page.getByRole('link', { name: /back/i }));
+        await back.filter({ visible: true }).first().click();
       }
       await expectRoute(page, TAB_ROOTS[ROUTES[name].tab]);
       await close();

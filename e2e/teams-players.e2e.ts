@@ -33,6 +33,9 @@ describe('teams', () => {
   test('a team opens its sheet, a player opens the profile, and back leads to the carousel', async () => {
     const { page, close } = await openApp('/teams');
     await slides(page).first().waitFor();
+    // The list draws the slides from the sixth on first, then the ones before it.
+    const { teams } = (await (await fetch(`${demoUrl}/league/teams`)).json()) as { teams: unknown[] };
+    await eventually(async () => expect(await slides(page).count()).toBe(teams.length));
     // The carousel opens on the sixth team, centred in the window.
     const box = await slides(page).nth(5).boundingBox();
     const width = page.viewportSize()!.width;

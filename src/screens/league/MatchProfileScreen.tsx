@@ -11,7 +11,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { ErrorBar, FullScreenSpinner, NotFound } from '../../components';
 import type { FixturesStackParams } from '../../navigation/types';
 import { fixturesFetch, matchDayPicsFetch } from '../../services';
 import { isRecord } from '../../services/request';
@@ -24,6 +23,7 @@ import { matchPictures, type MatchPictures } from './matchPictures';
 import MatchPicturesModal from './MatchPicturesModal';
 import { scoreOf, statusLook } from './matchStatus';
 import { emblemSource, photoSource, teamName } from './teamPicture';
+import { LookupFallback } from './LookupFallback';
 import { useRecordLookup } from './useRecordLookup';
 
 const BLOCK_HEIGHT = Dimensions.get('window').height / 2.91;
@@ -97,17 +97,8 @@ export default function MatchProfileScreen({ route, navigation }: Props) {
   const stored = useMemo(() => findFixture(fixturesArray, id), [fixturesArray, id]);
   const lookup = useRecordLookup({ given: given?.fixture, id, stored, fetch, failed: error });
 
-  switch (lookup.state) {
-    case 'loading':
-      return <FullScreenSpinner />;
-    case 'failed':
-      return (
-        <View style={styles.screen}>
-          <ErrorBar visible message={message} fallback="Something went wrong" onRetry={lookup.retry} />
-        </View>
-      );
-    case 'notFound':
-      return <NotFound onBack={() => navigation.goBack()} />;
+  if (lookup.state !== 'found') {
+    return <LookupFallback lookup={lookup} message={message} onBack={() => navigation.goBack()} />;
   }
   return given ? (
     <MatchProfile fixture={given.fixture} latestEvent={given.latestEvent} matches={given.matches} />

@@ -2,13 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackArrow, ErrorBar, FullScreenSpinner, NotFound, ShareButton } from '../../components';
+import { BackArrow, ErrorBar, FullScreenSpinner, ShareButton } from '../../components';
 import { addressOf, idText } from '../../navigation/linking';
 import type { PlayerAddress, PlayersStackParams, TeamsStackParams } from '../../navigation/types';
 import { getTeam, playersFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Player, type PlayersState } from '../../state';
 import { fullName, positionText, text } from './recordText';
 import { emblemSource, teamName } from './teamPicture';
+import { LookupFallback } from './LookupFallback';
 import { useRecordLookup } from './useRecordLookup';
 
 /** The same profile is reached from the team sheet and from the players directory. */
@@ -62,26 +63,8 @@ export default function PlayerProfileScreen({ navigation, route }: Props) {
   });
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  switch (lookup.state) {
-    case 'loading':
-      return (
-        <View style={styles.screen}>
-          <FullScreenSpinner />
-        </View>
-      );
-    case 'failed':
-      return (
-        <View style={styles.screen}>
-          <ErrorBar
-            visible
-            message={players.message}
-            fallback="Something went wrong"
-            onRetry={lookup.retry}
-          />
-        </View>
-      );
-    case 'notFound':
-      return <NotFound onBack={goBack} />;
+  if (lookup.state !== 'found') {
+    return <LookupFallback lookup={lookup} message={players.message} onBack={goBack} />;
   }
   return (
     <Profile

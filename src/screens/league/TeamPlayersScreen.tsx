@@ -1,13 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { ErrorBar, FullScreenSpinner, NotFound } from '../../components';
+import { ErrorBar, FullScreenSpinner } from '../../components';
 import { idText } from '../../navigation/linking';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamPlayersFetch, teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Player, type Team } from '../../state';
 import { CalendarButton } from './CalendarButton';
 import TeamPlayerTile from './TeamPlayerTile';
+import { LookupFallback } from './LookupFallback';
 import { useRecordLookup } from './useRecordLookup';
 
 type Props = StackScreenProps<TeamsStackParams, 'teamPlayers'>;
@@ -34,20 +35,10 @@ export default function TeamPlayersScreen({ navigation, route }: Props) {
     if (found) navigation.setParams({ team: found });
   }, [found, navigation]);
 
-  switch (lookup.state) {
-    case 'found':
-      return given ? <TeamSheet team={given} navigation={navigation} /> : <FullScreenSpinner />;
-    case 'loading':
-      return <FullScreenSpinner />;
-    case 'failed':
-      return (
-        <View style={styles.screen}>
-          <ErrorBar visible message={message} fallback="Something went wrong" onRetry={lookup.retry} />
-        </View>
-      );
-    case 'notFound':
-      return <NotFound onBack={() => navigation.goBack()} />;
+  if (lookup.state !== 'found') {
+    return <LookupFallback lookup={lookup} message={message} onBack={() => navigation.goBack()} />;
   }
+  return given ? <TeamSheet team={given} navigation={navigation} /> : <FullScreenSpinner />;
 }
 
 function TeamSheet({ team, navigation }: { team: Team; navigation: Props['navigation'] }) {
