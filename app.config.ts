@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 
@@ -8,28 +6,20 @@ register();
 const { withTarvoLeagueName } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./plugins/withTarvoLeagueName') as typeof import('./plugins/withTarvoLeagueName');
-const { parseSettings } =
+const { firebaseFiles } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./src/services/settingsSchema') as typeof import('./src/services/settingsSchema');
+  require('./plugins/firebaseFiles') as typeof import('./plugins/firebaseFiles');
+const { readSettings, settingsPath } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./plugins/deploymentSettings') as typeof import('./plugins/deploymentSettings');
 
-// The deployment settings file is chosen when the app is built or started; the demo service is the default.
-const settingsPath = resolve(__dirname, process.env.TARVO_SETTINGS ?? 'config/demo.settings.json');
-
-function readSettings() {
-  let text: string;
-  try {
-    text = readFileSync(settingsPath, 'utf8');
-  } catch {
-    throw new Error(`Cannot read the deployment settings file ${settingsPath}`);
-  }
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    throw new Error(`The deployment settings file ${settingsPath} is not valid JSON`);
-  }
-  return parseSettings(json);
-}
+const APP_ID = 'org.tarvoleague.app';
+const settings = readSettings();
+const firebase = firebaseFiles(settings, settingsPath, { androidPackage: APP_ID, iosBundleId: APP_ID });
+// React Native Firebase's plugins copy the Firebase files into the native projects and start the
+// Firebase app there; without the files the native builds run without push.
+const firebasePlugins =
+  firebase.android || firebase.ios ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
 
 export default ({ config }: ConfigContext): ExpoConfig =>
   withTarvoLeagueName('TarvoLeague')({
@@ -40,9 +30,18 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
-    ios: { supportsTablet: true, bundleIdentifier: 'org.tarvoleague.app' },
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: APP_ID,
+      ...(firebase.ios && {
+        googleServicesFile: firebase.ios,
+        infoPlist: { UIBackgroundModes: ['remote-notification'] },
+        entitlements: { 'aps-environment': 'development' },
+      }),
+    },
     android: {
-      package: 'org.tarvoleague.app',
+      package: APP_ID,
+      ...(firebase.android && { googleServicesFile: firebase.android }),
       adaptiveIcon: {
         backgroundColor: '#3e2465',
         foregroundImage: './assets/android-icon-foreground.png',
@@ -58,6 +57,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         "The Tarvo League's fixtures, live scores, table, teams, players, videos and news, for every fan.",
       output: 'single',
     },
-    plugins: ['expo-font', 'expo-web-browser', 'expo-notifications'],
-    extra: { settings: readSettings() },
+    plugins: [
+      'expo-font',
+      'expo-web-browser',
+      // Firebase's Apple SDK comes as Swift packages, which React Native Firebase links as dynamic frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      ...firebasePlugins,
+    ],
+    extra: { settings },
   });

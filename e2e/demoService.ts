@@ -22,6 +22,8 @@ const lastBuild = join(workDir, 'last.json');
 const demoSettings = join(root, 'config', 'demo.settings.json');
 const DEMO_ORIGIN = 'http://127.0.0.1:4100';
 const STALE_MS = 30 * 60_000;
+/** The time limit of every request in the test build: short, so that a hung request ends quickly. */
+export const E2E_REQUEST_TIMEOUT_MS = 3000;
 
 /** Debian's Chromium; playwright-core never downloads a browser of its own. */
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -119,11 +121,12 @@ export async function prepareWebBuild(): Promise<WebBuild> {
   mkdirSync(join(build.dir, 'tmp'), { recursive: true });
   const settingsFile = join(build.dir, 'settings.json');
   const origin = `http://127.0.0.1:${build.port}`;
-  writeFileSync(settingsFile, readFileSync(demoSettings, 'utf8').split(DEMO_ORIGIN).join(origin));
+  const settings = JSON.parse(readFileSync(demoSettings, 'utf8').split(DEMO_ORIGIN).join(origin)) as object;
+  writeFileSync(settingsFile, JSON.stringify({ ...settings, REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS }));
   const started = Date.now();
   await runLogged(
     process.execPath,
-    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', build.dist],
+    ['--import', 'tsx', join(root, 'scripts/export-web.ts'), '--output-dir', build.dist],
     {
       ...process.env,
       TARVO_SETTINGS: settingsFile,

@@ -1,4 +1,5 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
+import { E2E_REQUEST_TIMEOUT_MS as LIMIT } from './demoService';
 import { clearFaults, demoUrl, eventually, openApp, setFault, shot, videoCardName } from './harness';
 import { control, endingWith, pageErrors, selectTab, shownText, startingWith } from './quality/page';
 
@@ -7,10 +8,22 @@ import { control, endingWith, pageErrors, selectTab, shownText, startingWith } f
  * its screen's data is loaded normally, then for each kind of fault the user asks again (the web
  * "Refresh" control, a reload, or leaving and reopening a pushed screen), the screen must end in its
  * failure state with its message, keep what it held, stay usable, and come back once the fault clears.
+ * A request that never ends ends at the app's time limit (`LIMIT`, short in the test build); a late
+ * answer within it is simply shown.
  */
-const KINDS = ['status500json', 'status500html', 'notJson', 'wrongShape', 'drop', 'slow'] as const;
+const KINDS = [
+  'status500json',
+  'status500html',
+  'notJson',
+  'wrongShape',
+  'drop',
+  'hang',
+  'slow',
+  'late',
+] as const;
 type Kind = (typeof KINDS)[number];
-const SLOW_MS = 2500;
+/** Slow and late answers come well within the time limit. */
+const SLOW_MS = LIMIT - 1000;
 
 const service = async <T>(path: string): Promise<T> =>
   (await fetch(`${demoUrl}${path}`)).json() as Promise<T>;
@@ -20,9 +33,10 @@ const fullName = (p: Person | undefined) => `${p?.first} ${p?.last}`;
 const bar = (page: Page, text: string) => page.getByText(text, { exact: true });
 const tryAgain = (page: Page) => control(page, 'TRY AGAIN');
 const refresh = (page: Page) => control(page, 'Refresh');
+// A fixture card is a button named by its texts, the status among them.
 const fixtureCards = (page: Page) =>
   page
-    .getByRole('button', { name: / \d* - \d* / })
+    .getByRole('button', { name: / (Pending|In Progress|Full Time) / })
     .filter({ visible: true })
     .first();
 const playerRows = (page: Page) =>
@@ -55,15 +69,6 @@ type Scenario = {
   failed: (page: Page) => Promise<void>;
   /** After the fault clears: asks again and waits until the failure state is gone and the data back. */
   recover: (page: Page) => Promise<void>;
-  /** TRY AGAIN does not ask this route again (the pictures), or there is no bar (the highlight). */
-  noRetry?: true;
-  /** The request `recover` makes, when it is not the route's own. */
-  retried?: RegExp;
-  /**
-   * The other request of the same refresh: its success clears the slice's one error flag, so it is held
-   * in the browser until the failure state has been checked.
-   */
-  holdBack?: RegExp;
 };
 
 /** A screen with an error bar over the data it keeps, retried with TRY AGAIN. */
@@ -111,7 +116,6 @@ beforeAll(async () => {
       tab: 'Fixtures',
       ready: fixturesShown,
       ask: (page) => refresh(page).click(),
-      holdBack: /\/wp-json\/v1\/app\/matches$/,
       ...barOverData('Error Fetching Fixtures', fixturesShown),
     },
     {
@@ -121,10 +125,6 @@ beforeAll(async () => {
       tab: 'Fixtures',
       ready: fixturesShown,
       ask: (page) => refresh(page).click(),
-      holdBack: /\/league\/games\?/,
-      noRetry: true,
-      // Its TRY AGAIN asks for the fixtures only.
-      retried: /\/league\/games\?/,
       ...barOverData('Error Fetching Matchday pics', fixturesShown),
     },
     {
@@ -138,7 +138,7 @@ beforeAll(async () => {
       ask: async (page) => {
         // Stored slices are written shortly after they change.
         await eventually(async () =>
-          expect(await page.evaluate(() => localStorage.getItem('root'))).toContain('"teamsArray":[{'),
+          expect(await page.evaluate(() => localStorage.getItem('tarvo.teams'))).toContain('"teamsArray":[{'),
         );
         await page.reload();
       },
@@ -209,7 +209,6 @@ beforeAll(async () => {
     },
     {
       route: 'team',
-      noRetry: true,
       request: /\/wp-json\/v1\/app\/team$/,
       start: '/',
       tab: 'Home',
@@ -218,22 +217,22 @@ beforeAll(async () => {
         await page.getByRole('heading', { name: 'News' }).waitFor();
       },
       ask: (page) => refresh(page).click(),
-      // No bar: the header picture with the social links takes the highlight's place, the news stay.
+      // The bar names a wrong status; other failures show the fallback. The highlight and the news stay.
       failed: async (page) => {
-        await page
-          .getByRole('img', { name: 'Tarvo League' })
-          .filter({ visible: true })
-          .first()
-          .waitFor({ timeout: 15_000 });
-        await control(page, 'Twitter').waitFor();
-        expect(await shownText(page, 'Player Of The Week').count()).toBe(0);
+        await tryAgain(page).waitFor({ timeout: 15_000 });
+        expect(
+          await page
+            .getByText(/^(Error Fetching News|Opps Something went wrong)$/)
+            .filter({ visible: true })
+            .count(),
+        ).toBe(1);
+        await shownText(page, 'Player Of The Week').waitFor();
         await page.getByRole('heading', { name: 'News' }).waitFor();
         await control(page, /^Read /).waitFor();
-        await page.waitForTimeout(300);
-        expect(await tryAgain(page).count()).toBe(0);
       },
       recover: async (page) => {
-        await refresh(page).click();
+        await tryAgain(page).click();
+        await eventually(async () => expect(await tryAgain(page).count()).toBe(0));
         await shownText(page, 'Player Of The Week').waitFor({ timeout: 15_000 });
       },
     },
@@ -284,10 +283,33 @@ async function visitOtherTab(page: Page, own: string): Promise<void> {
   await selectTab(page, own);
 }
 
+/** Resolves when the next request to `address` has ended, answered or broken off. */
+function ended(page: Page, address: RegExp): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (request: Request) => {
+      if (!address.test(request.url())) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
+/** Every Refresh control shown can be used again. */
+async function refreshUsable(page: Page): Promise<void> {
+  for (const button of await page
+    .getByRole('button', { name: /^Refresh/ })
+    .filter({ visible: true })
+    .all())
+    expect(await button.getAttribute('aria-disabled')).not.toBe('true');
+}
+
 async function runCase(page: Page, s: Scenario, kind: Kind): Promise<void> {
   await s.ready(page);
-  if (kind === 'slow') {
-    await setFault(s.route, 'slow', SLOW_MS);
+  if (kind === 'slow' || kind === 'late') {
+    await setFault(s.route, kind, SLOW_MS);
     let arrived = false;
     const answered = page.waitForResponse((r) => s.request.test(r.url()), { timeout: SLOW_MS + 15_000 });
     void answered.then(() => (arrived = true)).catch(() => undefined);
@@ -301,27 +323,26 @@ async function runCase(page: Page, s: Scenario, kind: Kind): Promise<void> {
     return;
   }
   await setFault(s.route, kind);
-  const held: Route[] = [];
-  let holding = true;
-  if (s.holdBack)
-    await page.route(s.holdBack, (route) => (holding ? void held.push(route) : route.continue()));
+  const asked = Date.now();
   await s.ask(page);
   await s.failed(page);
-  if (!s.noRetry) {
-    // A retry that fails again ends in the same state, the bar shown again.
-    await tryAgain(page).click();
-    await s.failed(page);
-  }
+  // A request that never ends is that screen's failure once the time limit has run out.
+  if (kind === 'hang') expect(Date.now() - asked).toBeLessThan(LIMIT + 2000);
+  await refreshUsable(page);
+  // A retry that fails again ends in the same state, the bar shown again (checked once it has ended: the
+  // pictures have no start action, so their bar stays up while the retry runs).
+  const retryEnded = ended(page, s.request);
+  await tryAgain(page).click();
+  await retryEnded;
+  await s.failed(page);
   await visitOtherTab(page, s.tab);
   await s.failed(page);
-  holding = false;
   await clearFaults();
   // The next case starts once the retried request has been answered.
-  const retried = page.waitForResponse((r) => (s.retried ?? s.request).test(r.url()));
+  const retried = page.waitForResponse((r) => s.request.test(r.url()));
   await s.recover(page);
   await retried;
-  if (s.holdBack) await page.unroute(s.holdBack);
-  for (const route of held) await route.continue().catch(() => undefined);
+  await refreshUsable(page);
 }
 
 describe('fault matrix', () => {

@@ -131,9 +131,18 @@ describe('news bodies', () => {
 });
 
 describe('addresses built from records', () => {
-  const IDS = ['a/b', 'a?autoplay=1', 'a#t=10', '../../watch', '..%2F..%2Fwatch', 'x y&z'];
+  const IDS = [
+    '..',
+    'a/b',
+    'a?autoplay=1',
+    'a#t=10',
+    '../../watch',
+    '..%2F..%2Fwatch',
+    'x y&z',
+    'x'.repeat(65),
+  ];
 
-  test.each(IDS)('the video id %p stays one segment of the embed address', async (id) => {
+  test.each(IDS)('the video id %p loads nothing and says the video cannot be played', async (id) => {
     const video = {
       videoId: id,
       title: 'Odd id video',
@@ -141,12 +150,17 @@ describe('addresses built from records', () => {
       publishedAt: new Date().toISOString(),
     };
     const { page, close } = await openWithHome({ videosArray: [video] });
-    await page.route('https://www.youtube.com/**', (route) => route.abort());
+    const asked: string[] = [];
+    await page.route('https://www.youtube.com/**', (route) => {
+      asked.push(route.request().url());
+      return route.abort();
+    });
     const w = watch(page);
     await control(page, /^Odd id video /).click({ timeout: 10_000 });
-    const frame = page.locator('iframe[title="Video player"]');
-    expect(await frame.getAttribute('src')).toBe(`https://www.youtube.com/embed/${encodeURIComponent(id)}`);
-    expect({ left: w.left, popups: w.popups, errors: w.errors }).toEqual({
+    await shownText(page, 'This video cannot be played.').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect({ asked, left: w.left, popups: w.popups, errors: w.errors }).toEqual({
+      asked: [],
       left: [],
       popups: [],
       errors: [],

@@ -60,47 +60,53 @@ describe('fixtures', () => {
     await close();
   });
 
-  test('a submitted search narrows every match day, the close control restores them', async () => {
+  test('a submitted search narrows the match days to the team, says when it found nothing, and the close control restores them', async () => {
     const { page, close } = await openApp('/');
     await openFixtures(page);
     await fixtureCards(page).first().waitFor();
-    const days = await matchDays(page).count();
     const field = page.getByPlaceholder('Search for your team...');
+    const cards = page.getByRole('button', { name: / (Pending|In Progress|Full Time) / });
+    const drawn = () => cards.evaluateAll((found) => found.map((card) => card.textContent ?? ''));
 
     // Typing alone filters nothing.
     await field.fill('Albion');
     await new Promise((r) => setTimeout(r, 300));
-    const before = await fixtureCards(page).allTextContents();
+    expect((await drawn()).some((name) => !name.includes('Albion'))).toBe(true);
     await field.press('Enter');
     await eventually(async () => {
-      const names = await fixtureCards(page).evaluateAll((cards) => cards.map((c) => c.textContent));
+      const names = await drawn();
       expect(names.length).toBeGreaterThan(0);
-      expect(names.length).toBeLessThan(before.length);
       for (const name of names) expect(name).toContain('Albion');
     });
-    // Every match day stays, those without a match of the team as a bare heading; shorter days let
-    // more of them draw at once.
-    expect(await matchDays(page).count()).toBeGreaterThanOrEqual(days);
-    await page.getByText('Match Day 13', { exact: true }).waitFor();
     await shot(page, 'fixtures-search');
+
+    // A team that plays no match: the text in place of the list, the query kept.
+    await field.fill('Nobody FC');
+    await field.press('Enter');
+    await page.getByText('No matches for "Nobody FC"', { exact: true }).waitFor();
+    expect(await matchDays(page).count()).toBe(0);
+    expect(await field.inputValue()).toBe('Nobody FC');
+    await shot(page, 'fixtures-search-nothing');
 
     await page
       .getByRole('button', { name: /clear|close/i })
       .first()
       .click();
     await eventually(async () => expect(await field.inputValue()).toBe(''));
-    await eventually(async () => expect(await fixtureCards(page).count()).toBe(before.length));
+    await eventually(async () => expect((await drawn()).some((name) => !name.includes('Albion'))).toBe(true));
     await close();
   });
 
-  test('a failing games route shows the error bar, TRY AGAIN brings the list back', async () => {
+  test('a failing games route shows the error bar, never "no fixtures"; TRY AGAIN brings the list back', async () => {
     await setFault('games', 'status500json');
-    // A pictures answer landing after the failure would clear the bar: hold it back for the check.
-    await setFault('matches', 'slow', 15_000);
     const { page, close } = await openApp('/');
+    const pictures = page.waitForResponse(/\/wp-json\/v1\/app\/matches$/);
     await tab(page, 'Fixtures').click();
     await page.getByText('Error Fetching Fixtures').waitFor();
-    await page.getByText('No available Fixtures at the moment').waitFor();
+    // The pictures answer has come as well, and has not hidden the fixtures' failure.
+    await pictures;
+    expect(await page.getByText('Error Fetching Fixtures').count()).toBe(1);
+    expect(await page.getByText('No available Fixtures at the moment').count()).toBe(0);
     await shot(page, 'fixtures-error');
 
     await clearFaults();

@@ -248,7 +248,7 @@ describe('stored slices', () => {
     const row = (await firstRow(page).textContent({ timeout: 15_000 })) as string;
     // Stored slices are written shortly after they change.
     await eventually(async () =>
-      expect(await page.evaluate(() => localStorage.getItem('root'))).toContain(
+      expect(await page.evaluate(() => localStorage.getItem('tarvo.stats'))).toContain(
         row.replace(/^1\. | \(\d+\)$/g, ''),
       ),
     );

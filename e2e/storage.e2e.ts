@@ -56,9 +56,11 @@ test.each(CASES)('$name: the app starts from its initial state', async (c) => {
   await page.getByRole('img', { name: 'Tarvo League' }).first().waitFor();
   expect(await control(page, videoCardName).count()).toBe(0);
   expect(await control(page, /^Read /).count()).toBe(0);
-  // The initial table: empty.
+  // The initial table: no rows, and no "no data" while its first answer has not come.
   await selectTab(page, 'Stats');
-  await shownText(page, 'No table data at the moment').waitFor();
+  await control(page, /^Refresh/).waitFor();
+  expect(await shownText(page, /^1\. /).count()).toBe(0);
+  expect(await shownText(page, 'No table data at the moment').count()).toBe(0);
   expect(errors).toEqual([]);
   await close();
 });

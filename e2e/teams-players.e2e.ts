@@ -1,24 +1,55 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import { clearFaults, demoUrl, drawnTexts, eventually, heading, openApp, setFault, shot } from './harness';
 
 // A team slide is a button labelled with the team's name and years ("1998, 1998 - 2004").
 const slides = (page: Page) => page.getByRole('button', { name: /\d{4} - \d{4}$/ });
 const SEARCH = 'Search for a player...';
 
-/** The name of the team a slide shows, as the service spells it (the slide draws it in capitals). */
-const slideName = async (page: Page, index: number) => {
-  const [drawn] = await drawnTexts(slides(page).nth(index));
-  const { teams } = (await (await fetch(`${demoUrl}/league/teams`)).json()) as { teams: { name: string }[] };
-  return teams.find((t) => t.name.toUpperCase() === drawn)?.name ?? '';
-};
+type TeamRecord = { name: string; year_joined: number };
+type PlayerRecord = { first: string; last: string; year_joined: number };
+const service = async <T>(path: string): Promise<T> =>
+  (await fetch(`${demoUrl}${path}`)).json() as Promise<T>;
+const teamsOfService = async () => (await service<{ teams: TeamRecord[] }>('/league/teams')).teams;
 
-async function openSixthTeam(page: Page): Promise<string> {
-  await slides(page).nth(5).waitFor();
-  const name = await slideName(page, 5);
-  await slides(page).nth(5).click();
+/**
+ * The slide of the team at `index` in the service's order, found by its name: the carousel opens on the
+ * sixth team and draws the slides before it afterwards, so a slide's place in the page is not its index.
+ */
+async function slideOf(page: Page, index: number): Promise<{ slide: Locator; name: string }> {
+  const name = (await teamsOfService())[index]?.name ?? '';
+  const drawn = name.toUpperCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return { slide: page.getByRole('button', { name: new RegExp(`^${drawn} .*\\d{4} - \\d{4}$`) }), name };
+}
+
+/**
+ * Clicks a slide once the carousel has come to rest with it in view: a click while the carousel still
+ * moves (it scrolls to its first slide after its first layout, and snaps after a scroll) lands on a
+ * neighbour.
+ */
+async function clickWhenSettled(page: Page, slide: Locator): Promise<void> {
+  await slide.scrollIntoViewIfNeeded();
+  const width = page.viewportSize()!.width;
+  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  await eventually(async () => {
+    const before = await slide.boundingBox();
+    await frame();
+    await frame();
+    const after = await slide.boundingBox();
+    expect(after).toEqual(before);
+    expect(after!.x).toBeGreaterThanOrEqual(0);
+    expect(after!.x + after!.width).toBeLessThanOrEqual(width);
+  });
+  await slide.click();
+}
+
+async function openTeam(page: Page, index: number): Promise<string> {
+  const { slide, name } = await slideOf(page, index);
+  await clickWhenSettled(page, slide);
   await heading(page, name).waitFor();
   return name;
 }
+
+const openSixthTeam = (page: Page) => openTeam(page, 5);
 
 /** The name the profile card shows beside the given number, once the card is there. */
 async function profileName(page: Page, number: string): Promise<string | null> {
@@ -32,14 +63,13 @@ afterEach(() => clearFaults());
 describe('teams', () => {
   test('a team opens its sheet, a player opens the profile, and back leads to the carousel', async () => {
     const { page, close } = await openApp('/teams');
-    await slides(page).first().waitFor();
-    // The list draws the slides from the sixth on first, then the ones before it.
-    const { teams } = (await (await fetch(`${demoUrl}/league/teams`)).json()) as { teams: unknown[] };
-    await eventually(async () => expect(await slides(page).count()).toBe(teams.length));
     // The carousel opens on the sixth team, centred in the window.
-    const box = await slides(page).nth(5).boundingBox();
+    const { slide: sixth } = await slideOf(page, 5);
     const width = page.viewportSize()!.width;
-    expect(Math.abs(box!.x + box!.width / 2 - width / 2)).toBeLessThan(4);
+    await eventually(async () => {
+      const box = await sixth.boundingBox();
+      expect(Math.abs(box!.x + box!.width / 2 - width / 2)).toBeLessThan(4);
+    });
     await shot(page, 'teams-carousel');
 
     const team = await openSixthTeam(page);
@@ -108,6 +138,77 @@ describe('players', () => {
     expect(await page.getByPlaceholder(SEARCH).inputValue()).toBe('');
     await eventually(async () => expect(await rowName(rows.first())).toBe(first));
     expect(await rows.count()).toBeGreaterThan(10);
+    await close();
+  });
+});
+
+describe('late answers', () => {
+  const fullName = (p: PlayerRecord) => `${p.first} ${p.last}`;
+  const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  /** Until the late answer's body is in and the app has had a frame to apply it. */
+  const applied = async (page: Page, answer: Promise<Response>) => {
+    await (await answer).finished();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+  };
+
+  test('a team sheet shows only the team it was opened for, whichever answer comes last', async () => {
+    const teams = await teamsOfService();
+    const [a, b] = [teams[5]!, teams[6]!];
+    const squad = async (t: TeamRecord) =>
+      (await service<{ players: PlayerRecord[] }>(`/league/players?year_joined=${t.year_joined}`)).players;
+    const [firstOfA, firstOfB] = [(await squad(a))[0]!, (await squad(b))[0]!];
+    const tile = (page: Page, p: PlayerRecord) =>
+      page.getByRole('button', { name: new RegExp(`${escaped(fullName(p))}$`) }).filter({ visible: true });
+
+    const { page, close } = await openApp('/teams');
+    await (await slideOf(page, 5)).slide.waitFor();
+    await setFault('playersByYear', 'late', 1500);
+    const ofA = (r: { url(): string }) => r.url().endsWith(`year_joined=${a.year_joined}`);
+    const lateAnswer = page.waitForResponse(ofA);
+    const askedForA = page.waitForRequest(ofA);
+    await openTeam(page, 5);
+    // Leave once its request is out (the sheet's code may still be loading when its header shows).
+    await askedForA;
+    await page.getByLabel('Back').click();
+    await openTeam(page, 6);
+    await tile(page, firstOfB).first().waitFor();
+    await applied(page, lateAnswer);
+    expect(await tile(page, firstOfA).count()).toBe(0);
+    expect(await tile(page, firstOfB).count()).toBe(1);
+    await close();
+  });
+
+  test("a player profile shows its own player's team when another profile's answer comes last", async () => {
+    const teams = await teamsOfService();
+    const teamName = (p: PlayerRecord) => teams.find((t) => t.year_joined === p.year_joined)?.name ?? '';
+    const players = (await service<{ players: PlayerRecord[] }>('/league/players?s=first')).players.slice(
+      0,
+      15,
+    );
+    const first = players[0]!;
+    const other = players.find((p) => teamName(p) !== teamName(first))!;
+    const row = (page: Page, p: PlayerRecord) =>
+      page
+        .getByRole('button', { name: new RegExp(`^${escaped(fullName(p))}`) })
+        .filter({ visible: true })
+        .first();
+
+    const { page, close } = await openApp('/players');
+    await row(page, first).waitFor();
+    await setFault('teamsByYear', 'late', 1500);
+    const lateAnswer = page.waitForResponse((r) => r.url().endsWith(`year_joined=${first.year_joined}`));
+    await row(page, first).click();
+    await page
+      .getByText(/^Nickname: /)
+      .first()
+      .waitFor();
+    await page.getByLabel('Back').filter({ visible: true }).last().click();
+    await row(page, other).click();
+    const shown = (name: string) => page.getByText(name, { exact: true }).filter({ visible: true });
+    await shown(teamName(other)).waitFor();
+    await applied(page, lateAnswer);
+    expect(await shown(teamName(other)).count()).toBe(1);
+    expect(await shown(teamName(first)).count()).toBe(0);
     await close();
   });
 });

@@ -42,11 +42,13 @@ process.on('SIGINT', () => stop(130));
 process.on('SIGTERM', () => stop(143));
 process.on('SIGHUP', () => stop(129));
 
-start('demo league service', ['--import', 'tsx', 'server/main.ts', '--port', '4100']);
-start('expo', [
-  join(root, 'node_modules/expo/bin/cli'),
-  'start',
-  '--web',
-  '--localhost',
-  ...process.argv.slice(2),
+// The services answer pages of the dev server's origin only.
+const args = process.argv.slice(2);
+const portAt = args.findIndex((arg) => arg === '--port' || arg.startsWith('--port='));
+const devPort = portAt === -1 ? '8081' : (args[portAt].split('=')[1] ?? args[portAt + 1] ?? '8081');
+const webOrigins = ['localhost', '127.0.0.1'].flatMap((host) => [
+  '--web-origin',
+  `http://${host}:${devPort}`,
 ]);
+start('demo league service', ['--import', 'tsx', 'server/main.ts', '--port', '4100', ...webOrigins]);
+start('expo', [join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--localhost', ...args]);

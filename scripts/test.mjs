@@ -1,6 +1,7 @@
-// The whole check of the project, in order: typecheck, lint, unit and component tests, browser tests
-// and the Android bundle. Every step runs even when an earlier one fails. Each typecheck, lint and bundle
-// step counts as one check and each Jest test as one; the last line sums them all.
+// The whole check of the project, in order: typecheck, lint, unit and component tests, browser tests,
+// the Android bundle and the native projects' push wiring (prebuild). Every step runs even when an
+// earlier one fails. Each typecheck, lint, bundle and prebuild step counts as one check and each Jest
+// test as one; the last line sums them all.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,12 +16,12 @@ let current;
 let stopping = false;
 
 /** Runs one command in a process group of its own, ended whole on timeout or when this run is stopped. */
-function run(command, args, timeoutMinutes) {
+function run(command, args, timeoutMinutes, extraEnv = {}) {
   return new Promise((done) => {
     if (stopping) return done(1);
     const child = spawn(command, args, {
       cwd: root,
-      env,
+      env: { ...env, ...extraEnv },
       stdio: ['ignore', 'inherit', 'inherit'],
       detached: true,
     });
@@ -78,9 +79,14 @@ async function check(name, command, args, timeoutMinutes) {
 }
 
 /** A Jest run, counted test by test from its JSON report. */
-async function jestRun(name, command, args, timeoutMinutes) {
+async function jestRun(name, command, args, timeoutMinutes, extraEnv) {
   const report = join(scratch, `${name}.json`);
-  const code = await run(command, [...args, '--ci', '--json', '--outputFile', report], timeoutMinutes);
+  const code = await run(
+    command,
+    [...args, '--ci', '--json', '--outputFile', report],
+    timeoutMinutes,
+    extraEnv,
+  );
   if (!existsSync(report)) return { name, passed: 0, failed: 1, note: `no report (exit code ${code})` };
   const r = JSON.parse(readFileSync(report, 'utf8'));
   const passed = r.numPassedTests;
@@ -103,6 +109,20 @@ const steps = [
   () => check('eslint', bin('eslint'), ['.', '--max-warnings', '0'], 10),
   () => check('prettier', bin('prettier'), ['--check', '.'], 5),
   () => jestRun('jest', bin('jest'), [], 20),
+  // Dates and kick-off times once more on a device whose zone is neither UTC nor the league's.
+  () =>
+    jestRun(
+      'jest-device-zone',
+      bin('jest'),
+      [
+        '--selectProjects',
+        'app',
+        '--testPathPattern',
+        'src/screens/league/(formatDate|FixturesScreen|MatchProfileScreen)',
+      ],
+      5,
+      { TZ: 'America/Los_Angeles' },
+    ),
   () => jestRun('browser', 'npm', ['run', '--silent', 'test:e2e', '--'], 30),
   () =>
     check(
@@ -111,6 +131,7 @@ const steps = [
       ['export', '--platform', 'android', '--output-dir', join(scratch, 'android')],
       15,
     ),
+  () => check('prebuild', process.execPath, [join(root, 'scripts', 'prebuild-check.mjs')], 5),
 ];
 
 const results = [];

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { readCredentials } from './app';
+import { MAX_SUBSCRIPTIONS } from './routes';
 import {
   FULL_TIME_AFTER,
   MINUTE,
@@ -392,6 +393,17 @@ describe('topic subscription', () => {
     expect(await demo.json('/__control/subscriptions')).toEqual({ subscriptions: [], unsubscriptions: [] });
   });
 
+  it(`keeps the latest ${MAX_SUBSCRIPTIONS} subscriptions`, async () => {
+    for (let i = 0; i < MAX_SUBSCRIPTIONS + 5; i++)
+      expect((await post(JSON.stringify({ token: `tok-${i}`, topic: 'news' }))).status).toBe(200);
+    const { subscriptions } = await demo.json<{ subscriptions: { token: string }[] }>(
+      '/__control/subscriptions',
+    );
+    expect(subscriptions).toHaveLength(MAX_SUBSCRIPTIONS);
+    expect(subscriptions[0]?.token).toBe('tok-5');
+    expect(subscriptions.at(-1)?.token).toBe(`tok-${MAX_SUBSCRIPTIONS + 4}`);
+  });
+
   it.each(['{}', '{"token":"","topic":"news"}', '{"token":"t"}', '{"token":5,"topic":"news"}'])(
     'refuses %s and records nothing',
     async (body) => {
@@ -402,15 +414,18 @@ describe('topic subscription', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight from any origin for the Authorization header', async () => {
-    const res = await demo.get('/media/videos', {
+  const preflight = (route: string, origin: string, method = 'GET') =>
+    demo.get(route, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://127.0.0.1:8081',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers': 'authorization',
+        Origin: origin,
+        'Access-Control-Request-Method': method,
+        'Access-Control-Request-Headers': 'authorization, content-type',
       },
     });
+
+  it("answers a preflight from the web app's origin for the Authorization header", async () => {
+    const res = await preflight('/media/videos', 'http://127.0.0.1:8081');
     expect(res.status).toBeLessThan(300);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
     expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
@@ -419,13 +434,44 @@ describe('CORS', () => {
   it.each([
     ['GET', GAMES],
     ['POST', '/functions/subscribeToTopic'],
-  ])('sends the allow-origin header on %s %s', async (method, route) => {
-    const res = await demo.get(route, {
-      method,
-      headers: { Origin: 'http://localhost:19006', 'Content-Type': 'application/json' },
-      ...(method === 'POST' && { body: '{"token":"c","topic":"news"}' }),
+  ])("sends the allow-origin header on %s %s to the web app's origin only", async (method, route) => {
+    const ask = (origin: string) =>
+      demo.get(route, {
+        method,
+        headers: { Origin: origin, 'Content-Type': 'application/json' },
+        ...(method === 'POST' && { body: '{"token":"c","topic":"news"}' }),
+      });
+    expect((await ask('http://localhost:8081')).headers.get('access-control-allow-origin')).toBe(
+      'http://localhost:8081',
+    );
+    expect((await ask('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['GET', '/__control/subscriptions'],
+    ['POST', '/__control/faults'],
+    ['DELETE', '/__control/faults'],
+  ])('never sends CORS headers on the control route %s %s', async (method, route) => {
+    const origin = 'http://localhost:8081';
+    const res = await preflight(route, origin, method);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const direct = await demo.get(route, {
+      method: method === 'POST' ? 'GET' : method,
+      headers: { Origin: origin },
     });
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
+    expect(direct.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('allows the origins it is given instead', async () => {
+    const other = await serve({ webOrigins: ['http://localhost:19006'] });
+    try {
+      const res = await other.get('/league/table', { headers: { Origin: 'http://localhost:19006' } });
+      expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
+      const dev = await other.get('/league/table', { headers: { Origin: 'http://localhost:8081' } });
+      expect(dev.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -33,10 +33,22 @@ export interface ServerOptions {
   faults?: Fault[];
   /** Settings file with the video service's credentials (default the demo settings). */
   settingsFile?: string;
+  /**
+   * Origins of the web app when another server serves it (the Expo dev server), which alone may read
+   * the services' answers from a page (default that dev server's own, port 8081). A web app this server
+   * serves is of its own origin and needs none.
+   */
+  webOrigins?: string[];
 }
 
+/** The Expo dev server's origins, where `npm start` serves the web app. */
+export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** Paths of the routes that steer the demo (faults, recorded subscriptions): no page may read or call them. */
+const CONTROL_PREFIX = '/__control';
+
 /** Service paths; other GET paths belong to the web app when one is served. */
-const SERVICE_PREFIXES = ['/league', '/site', '/media', '/functions', '/images', '/social', '/__control'];
+const SERVICE_PREFIXES = ['/league', '/site', '/media', '/functions', '/images', '/social', CONTROL_PREFIX];
 
 const FILE_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -125,8 +137,20 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
   const unsubscriptions: Subscription[] = [];
 
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024, forceCloseConnections: true });
-  // CORS for the web build: any origin, any requested header (Authorization included).
-  app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'], maxAge: 600 });
+  // CORS for the web app's origin only, with any requested header (Authorization included); none on the
+  // control routes, so no other page can read the recorded push tokens or switch faults.
+  const webOrigins = new Set(options.webOrigins ?? DEV_SERVER_ORIGINS);
+  app.register(cors, {
+    delegator: (req, callback) => {
+      const control = (req.url ?? '').startsWith(CONTROL_PREFIX);
+      const origin = req.headers.origin;
+      callback(null, {
+        origin: !control && origin !== undefined && webOrigins.has(origin) ? origin : false,
+        methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+        maxAge: 600,
+      });
+    },
+  });
 
   const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
 

@@ -4,6 +4,7 @@
  */
 import {
   GOAL,
+  LEAGUE_TIME_ZONE,
   MINUTE,
   ORIGIN,
   Random,
@@ -92,7 +93,7 @@ const formatDate = (t: number): string =>
     day: 'numeric',
     month: 'long',
     year: 'numeric',
-    timeZone: 'UTC',
+    timeZone: LEAGUE_TIME_ZONE,
   });
 
 function videoTitles(rng: Random, season: Season): string[] {

@@ -1,7 +1,9 @@
 import { readCredentials } from './app';
 import {
   FAULT_KINDS,
+  MAX_DELAY_MS,
   ROUTE_NAMES,
+  clampDelay,
   parseFaultArg,
   wrongShape,
   type FaultKind,
@@ -115,9 +117,18 @@ describe('each fault kind', () => {
         expect(await res.json()).toEqual(normal);
       },
     ],
+    [
+      'late',
+      async (res, normal) => {
+        expect(res.status).toBe(200);
+        expect(await res.json()).toEqual(normal);
+      },
+    ],
   ];
 
-  it('covers every kind', () => expect(checks.map(([k]) => k).sort()).toEqual([...FAULT_KINDS].sort()));
+  // A hung request answers only once its fault goes: it has tests of its own below.
+  it('covers every kind', () =>
+    expect([...checks.map(([k]) => k), 'hang'].sort()).toEqual([...FAULT_KINDS].sort()));
 
   it.each(
     checks.flatMap(([kind, check]) =>
@@ -134,6 +145,34 @@ describe('each fault kind', () => {
     const started = Date.now();
     expect((await call('teams')).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('late holds back the first request only, so the one after it answers first', async () => {
+    await setFault('teams', 'late', 400);
+    const order: string[] = [];
+    const first = call('teams').then(() => order.push('first'));
+    await new Promise((r) => setTimeout(r, 50));
+    const second = call('teams').then(() => order.push('second'));
+    await Promise.all([first, second]);
+    expect(order).toEqual(['second', 'first']);
+  });
+
+  it.each([
+    ['clearing its route', () => demo.get('/__control/faults?route=table', { method: 'DELETE' })],
+    ['clearing every fault at once', () => demo.get('/__control/faults', { method: 'DELETE' })],
+    ['another fault on its route', () => setFault('table', 'status404')],
+  ])('hang holds every request until %s, which then answers as the route now says', async (_, end) => {
+    const normal = await (await call('table')).json();
+    await setFault('table', 'hang');
+    let answered: Response | undefined;
+    const pending = Promise.all([call('table'), call('table')]).then(([res]) => (answered = res));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(answered).toBeUndefined();
+    await end();
+    const res = await pending;
+    const fault = (await demo.json<{ faults: { kind: string }[] }>('/__control/faults')).faults[0];
+    if (fault) expect(res.status).toBe(404);
+    else expect(await res.json()).toEqual(normal);
   });
 
   it.each(ROUTE_NAMES)('wrongShape on %s gives fields of the wrong kind', async (route) => {
@@ -227,6 +266,10 @@ describe('command line', () => {
     [['--port=4200', '--large'], { port: 4200, large: true }],
     [['--large', '800', '--web', 'dist'], { port: 4100, large: 800, webRoot: 'dist' }],
     [
+      ['--web-origin', 'http://localhost:8082', '--web-origin=http://127.0.0.1:8082'],
+      { port: 4100, webOrigins: ['http://localhost:8082', 'http://127.0.0.1:8082'] },
+    ],
+    [
       ['--fault', 'games=drop', '--fault=videos=slow:250'],
       {
         port: 4100,
@@ -244,6 +287,8 @@ describe('command line', () => {
     [['--fault', 'games=melt']],
     [['--web']],
     [['--verbose']],
+    [['--web-origin', 'localhost:8081']],
+    [['--web-origin', 'http://localhost:8081/path']],
   ])('refuses %j', (argv) => expect(() => parseArgs(argv)).toThrow());
 
   it.each([
@@ -252,4 +297,23 @@ describe('command line', () => {
     ['assists=slow:', { error: expect.any(String) }],
     ['=drop', { error: expect.any(String) }],
   ])('parses the fault %s', (text, fault) => expect(parseFaultArg(text)).toEqual(fault));
+});
+
+describe('delays', () => {
+  it.each([
+    [0, 0],
+    [250, 250],
+    [MAX_DELAY_MS, MAX_DELAY_MS],
+    [1e12, MAX_DELAY_MS],
+    [Number.MAX_SAFE_INTEGER, MAX_DELAY_MS],
+  ])('a delay of %d ms is waited as %d ms', (ms, waited) => expect(clampDelay(ms)).toBe(waited));
+
+  it('a slow fault of 1e12 ms still holds the answer back (no timer overflow)', async () => {
+    expect((await setFault('table', 'slow', 1e12)).status).toBe(200);
+    const answered = await demo.get('/league/table', { signal: AbortSignal.timeout(400) }).then(
+      () => true,
+      () => false,
+    );
+    expect(answered).toBe(false);
+  });
 });

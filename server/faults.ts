@@ -1,6 +1,6 @@
 /**
  * Faults switched on per route: wrong statuses, bodies that are not JSON or not of the expected shape,
- * answers broken off half-way, and slow answers.
+ * answers broken off half-way, slow and late answers, and answers that never come.
  */
 import type { FastifyReply } from 'fastify';
 
@@ -30,17 +30,28 @@ export const FAULT_KINDS = [
   'wrongShape',
   'drop',
   'slow',
+  'late',
+  'hang',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
   route: RouteName;
   kind: FaultKind;
-  /** Delay of a slow answer in milliseconds. */
+  /** Delay of a slow or late answer in milliseconds. */
   ms?: number;
 }
 
 export const DEFAULT_SLOW_MS = 3000;
+export const DEFAULT_LATE_MS = 3000;
+/** The longest delay a fault may add (beyond it a timer would overflow and fire at once), and the longest a hung request is held. */
+export const MAX_DELAY_MS = 120_000;
+
+/** A fault's delay as it is waited: at most `MAX_DELAY_MS`. */
+export const clampDelay = (ms: number): number => Math.min(Math.max(0, ms), MAX_DELAY_MS);
+
+/** Kinds that only hold the answer back; the answer itself is the normal one. */
+export const isHoldOnly = (kind: FaultKind): boolean => kind === 'slow' || kind === 'late' || kind === 'hang';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -60,17 +71,23 @@ export function parseFault(value: unknown): Fault | { error: string } {
   return ms === undefined ? { route, kind } : { route, kind, ms };
 }
 
-/** Reads the command line form "route=kind" or "route=slow:ms". */
+/** Reads the command line form "route=kind" or "route=kind:ms" (slow and late). */
 export function parseFaultArg(text: string): Fault | { error: string } {
   const m = /^([A-Za-z]+)=([A-Za-z0-9]+)(?::(\d+))?$/.exec(text);
-  if (!m) return { error: `"${text}" is not route=kind or route=slow:ms` };
+  if (!m) return { error: `"${text}" is not route=kind or route=kind:ms` };
   return parseFault({ route: m[1], kind: m[2], ms: m[3] === undefined ? undefined : Number(m[3]) });
 }
 
 export class Faults {
   private readonly byRoute = new Map<RouteName, Fault>();
+  /** Routes whose late fault has held back its one late answer already. */
+  private readonly lateServed = new Set<RouteName>();
+  /** Requests held by a hang fault, per route, let go when that fault goes. */
+  private readonly hung = new Map<RouteName, (() => void)[]>();
 
   set(fault: Fault): void {
+    this.release(fault.route);
+    this.lateServed.delete(fault.route);
     this.byRoute.set(fault.route, fault);
   }
 
@@ -79,12 +96,43 @@ export class Faults {
   }
 
   clear(route?: RouteName): void {
-    if (route === undefined) this.byRoute.clear();
-    else this.byRoute.delete(route);
+    for (const r of route === undefined ? [...this.byRoute.keys()] : [route]) {
+      this.release(r);
+      this.lateServed.delete(r);
+      this.byRoute.delete(r);
+    }
   }
 
   list(): Fault[] {
     return ROUTE_NAMES.flatMap((r) => this.byRoute.get(r) ?? []);
+  }
+
+  /**
+   * Holds a request back as its route's fault asks: a hang until the fault is cleared or replaced (at
+   * most `MAX_DELAY_MS`), a late fault its first request for `ms` (at most `MAX_DELAY_MS`), so that the
+   * requests after it answer first. The caller then answers as the route's fault at that moment says.
+   */
+  async hold(route: RouteName): Promise<void> {
+    const fault = this.byRoute.get(route);
+    if (fault?.kind === 'hang') {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, MAX_DELAY_MS);
+        const waiting = this.hung.get(route) ?? [];
+        waiting.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+        this.hung.set(route, waiting);
+      });
+    } else if (fault?.kind === 'late' && !this.lateServed.has(route)) {
+      this.lateServed.add(route);
+      await sleep(clampDelay(fault.ms ?? DEFAULT_LATE_MS));
+    }
+  }
+
+  private release(route: RouteName): void {
+    for (const resolve of this.hung.get(route) ?? []) resolve();
+    this.hung.delete(route);
   }
 }
 
@@ -105,13 +153,14 @@ export function wrongShape(body: unknown): unknown {
   return ['not', 'the', 'expected', 'body'];
 }
 
-export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`; the wait alone keeps no process running (a server that closes does not wait for it). */
+export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 /**
  * Answers with `fault` instead of the normal answer (`body`, sent as text by `render`).
- * A slow fault is not answered here: the caller waits and answers normally.
+ * Faults that only hold the answer back are not answered here: the caller waits and answers normally.
  */
 export function answerWithFault(
   reply: FastifyReply,
@@ -160,6 +209,8 @@ export function answerWithFault(
       return reply;
     }
     case 'slow':
-      throw new Error('a slow fault answers normally after its delay');
+    case 'late':
+    case 'hang':
+      throw new Error(`a ${fault.kind} fault answers normally once it has held the answer back`);
   }
 }

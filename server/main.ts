@@ -1,18 +1,20 @@
 /**
  * Command line of the demo league service:
  *   tsx server/main.ts [--port 4100] [--seed N] [--large [players]] [--web dist] [--fault route=kind[:ms] ...]
+ *                      [--web-origin http://localhost:8081 ...]
  * Listens on 127.0.0.1 and prints one line with the address.
  */
 import { DEFAULT_PORT, startServer, type ServerOptions } from './app';
 import { FAULT_KINDS, ROUTE_NAMES, parseFaultArg, type Fault } from './faults';
 
-const USAGE = `usage: tsx server/main.ts [--port ${DEFAULT_PORT}] [--seed N] [--large [players]] [--web dir] [--fault route=kind[:ms]]...
+const USAGE = `usage: tsx server/main.ts [--port ${DEFAULT_PORT}] [--seed N] [--large [players]] [--web dir] [--fault route=kind[:ms]]... [--web-origin origin]...
   routes: ${ROUTE_NAMES.join(' ')}
   kinds:  ${FAULT_KINDS.join(' ')}`;
 
 export function parseArgs(argv: readonly string[]): ServerOptions & { port: number } {
   const options: ServerOptions & { port: number } = { port: DEFAULT_PORT };
   const faults: Fault[] = [];
+  const webOrigins: string[] = [];
   const whole = (flag: string, text: string | undefined, min: number): number => {
     const n = Number(text);
     if (text === undefined || !/^\d+$/.test(text) || n < min)
@@ -53,6 +55,13 @@ export function parseArgs(argv: readonly string[]): ServerOptions & { port: numb
         faults.push(fault);
         break;
       }
+      case '--web-origin': {
+        const origin = value() ?? '';
+        if (!/^https?:\/\/[^/]+$/.test(origin))
+          throw new Error('--web-origin needs an origin like http://localhost:8081');
+        webOrigins.push(origin);
+        break;
+      }
       case '--help':
       case '-h':
         throw new Error(USAGE);
@@ -61,6 +70,7 @@ export function parseArgs(argv: readonly string[]): ServerOptions & { port: numb
     }
   }
   if (faults.length > 0) options.faults = faults;
+  if (webOrigins.length > 0) options.webOrigins = webOrigins;
   return options;
 }
 

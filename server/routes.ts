@@ -4,11 +4,14 @@
  */
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { AnswerCache } from './answerCache';
 import { matchDayPics, type Content } from './content';
 import {
   DEFAULT_SLOW_MS,
+  clampDelay,
   ROUTE_NAMES,
   answerWithFault,
+  isHoldOnly,
   parseFault,
   sleep,
   type Faults,
@@ -21,6 +24,12 @@ export interface Credentials {
   user: string;
   password: string;
 }
+
+/** Answers kept for reuse within a minute: at most this many, of at most this many characters in all. */
+export const ANSWER_CACHE_ENTRIES = 64;
+export const ANSWER_CACHE_CHARS = 96 * 1024 * 1024;
+/** Subscriptions recorded at most; past it the oldest go. */
+export const MAX_SUBSCRIPTIONS = 1000;
 
 export interface Subscription {
   token: string;
@@ -102,11 +111,15 @@ const SOCIAL: Record<string, string> = {
 
 export function registerRoutes(app: FastifyInstance, ctx: Context, options: { index: boolean }): void {
   // The season changes minute by minute (clock of the events), so one snapshot serves each minute.
-  let cached: { minute: number; snapshot: Snapshot; bodies: Map<string, string> } | undefined;
+  let cached: { minute: number; snapshot: Snapshot; bodies: AnswerCache } | undefined;
   const moment = (): NonNullable<typeof cached> => {
     const minute = Math.floor(ctx.now() / MINUTE);
     if (cached?.minute !== minute)
-      cached = { minute, snapshot: snapshotAt(ctx.season, minute * MINUTE), bodies: new Map() };
+      cached = {
+        minute,
+        snapshot: snapshotAt(ctx.season, minute * MINUTE),
+        bodies: new AnswerCache(ANSWER_CACHE_ENTRIES, ANSWER_CACHE_CHARS),
+      };
     return cached;
   };
 
@@ -126,13 +139,15 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
       url,
       handler: async (req: FastifyRequest, reply: FastifyReply) => {
         const query = firstValues(req.query);
-        const fault = ctx.faults.get(name(query));
+        const route = name(query);
+        await ctx.faults.hold(route);
+        const fault = ctx.faults.get(route);
         const origin = originOf(req);
         reply.header('cache-control', 'no-store');
-        if (fault?.kind === 'slow') await sleep(fault.ms ?? DEFAULT_SLOW_MS);
+        if (fault?.kind === 'slow') await sleep(clampDelay(fault.ms ?? DEFAULT_SLOW_MS));
         const now = moment();
         const result = answer(req, now.snapshot, query);
-        if (fault && fault.kind !== 'slow')
+        if (fault && !isHoldOnly(fault.kind))
           return answerWithFault(reply, fault, result.body, (v) => render(v, origin));
         effect?.(req);
         const status = result.status ?? 200;
@@ -258,7 +273,9 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
       },
       (req) => {
         const s = subscriptionOf(req.body);
-        if (s) records.push({ ...s, at: new Date(ctx.now()).toISOString() });
+        if (!s) return;
+        records.push({ ...s, at: new Date(ctx.now()).toISOString() });
+        if (records.length > MAX_SUBSCRIPTIONS) records.splice(0, records.length - MAX_SUBSCRIPTIONS);
       },
     );
   topicRoute('/functions/subscribeToTopic', 'subscribe', ctx.subscriptions);

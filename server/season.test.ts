@@ -1,8 +1,10 @@
 import fc from 'fast-check';
+import demoSettings from '../config/demo.settings.json';
 import {
   ASSIST,
   FULL_TIME_AFTER,
   GOAL,
+  LEAGUE_TIME_ZONE,
   MINUTE,
   TOP,
   currentDay,
@@ -113,6 +115,23 @@ describe('fixtures at the anchor', () => {
         if (f.status === 0) expect(f.events).toEqual([]);
       }
     }));
+
+  it('kick off on the quarter hour of the league, whose zone the demo settings name', () => {
+    expect(demoSettings.TIME_ZONE).toBe(LEAGUE_TIME_ZONE);
+    check((season) => {
+      for (const f of season.fixtures) {
+        const [hour, minute] = new Intl.DateTimeFormat('en-GB', {
+          timeZone: LEAGUE_TIME_ZONE,
+          hour: '2-digit',
+          minute: '2-digit',
+          hourCycle: 'h23',
+        })
+          .format(f.kickoff)
+          .split(':');
+        expect([hour?.length, Number(minute) % 15]).toEqual([2, 0]);
+      }
+    });
+  });
 
   it('carry events of the two teams with running scores, the goal before its assist', () =>
     check((season) => {

@@ -13,6 +13,12 @@ export const GOAL = 8;
 export const ASSIST = 5;
 export const BOOKING = 3;
 
+/**
+ * The demo league plays in Tallinn: the demo settings name this zone, and the website's dates are written
+ * in it. Kick-off times go out as UTC instants, which the app shows in the league's zone.
+ */
+export const LEAGUE_TIME_ZONE = 'Europe/Tallinn';
+
 export const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -473,7 +479,9 @@ export function generateSeason({ seed, anchor, players }: SeasonOptions): Season
   const pairings = roundRobin(rng.shuffle([...teams]), large ? 40 : teamCount);
   const days = pairings.length;
   const today = currentDay(days);
-  const liveKickoff = Math.floor(anchor / MINUTE) * MINUTE - 30 * MINUTE;
+  // Kick-offs fall on the quarter hour (Tallinn is a whole number of hours from UTC): the live match
+  // kicked off 30 to 45 minutes before the anchor, and the demo season spaces the others by two hours.
+  const liveKickoff = Math.floor(anchor / (15 * MINUTE)) * 15 * MINUTE - 30 * MINUTE;
   const fixtures: PlannedFixture[] = [];
   let fixtureId = 1000;
   pairings.forEach((pairs, d) => {

@@ -12,3 +12,17 @@ jest.mock('react-native-webview', () => {
 });
 // The settings come from the app config at build time; tests get the demo settings instead.
 jest.mock('expo-constants', () => jest.requireActual('./expoConstants.node'));
+// The phone's push libraries look for their native modules when they load; screens and state are
+// tested with a fake push client, and the push client's own tests replace these with doubles.
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: {},
+  AndroidDefaults: {},
+  AndroidImportance: {},
+  AuthorizationStatus: {},
+  EventType: {},
+}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+// The zoomable photo runs on Reanimated, whose worklets need a native runtime: both use their own mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

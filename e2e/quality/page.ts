@@ -14,7 +14,10 @@ export async function selectTab(page: Page, label: string): Promise<void> {
   await eventually(async () => expect(await tab(page, label).getAttribute('aria-selected')).toBe('true'));
 }
 
-/** The stored record of the given slices, as the app writes it under "root" of localStorage. */
+/**
+ * The stored record of the given slices as earlier builds wrote it, all in one entry under "root" of
+ * localStorage; the app moves it into an entry per slice at its next start.
+ */
 export function storedRoot(slices: Record<string, unknown>): string {
   return JSON.stringify({ ...slices, _persist: { version: -1, rehydrated: true } });
 }

@@ -8,13 +8,15 @@ type Props = {
   size: number;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** White over pictures; a dark glyph where the screen behind it is white. */
+  color?: string;
 };
 
-/** The white back glyph that screens without a header draw over their top-left corner. */
-export function BackArrow({ size, onPress, style }: Props) {
+/** The back glyph that screens without a header draw over their top-left corner. */
+export function BackArrow({ size, onPress, style, color = 'white' }: Props) {
   return (
     <TouchableOpacity onPress={onPress} style={style} accessibilityRole="button" accessibilityLabel="Back">
-      <Ionicons name={GLYPH} size={size} color="white" />
+      <Ionicons name={GLYPH} size={size} color={color} />
     </TouchableOpacity>
   );
 }

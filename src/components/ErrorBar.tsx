@@ -1,5 +1,7 @@
 import { Suspense, useState } from 'react';
-import { Snackbar } from './snackbar';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ErrorBoundary } from './ErrorBoundary';
+import { snackbar } from './snackbar';
 
 type Props = {
   /** Whether the bar shows; the bar never hides itself while this holds. */
@@ -13,22 +15,76 @@ type Props = {
 /**
  * The error bar at the foot of a screen, with its one action "TRY AGAIN". It shows exactly while
  * `visible` holds: when its display time runs out or its action is pressed it only flips its own
- * `snackBarVisible` flag, which nothing reads.
+ * `snackBarVisible` flag, which nothing reads. Until the UI kit's bar is at hand (its code still loading,
+ * or unreachable) a plain bar with the same text and action shows, so a failure is always told.
  */
 export function ErrorBar({ visible, message, fallback, onRetry }: Props) {
   const [, setSnackBarVisible] = useState(visible);
+  const [attempt, setAttempt] = useState(0);
   // Each showing is a fresh bar: Paper's bar stays hidden when it is shown again during its fade-out
   // (a TRY AGAIN that fails at once), so a hidden bar is removed rather than faded.
   if (!visible) return null;
+  const text = message ? message : fallback;
+  const Snackbar = snackbar.current();
+  const plain = <PlainBar text={text} onRetry={onRetry} />;
+  const retryCode = () => {
+    snackbar.retry();
+    setAttempt((n) => n + 1);
+  };
   return (
-    <Suspense fallback={null}>
-      <Snackbar
-        visible
-        onDismiss={() => setSnackBarVisible((shown) => !shown)}
-        action={{ label: 'TRY AGAIN', onPress: onRetry, accessibilityLabel: 'TRY AGAIN' }}
-      >
-        {message ? message : fallback}
-      </Snackbar>
-    </Suspense>
+    <ErrorBoundary
+      key={attempt}
+      onRetry={retryCode}
+      fallback={(retry) => (
+        <PlainBar
+          text={text}
+          onRetry={() => {
+            onRetry();
+            retry();
+          }}
+        />
+      )}
+    >
+      <Suspense fallback={plain}>
+        <Snackbar
+          visible
+          onDismiss={() => setSnackBarVisible((shown) => !shown)}
+          action={{ label: 'TRY AGAIN', onPress: onRetry, accessibilityLabel: 'TRY AGAIN' }}
+        >
+          {text}
+        </Snackbar>
+      </Suspense>
+    </ErrorBoundary>
   );
 }
+
+/** The bar drawn without the UI kit: the same place, text and action. */
+function PlainBar({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.bar} accessibilityRole="alert">
+      <Text style={styles.text}>{text}</Text>
+      <TouchableOpacity onPress={onRetry} accessibilityRole="button" accessibilityLabel="TRY AGAIN">
+        <Text style={styles.action}>TRY AGAIN</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    minHeight: 48,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#323232',
+  },
+  text: { flex: 1, color: '#fff', fontSize: 14 },
+  action: { color: '#d0bcff', fontSize: 14, fontWeight: 'bold', marginLeft: 16 },
+});

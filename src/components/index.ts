@@ -19,3 +19,7 @@ export { RowScrollControls } from './RowScrollControls';
 export type { ScrollableRow } from './rowScroll';
 export { columnWidth, startWidth, COLUMN_WIDTH, WIDE_WINDOW } from './column';
 export { FreshnessNote, updatedText } from './FreshnessNote';
+export { shownState, type Shown } from './screenState';
+export { ErrorBoundary } from './ErrorBoundary';
+export { ScreenFailure, SCREEN_FAILURE_MESSAGE } from './ScreenFailure';
+export { retryableLazy } from './retryableLazy';

@@ -1,2 +1,5 @@
-// Phone builds carry all their code in one bundle, so the bar is at hand.
-export { default as Snackbar } from './paperSnackbar';
+import PaperSnackbar from './paperSnackbar';
+
+// Phone builds carry all their code in one bundle, so the bar is at hand and never needs a retry.
+export const Snackbar = PaperSnackbar;
+export const snackbar = { current: () => PaperSnackbar, retry: () => undefined };

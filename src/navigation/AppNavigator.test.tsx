@@ -161,12 +161,13 @@ describe('routes', () => {
     return { height: styleOf(node).height, backgrounds };
   }
 
+  // The test screen has no top inset, so a header is its bar alone.
   test.each([
-    { name: 'mainFixtures', height: 74, dark: true },
-    { name: 'mainStats', height: 74, dark: true },
-    { name: 'mainPlayers', height: 74, dark: true },
+    { name: 'mainFixtures', height: 54, dark: true },
+    { name: 'mainStats', height: 54, dark: true },
+    { name: 'mainPlayers', height: 54, dark: true },
     { name: 'fixture', height: undefined, dark: true },
-    { name: 'teamPlayers', height: 74, dark: false },
+    { name: 'teamPlayers', height: 54, dark: false },
   ] as const)('$name: header height and colours on iOS', async ({ name, height, dark }) => {
     expect(Platform.OS).toBe('ios');
     await renderApp();
@@ -175,7 +176,7 @@ describe('routes', () => {
     const title = name === 'teamPlayers' ? team.name : ROUTES[name].title;
     const bar = headerBar(title);
     if (height !== undefined) expect(bar.height).toBe(height);
-    else expect([74, 66]).not.toContain(bar.height);
+    else expect(bar.height).not.toBe(54);
     if (dark) {
       expect(bar.backgrounds).toContain('#000');
       expect(screen.getByRole('heading', { name: title })).toHaveStyle({ color: '#fff' });

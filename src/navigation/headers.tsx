@@ -1,14 +1,19 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton, ShareButton } from '../components';
 import { FollowButton } from '../screens/league/FollowButton';
 import type { Team } from '../state/records';
 import { addressOf } from './linking';
 import { ROUTES, type RouteName } from './routes';
 
-/** Status-bar allowance plus bar height: 20 + 54 on iOS, 0 + 66 elsewhere. */
-export const HEADER_HEIGHT = Platform.OS === 'ios' ? 20 + 54 : 0 + 66;
+/**
+ * The bar below the status bar: 54 high on iOS, 66 elsewhere. The header adds the screen's top inset
+ * (status bar, notch, edge-to-edge), which the stack places inside the header's height.
+ */
+export const BAR_HEIGHT = Platform.OS === 'ios' ? 54 : 66;
 
 type OptionsProps = { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 export type RouteOptions = StackNavigationOptions | ((props: OptionsProps) => StackNavigationOptions);
@@ -25,9 +30,10 @@ function teamName(params: object | undefined): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
-/** The header options of a route, by its header form. */
-export function routeOptions(name: RouteName): RouteOptions {
+/** The header options of a route, by its header form, for a screen whose top inset is `topInset`. */
+export function routeOptions(name: RouteName, topInset: number): RouteOptions {
   const { title, header } = ROUTES[name];
+  const height = BAR_HEIGHT + topInset;
   switch (header) {
     case 'none':
       return { title, headerShown: false };
@@ -36,7 +42,7 @@ export function routeOptions(name: RouteName): RouteOptions {
     case 'darkTitle':
       return {
         title,
-        headerStyle: { ...DARK, height: HEADER_HEIGHT },
+        headerStyle: { ...DARK, height },
         headerTintColor: '#fff',
         headerTitleAlign: 'center',
       };
@@ -52,7 +58,7 @@ export function routeOptions(name: RouteName): RouteOptions {
     case 'teamSheet':
       return ({ navigation, route }) => ({
         title: teamName(route.params) ?? title,
-        headerStyle: { height: HEADER_HEIGHT, elevation: 6 },
+        headerStyle: { height, elevation: 6 },
         headerTitleAlign: 'center',
         headerLeft: () => <BackButton nav={navigation} />,
         headerRight: () => (
@@ -67,6 +73,12 @@ export function routeOptions(name: RouteName): RouteOptions {
         ),
       });
   }
+}
+
+/** `routeOptions` for the screen's current top inset. */
+export function useRouteOptions(): (name: RouteName) => RouteOptions {
+  const { top } = useSafeAreaInsets();
+  return useMemo(() => (name: RouteName) => routeOptions(name, top), [top]);
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,9 @@ import type { renderWithStore } from './league/leagueTestKit';
 /** Runs per property; the benchmark raises it through PROPERTY_RUNS. */
 export const RUNS = Number(process.env.PROPERTY_RUNS) || 25;
 
+// A failing property prints its seed; PROPERTY_SEED runs the same cases again.
+if (process.env.PROPERTY_SEED) fc.configureGlobal({ seed: Number(process.env.PROPERTY_SEED) });
+
 /** What a text shown to a person must never contain: a value that slipped through as its JS spelling. */
 const LEAKS = ['undefined', 'null', '[object Object]', 'NaN'];
 const leaks = (text: string) => LEAKS.some((leak) => text.includes(leak));

@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import type { ComponentType, ReactElement } from 'react';
 import { Animated, Image, Linking } from 'react-native';
 import { filterPlayers, fixturesFilter } from '../services';
-import { annotateRanking } from '../services/media';
+import { yearKey } from '../records/year';
+import { annotateRanking } from '../services/api';
 import { init, setPushClient } from '../services/push';
 import { FakePushClient } from '../services/push/fake';
 import * as T from '../state/actionTypes';
@@ -18,6 +19,7 @@ import VideoScreen from './home/VideoScreen';
 import { WeekSlide } from './home/WeekSlide';
 import AssistsScreen from './league/AssistsScreen';
 import EventRow from './league/EventRow';
+import { eventLines } from './league/eventLines';
 import FixtureCard from './league/FixtureCard';
 import FixturesScreen from './league/FixturesScreen';
 import GoalsScreen from './league/GoalsScreen';
@@ -167,7 +169,7 @@ const storeCases: StoreCase[] = [
       .tuple(few(N.playerRecord), fc.option(N.teamRecord, { nil: undefined }))
       .map(([players, team]): Action[] => [
         { type: T.TEAM_PLAYERS_FETCH_SUCCESS, payload: players },
-        { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: team },
+        { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: yearKey(team?.year_joined), team } },
       ]),
   },
   {
@@ -196,7 +198,7 @@ const storeCases: StoreCase[] = [
       .tuple(playersUpdate, fc.option(N.teamRecord, { nil: undefined }))
       .map(([actions, team]): Action[] => [
         ...actions,
-        { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: team },
+        { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: yearKey(team?.year_joined), team } },
       ]),
   },
 ];
@@ -317,7 +319,11 @@ const propsCases: PropsCase[] = [
     pushed(R.looseRecord({ teamPlayer: R.playerRecord, team: R.teamRecord })),
     (props) => shown(PlayerProfileScreen, props),
     RUNS,
-    success(T.PLAYERS_TEAM_FETCH_SUCCESS, fc.option(R.teamRecord, { nil: undefined })).map((a) => [a]),
+    fc
+      .option(R.teamRecord, { nil: undefined })
+      .map((team): Action[] => [
+        { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: yearKey(team?.year_joined), team } },
+      ]),
   ),
   propsCase('fixture card', fc.tuple(R.fixtureRecord, few(R.matchEntry)), ([fixture, matches]) => (
     <FixtureCard fixture={fixture as Fixture} matches={matches} nav={nav()} />
@@ -329,8 +335,12 @@ const propsCases: PropsCase[] = [
       ))}
     </>
   )),
-  propsCase('event row', fc.tuple(R.junk, R.junk, R.eventRecord), ([team1, team2, event]) => (
-    <EventRow team1={team1 as never} team2={team2 as never} event={event} />
+  propsCase('event rows', fc.tuple(R.junk, R.junk, few(R.eventRecord)), ([team1, team2, events]) => (
+    <>
+      {eventLines(events, 'minutes').map((line, i) => (
+        <EventRow key={i} team1={team1 as never} team2={team2 as never} line={line} />
+      ))}
+    </>
   )),
   propsCase('table row', fc.tuple(R.rankingRecord, fc.nat(40)), ([table, index]) => (
     <TableRow table={table} index={index} />

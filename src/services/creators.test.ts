@@ -6,7 +6,11 @@ import { makeFixture, makePlayer, makeTeam } from '../../test/factories';
 
 // Every creator talks real HTTP to a local server whose answers each test scripts.
 
-type Answer = { status?: number; json?: unknown; text?: string; delay?: number } | 'drop'; // headers and half a body, then the connection is cut
+// 'drop': headers and half a body, then the connection is cut; 'hang': headers, then nothing more ever.
+type Answer = { status?: number; json?: unknown; text?: string; delay?: number } | 'drop' | 'hang';
+
+/** The time limit of every request in these tests (the shortest a deployment may set). */
+const LIMIT = 1000;
 
 let answers: Record<string, Answer> = {};
 let seen: { url: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
@@ -20,6 +24,11 @@ beforeAll(async () => {
     req.on('end', () => {
       seen.push({ url: req.url ?? '', headers: req.headers, body });
       const answer = answers[req.url ?? ''] ?? { status: 404, json: { error: 'no route' } };
+      if (answer === 'hang') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"teams": [');
+        return;
+      }
       if (answer === 'drop') {
         res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
         res.write('{"teams": [');
@@ -39,11 +48,15 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   process.env.TARVO_TEST_ORIGIN = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  process.env.TARVO_TEST_TIMEOUT_MS = String(LIMIT);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   S = require('./index');
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 beforeEach(() => {
   answers = {};
@@ -63,8 +76,8 @@ type CreatorCase = {
   name: string;
   make: () => import('./request').Task;
   path: string;
-  start?: string;
-  failure: [string, string | undefined];
+  start?: Action;
+  failure: [string, unknown];
   good: unknown;
   payload: unknown;
   wrongShape: unknown;
@@ -75,7 +88,7 @@ const cases = (): CreatorCase[] => [
     name: 'fixturesFetch',
     make: () => S.fixturesFetch(),
     path: GAMES,
-    start: T.FIXTURES_FETCH,
+    start: { type: T.FIXTURES_FETCH },
     failure: [T.FIXTURES_FETCH_FAILED, 'Error Fetching Fixtures'],
     good: { grouping: { '1': [fixture] } },
     payload: [{ day: '1', fixtures: [fixture] }],
@@ -94,7 +107,7 @@ const cases = (): CreatorCase[] => [
     name: 'teamsFetch',
     make: () => S.teamsFetch(),
     path: '/league/teams',
-    start: T.TEAMS_FETCH,
+    start: { type: T.TEAMS_FETCH },
     failure: [T.TEAMS_FETCH_FAILED, 'Error Fetching Teams'],
     good: { teams: [makeTeam()] },
     payload: [makeTeam()],
@@ -104,7 +117,7 @@ const cases = (): CreatorCase[] => [
     name: 'tableFetch',
     make: () => S.tableFetch(),
     path: '/league/table',
-    start: T.STATS_FETCH,
+    start: { type: T.STATS_FETCH },
     failure: [T.STATS_FETCH_FAILED, 'Error fetching Table data'],
     good: { rankings: [{ team_name: 'Lions', wins: 3 }] },
     payload: [{ team_name: 'Lions', wins: 3 }],
@@ -114,7 +127,7 @@ const cases = (): CreatorCase[] => [
     name: 'playersFetch',
     make: () => S.playersFetch(),
     path: '/league/players?s=first',
-    start: T.PLAYERS_FETCH,
+    start: { type: T.PLAYERS_FETCH },
     failure: [T.PLAYERS_FETCH_FAILED, 'Error fetching Players'],
     good: { players: [makePlayer()] },
     payload: [makePlayer()],
@@ -124,17 +137,17 @@ const cases = (): CreatorCase[] => [
     name: 'getTeam',
     make: () => S.getTeam(1998),
     path: '/league/teams?year_joined=1998',
-    start: T.PLAYERS_TEAM_FETCH,
-    failure: [T.PLAYERS_TEAM_FETCH_FAILED, 'Error Fetching Player Info'],
+    start: { type: T.PLAYERS_TEAM_FETCH, payload: '1998' },
+    failure: [T.PLAYERS_TEAM_FETCH_FAILED, { year: '1998', message: 'Error Fetching Player Info' }],
     good: { teams: [makeTeam(), makeTeam({ name: 'Second' })] },
-    payload: makeTeam(),
+    payload: { year: '1998', team: makeTeam() },
     wrongShape: { teams: null },
   },
   {
     name: 'teamPlayersFetch',
     make: () => S.teamPlayersFetch(1998),
     path: '/league/players?year_joined=1998',
-    start: T.TEAM_PLAYERS_FETCH,
+    start: { type: T.TEAM_PLAYERS_FETCH, payload: '1998' },
     failure: [T.TEAM_PLAYERS_FETCH_FAILED, 'Error Fetching Team Players'],
     good: { players: [makePlayer()] },
     payload: [makePlayer()],
@@ -144,7 +157,7 @@ const cases = (): CreatorCase[] => [
     name: 'videosFetch',
     make: () => S.videosFetch(),
     path: '/media/videos',
-    start: T.HOME_VIDEOS_FETCH,
+    start: { type: T.HOME_VIDEOS_FETCH },
     failure: [T.HOME_VIDEOS_FETCH_FAILED, 'Error Fetching Videos'],
     good: { videos: [{ videoId: 'abc' }] },
     payload: [{ videoId: 'abc' }],
@@ -154,7 +167,7 @@ const cases = (): CreatorCase[] => [
     name: 'goalsFetch',
     make: () => S.goalsFetch(),
     path: '/site/wp-json/v1/app/topscores',
-    start: T.GOALS_FETCH,
+    start: { type: T.GOALS_FETCH },
     failure: [T.GOALS_FETCH_FAILED, 'Error fetching Goal scorers'],
     good: [{ name: 'A', goals: 4 }],
     payload: [{ name: 'A', goals: 4, idx_: 1, first: true }],
@@ -164,7 +177,7 @@ const cases = (): CreatorCase[] => [
     name: 'assistsFetch',
     make: () => S.assistsFetch(),
     path: '/site/wp-json/v1/app/assists',
-    start: T.ASSISTS_FETCH,
+    start: { type: T.ASSISTS_FETCH },
     failure: [T.ASSISTS_FETCH_FAILED, 'Error fetching top assists'],
     good: [{ name: 'A', assists: 2 }],
     payload: [{ name: 'A', assists: 2, idx_: 1, first: true }],
@@ -174,7 +187,7 @@ const cases = (): CreatorCase[] => [
     name: 'playerTeamWeekFetch',
     make: () => S.playerTeamWeekFetch(),
     path: '/site/wp-json/v1/app/team',
-    start: T.HOME_PLAYER_TEAM_FETCH,
+    start: { type: T.HOME_PLAYER_TEAM_FETCH },
     failure: [T.HOME_PLAYER_TEAM_FETCH_FAILED, undefined],
     good: { data: { show: true, content: [] }, posts: [{ title: 'News' }] },
     payload: { playerTeam: { show: true, content: [] }, news: [{ title: 'News' }] },
@@ -204,10 +217,12 @@ const failures: [string, (c: CreatorCase) => Answer][] = [
   ['a body of the wrong shape', (c) => ({ json: c.wrongShape })],
   ['a bare JSON value', () => ({ json: 'hello' })],
   ['a connection cut mid-answer', () => 'drop'],
+  ['an answer that never ends (the time limit)', () => 'hang'],
+  ['an answer later than the time limit', (c) => ({ json: c.good, delay: LIMIT + 300 })],
 ];
 
 describe('every creator', () => {
-  const expectStart = (c: CreatorCase) => (c.start ? [{ type: c.start }] : []);
+  const expectStart = (c: CreatorCase) => (c.start ? [c.start] : []);
 
   it.each(cases().map((c) => [c.name, c]))('%s: success', async (_, c) => {
     answers[c.path] = { json: c.good };
@@ -229,6 +244,127 @@ describe('every creator', () => {
       expect(actions).toEqual([...expectStart(c), payload === undefined ? { type } : { type, payload }]);
       debug.mockRestore();
     });
+  });
+});
+
+describe('request functions', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const api = () => require('./api') as typeof import('./api');
+
+  it.each([
+    ['time-out', 'hang' as Answer],
+    ['time-out', { json: { teams: [] }, delay: LIMIT + 300 } as Answer],
+    ['shape', { json: { teams: 'all' } } as Answer],
+    ['not-json', { text: '<html></html>' } as Answer],
+    ['status', { status: 503, json: { teams: [] } } as Answer],
+    ['network', 'drop' as Answer],
+  ])('throw one RequestFailure of kind %s', async (kind, answer) => {
+    answers['/league/teams'] = answer;
+    const started = Date.now();
+    const failure = await api()
+      .getTeams()
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+    expect(failure).toMatchObject({ name: 'RequestFailure', kind });
+    // Running out of time ends the exchange at the limit, not when the service gets round to answering.
+    if (kind === 'time-out') expect(Date.now() - started).toBeLessThan(LIMIT + 250);
+  });
+
+  it('names the status of a status failure', async () => {
+    answers['/league/table'] = { status: 502, json: {} };
+    await expect(api().getTable()).rejects.toMatchObject({ kind: 'status', status: 502 });
+  });
+});
+
+describe('the latest answer wins', () => {
+  it('drops an older answer that arrives after a newer one, without a dispatch', async () => {
+    answers['/league/teams'] = { json: { teams: [makeTeam({ name: 'Old' })] }, delay: 300 };
+    const actions: Action[] = [];
+    const older = S.teamsFetch()((a) => actions.push(a));
+    await new Promise((r) => setTimeout(r, 50));
+    answers['/league/teams'] = { json: { teams: [makeTeam({ name: 'New' })] } };
+    await S.teamsFetch()((a) => actions.push(a));
+    await older;
+    expect(actions).toEqual([
+      { type: T.TEAMS_FETCH },
+      { type: T.TEAMS_FETCH },
+      { type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam({ name: 'New' })] },
+    ]);
+  });
+
+  it('drops a late failure of an older request too', async () => {
+    answers['/league/table'] = 'hang';
+    const actions: Action[] = [];
+    const older = S.tableFetch()((a) => actions.push(a));
+    await new Promise((r) => setTimeout(r, 50));
+    answers['/league/table'] = { json: { rankings: [] } };
+    await S.tableFetch()((a) => actions.push(a));
+    await older; // runs out of time after the newer one succeeded
+    expect(actions.map((a) => a.type)).toEqual([T.STATS_FETCH, T.STATS_FETCH, T.STATS_FETCH_SUCCESS]);
+  });
+
+  it('shows the team sheet opened last, whichever answer comes first', async () => {
+    answers['/league/players?year_joined=2001'] = {
+      json: { players: [makePlayer({ first: 'A' })] },
+      delay: 300,
+    };
+    answers['/league/players?year_joined=2002'] = { json: { players: [makePlayer({ first: 'B' })] } };
+    const actions: Action[] = [];
+    const first = S.teamPlayersFetch(2001)((a) => actions.push(a));
+    await S.teamPlayersFetch(2002)((a) => actions.push(a));
+    await first;
+    expect(actions).toEqual([
+      { type: T.TEAM_PLAYERS_FETCH, payload: '2001' },
+      { type: T.TEAM_PLAYERS_FETCH, payload: '2002' },
+      { type: T.TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer({ first: 'B' })] },
+    ]);
+  });
+
+  it('keeps the lookups of two years apart: both answers count', async () => {
+    answers['/league/teams?year_joined=2001'] = {
+      json: { teams: [makeTeam({ name: 'Lions' })] },
+      delay: 200,
+    };
+    answers['/league/teams?year_joined=2002'] = { json: { teams: [makeTeam({ name: 'Rovers' })] } };
+    const actions: Action[] = [];
+    await Promise.all([S.getTeam(2001)((a) => actions.push(a)), S.getTeam(2002)((a) => actions.push(a))]);
+    expect(actions.filter((a) => a.type === T.PLAYERS_TEAM_FETCH_SUCCESS)).toEqual([
+      { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: '2002', team: makeTeam({ name: 'Rovers' }) } },
+      { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: '2001', team: makeTeam({ name: 'Lions' }) } },
+    ]);
+  });
+
+  it('does not hold home requests against each other', async () => {
+    answers['/media/videos'] = { json: { videos: [] }, delay: 100 };
+    answers['/site/wp-json/v1/app/team'] = { json: { posts: [] } };
+    const actions: Action[] = [];
+    await Promise.all([
+      S.videosFetch()((a) => actions.push(a)),
+      S.playerTeamWeekFetch()((a) => actions.push(a)),
+    ]);
+    expect(actions.map((a) => a.type).sort()).toEqual(
+      [
+        T.HOME_VIDEOS_FETCH,
+        T.HOME_PLAYER_TEAM_FETCH,
+        T.HOME_PLAYER_TEAM_FETCH_SUCCESS,
+        T.HOME_VIDEOS_FETCH_SUCCESS,
+      ].sort(),
+    );
+  });
+});
+
+describe('a fault after the answer', () => {
+  it('is not taken for a failed request: the task rejects, no failure action follows', async () => {
+    answers['/league/teams'] = { json: { teams: [] } };
+    const actions: Action[] = [];
+    const task = S.teamsFetch()((action) => {
+      actions.push(action);
+      if (action.type === T.TEAMS_FETCH_SUCCESS) throw new Error('a reducer fault');
+    });
+    await expect(task).rejects.toThrow('a reducer fault');
+    expect(actions.map((a) => a.type)).toEqual([T.TEAMS_FETCH, T.TEAMS_FETCH_SUCCESS]);
   });
 });
 
@@ -266,6 +402,28 @@ describe('fixturesFetch', () => {
   });
 });
 
+describe('fixturesRefresh', () => {
+  it('starts nothing and resolves true with the games as a refresh', async () => {
+    answers[GAMES] = { json: { grouping: { '1': [fixture] } } };
+    const actions: Action[] = [];
+    expect(await S.fixturesRefresh()((action) => actions.push(action))).toBe(true);
+    expect(actions).toEqual([
+      { type: T.FIXTURES_REFRESH_SUCCESS, payload: [{ day: '1', fixtures: [fixture] }] },
+    ]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a server error', { status: 500, json: { grouping: {} } }],
+    ['a body without grouping', { json: {} }],
+    ['a dropped answer', 'drop'],
+  ])('dispatches nothing and resolves false on %s', async (_, answer) => {
+    answers[GAMES] = answer;
+    const actions: Action[] = [];
+    expect(await S.fixturesRefresh()((action) => actions.push(action))).toBe(false);
+    expect(actions).toEqual([]);
+  });
+});
+
 describe('payloads taken from absent fields', () => {
   it.each([
     ['teamsFetch', () => S.teamsFetch(), '/league/teams', T.TEAMS_FETCH_SUCCESS],
@@ -281,7 +439,7 @@ describe('payloads taken from absent fields', () => {
     answers['/league/teams?year_joined=1998'] = { json: { teams: [] } };
     expect((await run(S.getTeam(1998)))[1]).toEqual({
       type: T.PLAYERS_TEAM_FETCH_SUCCESS,
-      payload: undefined,
+      payload: { year: '1998', team: undefined },
     });
   });
 
@@ -321,7 +479,10 @@ describe('years in addresses', () => {
       type: T.TEAM_PLAYERS_FETCH_FAILED,
       payload: 'Error Fetching Team Players',
     });
-    expect(team.at(-1)).toEqual({ type: T.PLAYERS_TEAM_FETCH_FAILED, payload: 'Error Fetching Player Info' });
+    expect(team.at(-1)).toEqual({
+      type: T.PLAYERS_TEAM_FETCH_FAILED,
+      payload: { year: '', message: 'Error Fetching Player Info' },
+    });
   });
 });
 
@@ -372,9 +533,13 @@ describe('matchDayPicsFetch', () => {
 });
 
 describe('ranking annotation', () => {
-  it('numbers the entries and marks only the leader, without touching the body records', async () => {
+  it('numbers the entries and marks only the leader, whatever flags the body brought', async () => {
     answers['/site/wp-json/v1/app/topscores'] = {
-      json: [{ name: 'A' }, { name: 'B' }, { name: 'C', first: false }],
+      json: [
+        { name: 'A', first: false },
+        { name: 'B', first: true },
+        { name: 'C', first: false },
+      ],
     };
     const [, success] = await run(S.goalsFetch());
     expect(success).toEqual({
@@ -382,7 +547,7 @@ describe('ranking annotation', () => {
       payload: [
         { name: 'A', idx_: 1, first: true },
         { name: 'B', idx_: 2 },
-        { name: 'C', first: false, idx_: 3 },
+        { name: 'C', idx_: 3 },
       ],
     });
   });

@@ -1,5 +1,6 @@
 export {
   fixturesFetch,
+  fixturesRefresh,
   matchDayPicsFetch,
   teamsFetch,
   tableFetch,

@@ -15,11 +15,61 @@ function changed(change: (s: Record<string, unknown>) => void): Record<string, u
 }
 
 describe('parseSettings', () => {
+  test.each([
+    [
+      'a video service over https',
+      (s: Record<string, unknown>) => (s.VIDEOSENDPOINT = 'https://v.example/api'),
+    ],
+    ['a plain http video service on the loopback', (s) => (s.VIDEOSENDPOINT = 'http://localhost:4100/media')],
+    [
+      'a social link with a query and an "@" in its path',
+      (s) => {
+        (s.SOCIAL_LINKS as string[])[3] = 'https://www.youtube.com/@tarvo?sub=1';
+      },
+    ],
+    ['a placeholder with a query', (s) => (s.PLACEHOLDER_IMAGE_URL = 'https://img.example/p.png?alt=media')],
+    ['a time limit at either end', (s) => (s.REQUEST_TIMEOUT_MS = 120000)],
+  ])('takes %s', (_, change) => {
+    expect(() => parseSettings(changed(change))).not.toThrow();
+  });
+
+  test('gives a time limit of 15 s when the file names none, and never echoes user info', () => {
+    expect(parseSettings(demo).REQUEST_TIMEOUT_MS).toBe(15000);
+    const attempt = () => parseSettings(changed((s) => (s.ENDPOINT = 'http://me:secret@h/league')));
+    expect(attempt).toThrow(/ENDPOINT must not hold a user name or password$/);
+  });
+
   test('takes the demo settings as they are and freezes them', () => {
     const settings = parseSettings(demo);
     expect(settings.ENDPOINT).toBe(demo.ENDPOINT);
     expect(Object.isFrozen(settings)).toBe(true);
     expect(Object.isFrozen(settings.SOCIAL_LINKS)).toBe(true);
+    expect(settings.ANDROID_FIREBASE_FILE).toBeUndefined();
+  });
+
+  test('takes the paths of the Firebase files when given', () => {
+    const settings = parseSettings(
+      changed((s) => {
+        s.ANDROID_FIREBASE_FILE = 'google-services.json';
+        s.IOS_FIREBASE_FILE = 'firebase/GoogleService-Info.plist';
+      }),
+    );
+    expect([settings.ANDROID_FIREBASE_FILE, settings.IOS_FIREBASE_FILE]).toEqual([
+      'google-services.json',
+      'firebase/GoogleService-Info.plist',
+    ]);
+    expect(settings).toMatchObject({ TIME_ZONE: 'Europe/Tallinn', EVENT_CLOCK_UNIT: 'minutes' });
+  });
+
+  test('without a time zone the league keeps UTC, and without a clock unit no minute is shown', () => {
+    const settings = parseSettings(
+      changed((s) => {
+        delete s.TIME_ZONE;
+        delete s.EVENT_CLOCK_UNIT;
+      }),
+    );
+    expect(settings.TIME_ZONE).toBe('UTC');
+    expect(settings.EVENT_CLOCK_UNIT).toBeUndefined();
   });
 
   test.each([
@@ -55,6 +105,27 @@ describe('parseSettings', () => {
       'SOCIAL_LINKS',
       (s) => (s.SOCIAL_LINKS = [...(s.SOCIAL_LINKS as string[]), 'https://x.test']),
     ],
+    ['an address with a fragment', 'ENDPOINT', (s) => (s.ENDPOINT = 'http://127.0.0.1:4100/league#x')],
+    ['an address with a query', 'ENDPOINT', (s) => (s.ENDPOINT = 'http://127.0.0.1:4100/league?a=1')],
+    ['an address with an empty query', 'GOALSENDPOINT', (s) => (s.GOALSENDPOINT = 'http://127.0.0.1/t?')],
+    ['an address with user info', 'ENDPOINT', (s) => (s.ENDPOINT = 'http://me:pw@127.0.0.1:4100/league')],
+    ['an address with an empty user info', 'ENDPOINT', (s) => (s.ENDPOINT = 'http://@127.0.0.1/league')],
+    ['an address with a bad port', 'ENDPOINT', (s) => (s.ENDPOINT = 'http://127.0.0.1:99999/league')],
+    ['an address with port 0', 'ENDPOINT', (s) => (s.ENDPOINT = 'http://127.0.0.1:0/league')],
+    ['an address with a port that is not a number', 'ENDPOINT', (s) => (s.ENDPOINT = 'http://h:x/league')],
+    ['a prefix that is no address', 'ENDPOINT', (s) => (s.ENDPOINT = 'http://')],
+    [
+      'a plain http video service off this machine',
+      'VIDEOSENDPOINT',
+      (s) => (s.VIDEOSENDPOINT = 'http://videos.example'),
+    ],
+    ['a ":" in the video user name', 'VIDEOSENDPOINTUSERNAME', (s) => (s.VIDEOSENDPOINTUSERNAME = 'a:b')],
+    ['an empty video user name', 'VIDEOSENDPOINTUSERNAME', (s) => (s.VIDEOSENDPOINTUSERNAME = '')],
+    ['an empty video password', 'VIDEOSENDPOINTPASSWORD', (s) => (s.VIDEOSENDPOINTPASSWORD = '')],
+    ['a time limit below 1000', 'REQUEST_TIMEOUT_MS', (s) => (s.REQUEST_TIMEOUT_MS = 999)],
+    ['a time limit above 120000', 'REQUEST_TIMEOUT_MS', (s) => (s.REQUEST_TIMEOUT_MS = 120001)],
+    ['a time limit that is not whole', 'REQUEST_TIMEOUT_MS', (s) => (s.REQUEST_TIMEOUT_MS = 1500.5)],
+    ['a time limit as text', 'REQUEST_TIMEOUT_MS', (s) => (s.REQUEST_TIMEOUT_MS = '15000')],
     ['no push options', 'FIREBASE_OPTIONS', (s) => delete s.FIREBASE_OPTIONS],
     [
       'a push option missing',
@@ -63,6 +134,22 @@ describe('parseSettings', () => {
         delete (s.FIREBASE_OPTIONS as Record<string, unknown>).projectId;
       },
     ],
+    ['no VAPID key', 'WEB_PUSH_VAPID_KEY', (s) => delete s.WEB_PUSH_VAPID_KEY],
+    [
+      'a VAPID key in standard base64',
+      'WEB_PUSH_VAPID_KEY',
+      (s) => (s.WEB_PUSH_VAPID_KEY = (s.WEB_PUSH_VAPID_KEY as string).replace(/.$/, '+')),
+    ],
+    [
+      'a VAPID key cut short',
+      'WEB_PUSH_VAPID_KEY',
+      (s) => (s.WEB_PUSH_VAPID_KEY = (s.WEB_PUSH_VAPID_KEY as string).slice(1)),
+    ],
+    ['an empty Firebase file path', 'ANDROID_FIREBASE_FILE', (s) => (s.ANDROID_FIREBASE_FILE = '')],
+    ['a Firebase file path that is no text', 'IOS_FIREBASE_FILE', (s) => (s.IOS_FIREBASE_FILE = 7)],
+    ['a time zone the platform does not know', 'TIME_ZONE', (s) => (s.TIME_ZONE = 'Europe/Tallin')],
+    ['a time zone that is no text', 'TIME_ZONE', (s) => (s.TIME_ZONE = 2)],
+    ['an event clock of another unit', 'EVENT_CLOCK_UNIT', (s) => (s.EVENT_CLOCK_UNIT = 'seconds')],
   ])('refuses %s, naming %s', (_what, key, change) => {
     const attempt = () => parseSettings(changed(change));
     expect(attempt).toThrow(SettingsError);

@@ -10,6 +10,8 @@ export type FirebaseOptions = {
   projectId: string;
   storageBucket: string;
   messagingSenderId: string;
+  /** The web app's id in the push project; Firebase's messaging needs it to make a browser's token. */
+  appId: string;
 };
 
 export type Settings = {
@@ -27,19 +29,40 @@ export type Settings = {
   /** Twitter profile, Facebook page, Instagram profile, YouTube channel, in this order. */
   SOCIAL_LINKS: readonly [string, string, string, string];
   FIREBASE_OPTIONS: FirebaseOptions;
+  /** How long a request may take, from its start to the end of its body, in milliseconds. */
+  REQUEST_TIMEOUT_MS: number;
+  /** The public key (base64url, uncompressed P-256 point) the browser's push subscriptions are made with. */
+  WEB_PUSH_VAPID_KEY: string;
+  /**
+   * The Firebase files of the native apps, as paths from the settings file's folder: `google-services.json`
+   * for Android and `GoogleService-Info.plist` for iOS. A native build without its file has no push.
+   */
+  ANDROID_FIREBASE_FILE?: string;
+  IOS_FIREBASE_FILE?: string;
+  /** The league's IANA time zone: kick-off times are shown in it, and a kick-off without offset is read in it. */
+  TIME_ZONE: string;
+  /** What a match event's `clock` counts; the match profile shows minutes only when it counts minutes. */
+  EVENT_CLOCK_UNIT: EventClockUnit | undefined;
 };
 
-const URL_KEYS = [
+export const EVENT_CLOCK_UNITS = ['minutes'] as const;
+export type EventClockUnit = (typeof EVENT_CLOCK_UNITS)[number];
+
+/** The time limit of a request when the settings name none. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
+const TIMEOUT_RANGE = [1000, 120000] as const;
+
+/** Addresses the app appends routes to or requests as they stand: nothing may ride along in them. */
+const SERVICE_KEYS = [
   'ENDPOINT',
   'WEBSITE_API_BASE',
   'GOALSENDPOINT',
   'ASSISTSENDPOINT',
   'VIDEOSENDPOINT',
   'SUBSCRIBE_ENDPOINT',
-  'PLACEHOLDER_IMAGE_URL',
   'WEB_APP_URL',
 ] as const;
-const TEXT_KEYS = ['VIDEOSENDPOINTUSERNAME', 'VIDEOSENDPOINTPASSWORD'] as const;
+const FILE_KEYS = ['ANDROID_FIREBASE_FILE', 'IOS_FIREBASE_FILE'] as const;
 const FIREBASE_KEYS = [
   'apiKey',
   'authDomain',
@@ -47,6 +70,7 @@ const FIREBASE_KEYS = [
   'projectId',
   'storageBucket',
   'messagingSenderId',
+  'appId',
 ] as const;
 
 export class SettingsError extends Error {
@@ -63,28 +87,114 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function checkUrl(key: string, value: unknown): string {
+const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+type UrlRules = {
+  /** A service address: no query and no fragment. */
+  service: boolean;
+  /** The address carries credentials, so it must be https unless it stays on this machine. */
+  credentialed?: boolean;
+};
+
+/** Parses an address (the URL parser, not a prefix test) and gives it back as written. */
+function checkUrl(key: string, value: unknown, { service, credentialed = false }: UrlRules): string {
   if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'is missing or not a text');
-  if (!/^https?:\/\/[^/\s]+/i.test(value))
-    throw new SettingsError(key, `is not an http(s) address: "${value}"`);
-  if (value.endsWith('/')) throw new SettingsError(key, `must not end with "/": "${value}"`);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(key, `is not an address: "${value}"`);
+  }
+  const problem = (what: string) => new SettingsError(key, `${what}: "${value}"`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw problem('is not an http(s) address');
+  if (/\s/.test(value)) throw problem('is not an http(s) address');
+  // An "@" in the authority, even with nothing before it, is user info; in the path it is a plain text.
+  if (url.username !== '' || url.password !== '' || /^[a-z]+:\/\/[^/?#]*@/i.test(value)) {
+    // Not echoed: what stands there may be a password.
+    throw new SettingsError(key, 'must not hold a user name or password');
+  }
+  if (url.port === '0') throw problem('has no valid port');
+  if (service && (url.search !== '' || value.includes('?'))) throw problem('must not hold a query');
+  if (service && (url.hash !== '' || value.includes('#'))) throw problem('must not hold a fragment');
+  if (value.endsWith('/')) throw problem('must not end with "/"');
+  if (credentialed && url.protocol !== 'https:' && !LOOPBACK_HOSTS.test(url.hostname)) {
+    throw problem('must be an https address, since it carries the credentials');
+  }
   return value;
+}
+
+function checkTimeout(value: unknown): number {
+  if (value === undefined) return DEFAULT_REQUEST_TIMEOUT_MS;
+  const [min, max] = TIMEOUT_RANGE;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new SettingsError(
+      'REQUEST_TIMEOUT_MS',
+      `must be a whole number of milliseconds from ${min} to ${max}`,
+    );
+  }
+  return value;
+}
+
+function checkCredential(key: string, value: unknown): string {
+  if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'is missing or empty');
+  return value;
+}
+
+/** An uncompressed P-256 public key is 65 bytes, 87 characters of unpadded base64url. */
+function checkVapidKey(value: unknown): string {
+  if (typeof value !== 'string' || !/^B[A-Za-z0-9_-]{86}$/.test(value)) {
+    throw new SettingsError('WEB_PUSH_VAPID_KEY', 'must be a public key of 87 base64url characters');
+  }
+  return value;
+}
+
+/** A zone the platform's date formatting knows; without the key, UTC. */
+function checkTimeZone(value: unknown): string {
+  if (value === undefined) return 'UTC';
+  if (typeof value !== 'string' || value === '') throw new SettingsError('TIME_ZONE', 'is not a text');
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: value });
+  } catch {
+    throw new SettingsError('TIME_ZONE', `is not a time zone this platform knows: "${value}"`);
+  }
+  return value;
+}
+
+function checkClockUnit(value: unknown): EventClockUnit | undefined {
+  if (value === undefined) return undefined;
+  const unit = EVENT_CLOCK_UNITS.find((known) => known === value);
+  if (unit === undefined) {
+    throw new SettingsError(
+      'EVENT_CLOCK_UNIT',
+      `must be one of ${EVENT_CLOCK_UNITS.map((u) => `"${u}"`).join(', ')}`,
+    );
+  }
+  return unit;
 }
 
 /** Checks a parsed settings file and returns it typed and frozen, or throws a `SettingsError` naming the key. */
 export function parseSettings(raw: unknown): Settings {
   if (!isRecord(raw)) throw new SettingsError('(file)', 'is not a JSON record');
   const out: Record<string, unknown> = {};
-  for (const key of URL_KEYS) out[key] = checkUrl(key, raw[key]);
-  for (const key of TEXT_KEYS) {
-    if (typeof raw[key] !== 'string') throw new SettingsError(key, 'is missing or not a text');
-    out[key] = raw[key];
+  for (const key of SERVICE_KEYS) {
+    out[key] = checkUrl(key, raw[key], { service: true, credentialed: key === 'VIDEOSENDPOINT' });
   }
+  out.PLACEHOLDER_IMAGE_URL = checkUrl('PLACEHOLDER_IMAGE_URL', raw.PLACEHOLDER_IMAGE_URL, {
+    service: false,
+  });
+  const user = checkCredential('VIDEOSENDPOINTUSERNAME', raw.VIDEOSENDPOINTUSERNAME);
+  // Basic authentication joins the two with ":", so a ":" in the user name would move the split.
+  if (user.includes(':')) throw new SettingsError('VIDEOSENDPOINTUSERNAME', 'must not hold ":"');
+  out.VIDEOSENDPOINTUSERNAME = user;
+  out.VIDEOSENDPOINTPASSWORD = checkCredential('VIDEOSENDPOINTPASSWORD', raw.VIDEOSENDPOINTPASSWORD);
+  out.REQUEST_TIMEOUT_MS = checkTimeout(raw.REQUEST_TIMEOUT_MS);
   const links = raw.SOCIAL_LINKS;
   if (!Array.isArray(links) || links.length !== 4) {
     throw new SettingsError('SOCIAL_LINKS', 'must be a list of four addresses');
   }
-  out.SOCIAL_LINKS = Object.freeze(links.map((link, i) => checkUrl(`SOCIAL_LINKS[${i}]`, link)));
+  out.SOCIAL_LINKS = Object.freeze(
+    links.map((link, i) => checkUrl(`SOCIAL_LINKS[${i}]`, link, { service: false })),
+  );
   const firebase = raw.FIREBASE_OPTIONS;
   if (!isRecord(firebase)) throw new SettingsError('FIREBASE_OPTIONS', 'is missing or not a record');
   const options: Record<string, string> = {};
@@ -96,5 +206,14 @@ export function parseSettings(raw: unknown): Settings {
     options[key] = value;
   }
   out.FIREBASE_OPTIONS = Object.freeze(options);
+  out.WEB_PUSH_VAPID_KEY = checkVapidKey(raw.WEB_PUSH_VAPID_KEY);
+  for (const key of FILE_KEYS) {
+    const value = raw[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'must be a path to a file');
+    out[key] = value;
+  }
+  out.TIME_ZONE = checkTimeZone(raw.TIME_ZONE);
+  out.EVENT_CLOCK_UNIT = checkClockUnit(raw.EVENT_CLOCK_UNIT);
   return Object.freeze(out) as Settings;
 }

@@ -10,22 +10,25 @@ jest.mock('../navigation/lazyScreen', () => ({
   lazyScreen: require('../navigation/testProbe').eagerLazyScreen,
 }));
 jest.mock('../screens/home/HomeScreen', () => require('../navigation/testProbe').probeScreen('HomeScreen'));
-// The store reads its stored record from a storage whose read the test finishes by hand.
+// The store reads its stored entries from a storage whose reads the test finishes by hand.
 jest.mock('./appStore', () => {
-  let finish: (value: string | null) => void = () => {};
+  const reads: { key: string; resolve: (value: string | null) => void }[] = [];
   const storage: Storage = {
-    getItem: () => new Promise((resolve) => (finish = resolve)),
+    getItem: (key: string) => new Promise((resolve) => reads.push({ key, resolve })),
     setItem: () => Promise.resolve(),
     removeItem: () => Promise.resolve(),
   };
   const { createAppStore } = require('./store');
-  return { ...createAppStore({ storage, timeout: 0 }), finishRead: (value: string | null) => finish(value) };
+  const finishRead = (entries: Record<string, string>) => {
+    for (const { key, resolve } of reads.splice(0)) resolve(entries[key] ?? null);
+  };
+  return { ...createAppStore({ storage, timeout: 0 }), finishRead };
 });
 
 test('init runs once at load; the loading view shows until the restore, then the Home tab', async () => {
   const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
   const { store, finishRead } = require('./appStore') as typeof import('./appStore') & {
-    finishRead: (value: string) => void;
+    finishRead: (entries: Record<string, string>) => void;
   };
   expect(init).toHaveBeenCalledTimes(1);
 
@@ -36,8 +39,7 @@ test('init runs once at load; the loading view shows until the restore, then the
   expect(mounts).toEqual([]);
 
   const home = { ...initialHome, deviceToken: 'stored-token' };
-  const stored = { home, _persist: { version: -1, rehydrated: true } };
-  await act(async () => finishRead(JSON.stringify(stored)));
+  await act(async () => finishRead({ 'tarvo.home': JSON.stringify(home) }));
   expect(await screen.findByText('HomeScreen at main')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(mounts).toEqual(['main']);

@@ -1,7 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { LoadingScreen } from '../components';
+import { ErrorBoundary, LoadingScreen } from '../components';
 import { init } from '../services/push';
 import { persistor, store } from './appStore';
 import { AppShell, AppStatusBar } from './AppShell';
@@ -15,17 +15,20 @@ init();
 
 /**
  * The root component: the store for every screen below, and the persistence gate that shows the
- * loading view until the stored slices are back. No screen mounts before that.
+ * loading view until the stored slices are back. No screen mounts before that. The outer error boundary
+ * is the last resort for a failure no tab caught: it too offers a retry.
  */
 export function AppRoot() {
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <PersistGate loading={<LoadingScreen />} persistor={persistor}>
-          <AppStatusBar />
-          <AppShell />
-        </PersistGate>
-      </Provider>
+      <ErrorBoundary>
+        <Provider store={store}>
+          <PersistGate loading={<LoadingScreen />} persistor={persistor}>
+            <AppStatusBar />
+            <AppShell />
+          </PersistGate>
+        </Provider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

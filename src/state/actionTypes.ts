@@ -24,6 +24,8 @@ export const FIXTURES_MATCHDAY_FETCH_FAILED = 'fixtures_matchday_fetch_failed';
 export const FIXTURES_SEARCH = 'fixtures_search';
 export const FIXTURES_UNMOUNT = 'fixtures_unmount';
 export const FIXTURES_RESET_SEARCH = 'fixtures_reset_search';
+/** The games fetched again while the list is shown, without the fan asking: no spinner, no error bar. */
+export const FIXTURES_REFRESH_SUCCESS = 'fixtures_refresh_success';
 
 // teams
 export const TEAMS_FETCH = 'teams_fetch';

@@ -44,6 +44,7 @@ export type Action =
   | With<typeof T.FIXTURES_SEARCH, string>
   | Plain<typeof T.FIXTURES_UNMOUNT>
   | Plain<typeof T.FIXTURES_RESET_SEARCH>
+  | With<typeof T.FIXTURES_REFRESH_SUCCESS, MatchDay[]>
   // teams
   | Plain<typeof T.TEAMS_FETCH>
   | With<typeof T.TEAMS_FETCH_SUCCESS, Team[] | undefined>
@@ -66,11 +67,12 @@ export type Action =
   | Plain<typeof T.PLAYERS_UNMOUNT>
   | Plain<typeof T.PLAYERS_RESET_SEARCH>
   // playersTeam
-  | Plain<typeof T.PLAYERS_TEAM_FETCH>
-  | { type: typeof T.PLAYERS_TEAM_FETCH_FAILED; payload?: string }
-  | With<typeof T.PLAYERS_TEAM_FETCH_SUCCESS, Team | undefined>
-  // teamPlayers
-  | Plain<typeof T.TEAM_PLAYERS_FETCH>
+  // Each carries the key of the year looked up (see `yearKey`); the lookups of different years stay apart.
+  | With<typeof T.PLAYERS_TEAM_FETCH, string>
+  | With<typeof T.PLAYERS_TEAM_FETCH_FAILED, { year: string; message: string }>
+  | With<typeof T.PLAYERS_TEAM_FETCH_SUCCESS, { year: string; team: Team | undefined }>
+  // teamPlayers: the start carries the key of the team's year
+  | With<typeof T.TEAM_PLAYERS_FETCH, string>
   | With<typeof T.TEAM_PLAYERS_FETCH_SUCCESS, Player[]>
   | Failure<typeof T.TEAM_PLAYERS_FETCH_FAILED>
   // myTeam

@@ -1,10 +1,19 @@
 import * as T from './actionTypes';
 import * as S from './slices';
-import type { TextStorage } from './sliceStorage';
+import { debugLog } from '../services/log';
+import { LEGACY_KEY, sliceKey, type TextStorage } from './sliceStorage';
 import { createAppStore } from './store';
-import { makeMatchDay, makePlayer, makeTeam } from '../../test/factories';
+import { makeFixture, makeMatchDay, makePlayer, makeTeam } from '../../test/factories';
+
+jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 
 type Call = { key: string; value?: string };
+
+const STORED_KEYS = [
+  ...['home', 'teams', 'fixtures', 'stats', 'players', 'myTeam', 'freshness'].map((s) => `tarvo.${s}`),
+  'tarvo.fixtures.fixturesArray',
+  'tarvo.players.playersArray',
+];
 
 /** An in-memory key-value storage that records its writes. */
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -31,10 +40,13 @@ function restored(persistor: ReturnType<typeof createAppStore>['persistor']) {
   });
 }
 
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const opened: ReturnType<typeof createAppStore>[] = [];
+/** Every store's pending writes done: each persistence controller writes what it has queued at once. */
+const saved = () => Promise.all(opened.map((app) => app.persistor.flush()));
 
 async function openStore(storage: TextStorage, timeout = 0) {
   const app = createAppStore({ storage, timeout, throttle: 10 });
+  opened.push(app);
   await restored(app.persistor);
   return app;
 }
@@ -61,8 +73,8 @@ describe('persistence', () => {
     first.store.dispatch({ type: T.TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer()] });
     first.store.dispatch({ type: T.MY_TEAM_FOLLOW, payload: { year: '2014', name: 'Class of 2014' } });
     first.store.dispatch({ type: T.MY_TEAM_TOPIC, payload: 'team-2014' });
-    await settle(100);
-    expect([...data.keys()]).toEqual(['root']);
+    await saved();
+    expect([...data.keys()].sort()).toEqual([...STORED_KEYS].sort());
 
     const second = await openStore(storage);
     const state = second.store.getState();
@@ -82,6 +94,7 @@ describe('persistence', () => {
   it('batches a burst of changes into few writes', async () => {
     const { storage, writes } = memoryStorage();
     const { store } = await openStore(storage);
+    await saved(); // the first write after the restore, of every stored slice
     writes.length = 0;
     const roster = Array.from({ length: 50 }, (_, i) => makePlayer({ first: `P${i}` }));
     for (let i = 0; i < 20; i++) {
@@ -90,24 +103,151 @@ describe('persistence', () => {
         payload: { newPlayers: roster.slice(i), searchedPlayer: `q${i}` },
       });
     }
-    await settle(150);
+    await saved();
     expect(writes.length).toBeGreaterThan(0);
     expect(writes.length).toBeLessThanOrEqual(3);
+    expect(new Set(writes.map((w) => w.key))).toEqual(new Set([sliceKey('players')]));
     const stored = JSON.parse(writes.at(-1)!.value!);
-    expect(stored.players.searchedPlayer).toBe('q19');
+    expect(stored.searchedPlayer).toBe('q19');
+  });
+
+  it('stores a shown list equal to the full list once, and restores it as that same list', async () => {
+    const { storage, data, writes } = memoryStorage();
+    const first = await openStore(storage);
+    const roster = [makePlayer({ first: 'Ann' }), makePlayer({ first: 'Bo' })];
+    first.store.dispatch({ type: T.PLAYERS_FETCH_SUCCESS, payload: roster });
+    first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay('1')] });
+    await saved();
+    const everything = () => [...data.values()].join('\n');
+    for (const marker of ['"Ann"', '"North Field"']) expect(everything().split(marker)).toHaveLength(2);
+    const { store } = await openStore(storage);
+    const { players, fixtures } = store.getState();
+    expect(players.newPlayersArray).toBe(players.playersArray);
+    expect(players.playersArray).toEqual(roster);
+    expect(fixtures.newTeamsArray).toBe(fixtures.fixturesArray);
+
+    // A search's results are stored as their places in the full list, and come back as its records.
+    const found = players.playersArray![1]!;
+    store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [found], searchedPlayer: 'b' } });
+    await saved();
+    expect(everything().split('"Bo"')).toHaveLength(2);
+    writes.length = 0;
+    const latest = await openStore(storage);
+    const again = latest.store.getState().players;
+    expect(again.newPlayersArray).toEqual([roster[1]]);
+    expect(again.newPlayersArray![0]).toBe(again.playersArray![1]);
+    expect(again.searchedPlayer).toBe('b');
+
+    // A shown list of other records is stored as it is.
+    const other = makePlayer({ first: 'Cy' });
+    await saved(); // the new store's own first write, which leaves the lists' entries alone
+    expect(writes.map((w) => w.key).filter((key) => key.endsWith('Array'))).toEqual([]);
+    latest.store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: [other], searchedPlayer: 'Cy' } });
+    await saved();
+    expect((await openStore(storage)).store.getState().players.newPlayersArray).toEqual([other]);
+  });
+
+  it('moves the single entry of earlier builds into one entry per slice and removes it', async () => {
+    const team = makeTeam();
+    const legacy = JSON.stringify({
+      teams: { ...S.initialTeams, teamsArray: [team] },
+      home: { ...S.initialHome, deviceToken: 'token-9' },
+      _persist: { version: -1, rehydrated: true },
+    });
+    const { storage, data } = memoryStorage({ [LEGACY_KEY]: legacy });
+    const { store } = await openStore(storage);
+    expect(store.getState().teams.teamsArray).toEqual([team]);
+    expect(store.getState().home.deviceToken).toBe('token-9');
+    await saved();
+    expect(data.has(LEGACY_KEY)).toBe(false);
+    expect(JSON.parse(data.get(sliceKey('teams'))!).teamsArray).toEqual([team]);
+    const next = await openStore(storage);
+    expect(next.store.getState().home.deviceToken).toBe('token-9');
+  });
+
+  it('logs a failed write once with its slice and size, and still saves and restores the others', async () => {
+    const { storage, data } = memoryStorage({ [sliceKey('fixtures')]: JSON.stringify(S.initialFixtures) });
+    let tries = 0;
+    const full: TextStorage = {
+      ...storage,
+      setItem: async (key, value) => {
+        if (key.startsWith(sliceKey('fixtures')) && value.length > 200) {
+          tries++;
+          throw new Error('QuotaExceededError');
+        }
+        await storage.setItem(key, value);
+      },
+    };
+    const first = await openStore(full);
+    jest.mocked(debugLog).mockClear();
+    for (const day of ['1', '2']) {
+      first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay(day)] });
+      first.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam({ name: `Team ${day}` })] });
+      await saved();
+    }
+    expect(debugLog).toHaveBeenCalledTimes(1);
+    // Each new list is tried (the first write after the restore fitted); a search over it would not be.
+    expect(tries).toBe(2);
+    first.store.dispatch({ type: T.FIXTURES_SEARCH, payload: 'Lions' });
+    await saved();
+    expect(tries).toBe(2);
+    const [line] = jest.mocked(debugLog).mock.calls[0]!;
+    expect(line).toMatch(/"fixtures".*\(\d+ characters\)/);
+    // No stale copy of the slice that failed is left to come back.
+    expect([...data.keys()].filter((key) => key.startsWith(sliceKey('fixtures')))).toEqual([]);
+    const { store } = await openStore(storage);
+    expect(store.getState().teams.teamsArray).toEqual([makeTeam({ name: 'Team 2' })]);
+    expect(store.getState().fixtures).toEqual(S.initialFixtures);
+  });
+
+  it('saves the other slices once a slice too big for the quota has given its room back', async () => {
+    const { storage, data } = memoryStorage();
+    const quota = 20_000;
+    const used = () => [...data.values()].reduce((sum, text) => sum + text.length, 0);
+    const limited: TextStorage = {
+      ...storage,
+      setItem: async (key, value) => {
+        if (used() - (data.get(key)?.length ?? 0) + value.length > quota)
+          throw new Error('QuotaExceededError');
+        await storage.setItem(key, value);
+      },
+    };
+    const { store } = await openStore(limited);
+    // The fixtures' list alone fits, with its slice's own entry it does not; the players fit only
+    // once the fixtures' list has gone again.
+    const venue = (i: number) => ({ name: `${'Field '.repeat(20)}${i}` });
+    const days = Array.from({ length: 40 }, (_, i) =>
+      makeMatchDay(String(i), [makeFixture({ venue_d: venue(i) })]),
+    );
+    const list = JSON.stringify(days).length;
+    const matches = Array.from({ length: 40 }, (_, i) => ({ appID: i, picture: 'p'.repeat(400) }));
+    expect(list).toBeLessThan(quota);
+    store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: days });
+    store.dispatch({ type: T.FIXTURES_MATCHDAY_FETCH_SUCCESS, payload: matches });
+    const kept = makePlayer({ first: 'K'.repeat(8000) });
+    expect(list + JSON.stringify(kept).length).toBeGreaterThan(quota);
+    store.dispatch({ type: T.PLAYERS_FETCH_SUCCESS, payload: [kept] });
+    await saved();
+    expect(data.get(sliceKey('players'))).toBeDefined();
+    expect(data.has(sliceKey('fixtures'))).toBe(false);
+    expect((await openStore(storage)).store.getState().players.playersArray).toEqual([kept]);
   });
 
   it('writes nothing for a change of a slice that is not stored', async () => {
     const { storage, writes } = memoryStorage();
     const { store } = await openStore(storage);
-    await settle(150); // the first write after the restore
+    await saved(); // the first write after the restore
     writes.length = 0;
     store.dispatch({ type: T.GOALS_FETCH });
-    await settle(50);
+    await saved();
     expect(writes).toEqual([]);
   });
 
   const stored = (slices: Record<string, unknown>) => JSON.stringify(slices);
+  const entries = (slices: Record<string, unknown>) =>
+    Object.fromEntries(
+      Object.entries(slices).map(([slice, value]) => [`tarvo.${slice}`, JSON.stringify(value)]),
+    );
 
   it.each([
     ['a record that is not JSON', { root: '{not json' }],
@@ -124,6 +264,17 @@ describe('persistence', () => {
     expect(store.getState().teams).toEqual(S.initialTeams);
   });
 
+  it('keeps the other slices when one entry is damaged', async () => {
+    const team = makeTeam();
+    const contents = {
+      ...entries({ teams: { ...S.initialTeams, teamsArray: [team] } }),
+      'tarvo.stats': '{"ta',
+    };
+    const { store } = await openStore(memoryStorage(contents).storage);
+    expect(store.getState().teams.teamsArray).toEqual([team]);
+    expect(store.getState().stats).toEqual(S.initialStats);
+  });
+
   it('keeps the slices that fit when another stored slice does not', async () => {
     const team = makeTeam();
     const contents = stored({
@@ -135,6 +286,27 @@ describe('persistence', () => {
     expect(store.getState().teams.teamsArray).toEqual([team]);
     expect(store.getState().stats).toEqual(S.initialStats);
     expect(store.getState().myTeam).toEqual(S.initialMyTeam);
+  });
+
+  it('drops a stored match day without its fixtures list, so the search never meets it', async () => {
+    const day = makeMatchDay('2');
+    const contents = stored({
+      fixtures: {
+        ...S.initialFixtures,
+        fixturesArray: [{ day: '3' }, day],
+        newTeamsArray: [day, { day: '1', fixtures: 'x' }],
+      },
+    });
+    const { store } = await openStore(memoryStorage({ root: contents }).storage);
+    const { fixturesArray, newTeamsArray } = store.getState().fixtures;
+    expect([fixturesArray, newTeamsArray]).toEqual([[day], [day]]);
+  });
+
+  it('restores a slice stored before a field was added, with that field at its initial value', async () => {
+    const team = makeTeam();
+    const { loaded: _added, ...older } = { ...S.initialTeams, teamsArray: [team] };
+    const { store } = await openStore(memoryStorage({ root: stored({ teams: older }) }).storage);
+    expect(store.getState().teams).toEqual({ ...S.initialTeams, teamsArray: [team] });
   });
 
   it.each([
@@ -174,8 +346,8 @@ describe('freshness', () => {
     app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams' });
     expect(teams()).toEqual({ at: 1_000, offline: true });
     expect(app.store.getState().freshness.stats).toEqual(S.initialFreshness.stats);
-    // The write follows within the throttle; wait for it rather than for a time.
-    while (!data.get('root')?.includes('"offline":true')) await settle(10);
+    await app.persistor.flush();
+    expect(data.get(sliceKey('freshness'))).toContain('"offline":true');
     expect((await openStore(storage)).store.getState().freshness.teams).toEqual({ at: 1_000, offline: true });
     down = false;
     app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });

@@ -1,10 +1,9 @@
 import * as T from './actionTypes';
 import type { Action } from './actions';
 import * as reducers from './reducers';
-import { RefusedTeamSheet } from './reducers';
 import * as S from './slices';
 import { rootReducer } from './store';
-import { makeMatchDay, makePlayer } from '../../test/factories';
+import { makeFixture, makeMatchDay, makePlayer } from '../../test/factories';
 
 type AnyReducer = (state: any, action: Action) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 const all = reducers as unknown as Record<string, AnyReducer>;
@@ -25,7 +24,7 @@ const sliceNames = [
 describe('action types', () => {
   it('values every constant as its own name in lower case', () => {
     const entries = Object.entries(T);
-    expect(entries).toHaveLength(50);
+    expect(entries).toHaveLength(51);
     for (const [name, value] of entries) expect(value).toBe(name.toLowerCase());
   });
 
@@ -33,10 +32,12 @@ describe('action types', () => {
     const state = rootReducer(undefined, { type: '@@init' } as unknown as Action);
     for (const type of Object.values(T)) {
       if (type === T.DEVICE_TOKEN) continue; // handled by home, which returns itself
-      const action = {
-        type,
-        payload: type.includes('filter') ? { newPlayers: [], searchedPlayer: '' } : [],
-      } as Action;
+      const payload = type.includes('filter')
+        ? { newPlayers: [], searchedPlayer: '' }
+        : type.startsWith('players_team')
+          ? { year: '2001', message: 'm' }
+          : [];
+      const action = { type, payload } as Action;
       const changed = sliceNames.filter((name) => {
         try {
           return all[name]!(state[name as keyof typeof state], action) !== state[name as keyof typeof state];
@@ -57,12 +58,15 @@ describe('the root reducer', () => {
       loading: false,
       error: false,
       message: '',
+      highlightLoading: false,
+      highlightError: false,
+      highlightMessage: '',
       videosArray: [],
       newsArray: [],
       playerTeam: {},
       deviceToken: undefined,
     });
-    expect(state.playersTeam).toEqual({ team: {}, loading: false, error: false, errorMessage: '' });
+    expect(state.playersTeam).toEqual({ byYear: {} });
   });
 
   it('returns the same records for an action of no slice, and for DEVICE_TOKEN', () => {
@@ -113,17 +117,34 @@ const transitions: [string, Record<string, unknown>, Action, Record<string, unkn
   ['home', S.initialHome, { type: T.HOME_NEWS_FETCH_FAILED, payload: 'm' }, { error: true, message: 'm' }],
   [
     'home',
-    { ...S.initialHome, ...dirty },
+    { ...S.initialHome, ...dirty, highlightLoading: true, highlightError: true, highlightMessage: 'm' },
     { type: T.HOME_PLAYER_TEAM_FETCH_SUCCESS, payload: { playerTeam: { show: true }, news: list } },
-    { playerTeam: { show: true }, newsArray: list },
+    {
+      playerTeam: { show: true },
+      newsArray: list,
+      highlightLoading: false,
+      highlightError: false,
+      highlightMessage: '',
+    },
   ],
   [
     'home',
-    { ...S.initialHome, ...dirty, playerTeam: { show: true } },
-    { type: T.HOME_PLAYER_TEAM_FETCH_FAILED, payload: 'ignored' },
-    { playerTeam: {}, loading: false, error: false },
+    { ...S.initialHome, ...dirty, highlightLoading: true, playerTeam: { show: true } },
+    { type: T.HOME_PLAYER_TEAM_FETCH_FAILED, payload: 'Error Fetching News' },
+    { highlightLoading: false, highlightError: true, highlightMessage: 'Error Fetching News' },
   ],
-  ['home', { ...S.initialHome, ...dirty }, { type: T.HOME_PLAYER_TEAM_FETCH }, { loading: false }],
+  [
+    'home',
+    { ...S.initialHome, highlightMessage: 'old' },
+    { type: T.HOME_PLAYER_TEAM_FETCH_FAILED },
+    { highlightError: true, highlightMessage: '' },
+  ],
+  [
+    'home',
+    { ...S.initialHome, ...dirty, highlightError: true, highlightMessage: 'm' },
+    { type: T.HOME_PLAYER_TEAM_FETCH },
+    { highlightLoading: true, highlightError: false, highlightMessage: '' },
+  ],
   ['home', S.initialHome, { type: T.DEVICE_TOKEN_SUCCESS, payload: 'tok' }, { deviceToken: 'tok' }],
   [
     'home',
@@ -135,37 +156,37 @@ const transitions: [string, Record<string, unknown>, Action, Record<string, unkn
     'fixtures',
     { ...S.initialFixtures, ...dirty, searchedTeam: 'li' },
     { type: T.FIXTURES_FETCH },
-    { loading: true, error: false, message: '', searchedTeam: '' },
+    { loading: true, error: false, message: '' },
   ],
   [
     'fixtures',
-    { ...S.initialFixtures, searchedTeam: 'li' },
+    { ...S.initialFixtures, ...dirty, matchesError: true, matchesMessage: 'm' },
     { type: T.FIXTURES_MATCHDAY_FETCH },
-    { loading: true, searchedTeam: '' },
+    { matchesError: false, matchesMessage: '' },
   ],
   [
     'fixtures',
-    { ...S.initialFixtures, searchedTeam: 'li', newTeamsArray: list },
+    { ...S.initialFixtures, loading: true, searchedTeam: 'li', newTeamsArray: list },
     { type: T.FIXTURES_FETCH_FAILED, payload: 'e' },
-    { error: true, message: 'e', searchedTeam: '' },
+    { loading: false, error: true, message: 'e' },
   ],
   [
     'fixtures',
     { ...S.initialFixtures, ...dirty },
     { type: T.FIXTURES_FILTER, payload: list as never },
-    { newTeamsArray: list, loading: false, error: false, message: '' },
+    { newTeamsArray: list },
   ],
   [
     'fixtures',
-    { ...S.initialFixtures, ...dirty },
+    { ...S.initialFixtures, ...dirty, matchesError: true, matchesMessage: 'm' },
     { type: T.FIXTURES_MATCHDAY_FETCH_SUCCESS, payload: list },
-    { loading: false, error: false, message: '', matches: list },
+    { matches: list, matchesError: false, matchesMessage: '' },
   ],
   [
     'fixtures',
     { ...S.initialFixtures, loading: true },
     { type: T.FIXTURES_MATCHDAY_FETCH_FAILED, payload: 'e' },
-    { loading: false, error: true, message: 'e' },
+    { matchesError: true, matchesMessage: 'e' },
   ],
   ['fixtures', S.initialFixtures, { type: T.FIXTURES_SEARCH, payload: 'Lio' }, { searchedTeam: 'Lio' }],
   [
@@ -184,13 +205,13 @@ const transitions: [string, Record<string, unknown>, Action, Record<string, unkn
     'teams',
     { ...S.initialTeams, ...dirty },
     { type: T.TEAMS_FETCH_SUCCESS, payload: list },
-    { loading: false, error: false, message: '', teamsArray: list },
+    { loading: false, error: false, message: '', teamsArray: list, loaded: true },
   ],
   [
     'stats',
     { ...S.initialStats, ...dirty },
     { type: T.STATS_FETCH_SUCCESS, payload: undefined },
-    { loading: false, error: false, message: '', tableData: undefined },
+    { loading: false, error: false, message: '', tableData: undefined, loaded: true },
   ],
   [
     'stats',
@@ -204,7 +225,7 @@ const transitions: [string, Record<string, unknown>, Action, Record<string, unkn
     'goals',
     { ...S.initialGoals, ...dirty },
     { type: T.GOALS_FETCH_SUCCESS, payload: list },
-    { loading: false, error: false, message: '', goalsArray: list },
+    { loading: false, error: false, message: '', goalsArray: list, loaded: true },
   ],
   [
     'goals',
@@ -222,7 +243,7 @@ const transitions: [string, Record<string, unknown>, Action, Record<string, unkn
     'assists',
     { ...S.initialAssists, ...dirty },
     { type: T.ASSISTS_FETCH_SUCCESS, payload: list },
-    { loading: false, error: false, message: '', assistsArray: list },
+    { loading: false, error: false, message: '', assistsArray: list, loaded: true },
   ],
   [
     'assists',
@@ -234,7 +255,7 @@ const transitions: [string, Record<string, unknown>, Action, Record<string, unkn
     'players',
     { ...S.initialPlayers, ...dirty, searchedPlayer: 'a' },
     { type: T.PLAYERS_FETCH },
-    { loading: true, error: false, message: '', searchedPlayer: '' },
+    { loading: true, error: false, message: '' },
   ],
   [
     'players',
@@ -246,31 +267,26 @@ const transitions: [string, Record<string, unknown>, Action, Record<string, unkn
     'players',
     { ...S.initialPlayers, ...dirty },
     { type: T.PLAYERS_FILTER, payload: { newPlayers: list, searchedPlayer: 'doe' } },
-    { loading: false, error: false, message: '', searchedPlayer: 'doe', newPlayersArray: list },
-  ],
-  [
-    'playersTeam',
-    { ...S.initialPlayersTeam, error: true },
-    { type: T.PLAYERS_TEAM_FETCH },
-    { loading: true, error: false },
-  ],
-  [
-    'playersTeam',
-    { ...S.initialPlayersTeam, loading: true },
-    { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: { name: 'X' } },
-    { loading: false, team: { name: 'X' } },
-  ],
-  [
-    'playersTeam',
-    { ...S.initialPlayersTeam, loading: true, team: { name: 'Kept' } },
-    { type: T.PLAYERS_TEAM_FETCH_FAILED, payload: 'ignored' },
-    { loading: false, error: true },
+    { searchedPlayer: 'doe', newPlayersArray: list },
   ],
   [
     'teamPlayers',
-    { ...S.initialTeamPlayers, error: true, errorMessage: 'm' },
-    { type: T.TEAM_PLAYERS_FETCH },
+    {
+      ...S.initialTeamPlayers,
+      year: '2001',
+      loaded: true,
+      error: true,
+      errorMessage: 'm',
+      teamPlayersArray: list,
+    },
+    { type: T.TEAM_PLAYERS_FETCH, payload: '2001' },
     { loading: true, error: false, errorMessage: '' },
+  ],
+  [
+    'teamPlayers',
+    { ...S.initialTeamPlayers, year: '2001', loaded: true, teamPlayersArray: list },
+    { type: T.TEAM_PLAYERS_FETCH, payload: '2002' },
+    { loading: true, year: '2002', loaded: false, teamPlayersArray: [] },
   ],
   [
     'teamPlayers',
@@ -332,14 +348,40 @@ describe('shared lists', () => {
     expect(after.searchedPlayer).toBe('');
   });
 
-  it('keeps a filtered fixtures list when a refetch fails after a search', () => {
+  it('keeps a search and the list it found together when a refetch fails', () => {
     const shown = [makeMatchDay('1', [])];
     const after = reducers.fixtures(
       { ...S.initialFixtures, newTeamsArray: shown, searchedTeam: 'li' },
       { type: T.FIXTURES_FETCH_FAILED, payload: 'Error Fetching Fixtures' },
     );
     expect(after.newTeamsArray).toBe(shown);
-    expect(after.searchedTeam).toBe('');
+    expect(after.searchedTeam).toBe('li');
+  });
+
+  describe('a refresh the fan did not ask for', () => {
+    const lions = makeFixture({ id: 1, status: 1, events: [] });
+    const tigers = makeFixture({ id: 2, status: 0 });
+    const full = [makeMatchDay('1', [lions, tigers])];
+    const lionsNow = makeFixture({ id: 1, status: 2 });
+    const fresh = [makeMatchDay('1', [lionsNow, makeFixture({ id: 2, status: 1 })])];
+
+    it('replaces both lists when no search is applied, and leaves loading alone', () => {
+      const before = { ...S.initialFixtures, loading: true, fixturesArray: full, newTeamsArray: full };
+      const after = reducers.fixtures(before, { type: T.FIXTURES_REFRESH_SUCCESS, payload: fresh });
+      expect(after).toMatchObject({ loading: true, error: false });
+      expect(after.fixturesArray).toBe(fresh);
+      expect(after.newTeamsArray).toBe(fresh);
+    });
+
+    it("keeps the fan's search and brings the fixtures it shows up to date", () => {
+      const shown = [makeMatchDay('1', [lions, makeFixture({ id: 9 })])];
+      const before = { ...S.initialFixtures, fixturesArray: full, newTeamsArray: shown, searchedTeam: 'lio' };
+      const after = reducers.fixtures(before, { type: T.FIXTURES_REFRESH_SUCCESS, payload: fresh });
+      expect(after.searchedTeam).toBe('lio');
+      expect(after.fixturesArray).toBe(fresh);
+      // A fixture the new list no longer holds stays as it was shown.
+      expect(after.newTeamsArray).toEqual([makeMatchDay('1', [lionsNow, makeFixture({ id: 9 })])]);
+    });
   });
 
   it('stores an absent teams list as the empty list', () => {
@@ -349,14 +391,151 @@ describe('shared lists', () => {
   });
 });
 
-describe('the week highlight and the videos share the home flags', () => {
-  it('clears the videos error on a failed highlight, keeping the videos message', () => {
-    let home = reducers.home(undefined, {
-      type: T.HOME_VIDEOS_FETCH_FAILED,
-      payload: 'Error Fetching Videos',
+// Each request of a slice owns some fields; no action of another request of the slice may touch them.
+describe('independent outcomes', () => {
+  const highlight = { playerTeam: { show: true }, newsArray: list };
+  const videosOwn = ['loading', 'error', 'message', 'videosArray'];
+  const highlightOwn = ['highlightLoading', 'highlightError', 'highlightMessage', 'playerTeam', 'newsArray'];
+  const fixturesOwn = ['loading', 'error', 'message', 'loaded', 'fixturesArray', 'newTeamsArray'];
+  const picturesOwn = ['matches', 'matchesError', 'matchesMessage'];
+
+  const cases: [string, Record<string, unknown>, Action, string[]][] = [
+    ['home', { ...S.initialHome, ...dirty }, { type: T.HOME_PLAYER_TEAM_FETCH }, videosOwn],
+    ['home', { ...S.initialHome, ...dirty }, { type: T.HOME_PLAYER_TEAM_FETCH_FAILED }, videosOwn],
+    [
+      'home',
+      { ...S.initialHome, ...dirty },
+      { type: T.HOME_PLAYER_TEAM_FETCH_SUCCESS, payload: { playerTeam: {}, news: [] } },
+      videosOwn,
+    ],
+    [
+      'home',
+      { ...S.initialHome, ...highlight, highlightError: true, highlightMessage: 'm' },
+      { type: T.HOME_VIDEOS_FETCH },
+      highlightOwn,
+    ],
+    [
+      'home',
+      { ...S.initialHome, ...highlight, highlightError: true },
+      { type: T.HOME_VIDEOS_FETCH_SUCCESS, payload: list },
+      highlightOwn,
+    ],
+    [
+      'home',
+      { ...S.initialHome, ...highlight },
+      { type: T.HOME_PLAYER_TEAM_FETCH_FAILED, payload: 'Error Fetching News' },
+      ['playerTeam', 'newsArray'],
+    ],
+    [
+      'fixtures',
+      { ...S.initialFixtures, ...dirty, fixturesArray: list, newTeamsArray: [] },
+      { type: T.FIXTURES_MATCHDAY_FETCH_SUCCESS, payload: list },
+      [...fixturesOwn, 'searchedTeam'],
+    ],
+    [
+      'fixtures',
+      { ...S.initialFixtures, loading: true },
+      { type: T.FIXTURES_MATCHDAY_FETCH_FAILED, payload: 'e' },
+      [...fixturesOwn, 'searchedTeam'],
+    ],
+    [
+      'fixtures',
+      { ...S.initialFixtures, matches: list, matchesError: true, matchesMessage: 'm' },
+      { type: T.FIXTURES_FETCH_SUCCESS, payload: [] },
+      picturesOwn,
+    ],
+    [
+      'fixtures',
+      { ...S.initialFixtures, ...dirty, searchedTeam: 'li', newTeamsArray: list },
+      { type: T.FIXTURES_FETCH_FAILED, payload: 'e' },
+      ['searchedTeam', 'newTeamsArray', 'fixturesArray', ...picturesOwn],
+    ],
+    [
+      'fixtures',
+      { ...S.initialFixtures, ...dirty },
+      { type: T.FIXTURES_FILTER, payload: [] },
+      ['loading', 'error', 'message'],
+    ],
+    [
+      'players',
+      { ...S.initialPlayers, ...dirty, searchedPlayer: 'a', newPlayersArray: list },
+      { type: T.PLAYERS_FETCH },
+      ['searchedPlayer', 'newPlayersArray', 'playersArray'],
+    ],
+    [
+      'players',
+      { ...S.initialPlayers, ...dirty, searchedPlayer: 'a', newPlayersArray: list },
+      { type: T.PLAYERS_FETCH_FAILED, payload: 'e' },
+      ['searchedPlayer', 'newPlayersArray', 'playersArray'],
+    ],
+    [
+      'players',
+      { ...S.initialPlayers, ...dirty },
+      { type: T.PLAYERS_FILTER, payload: { newPlayers: [], searchedPlayer: 'x' } },
+      ['loading', 'error', 'message'],
+    ],
+    [
+      'playersTeam',
+      { byYear: { '2001': { ...S.pendingTeamLookup, loading: false, team: { name: 'Lions' } } } },
+      { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: '2002', team: { name: 'Rovers' } } },
+      ['byYear.2001'],
+    ],
+  ];
+
+  it.each(cases)('%s: %#, %j leaves its fields alone', (name, before, action, kept) => {
+    const after = all[name]!(before, action) as Record<string, unknown>;
+    for (const path of kept) {
+      const [field, key] = path.split('.') as [string, string | undefined];
+      const read = (record: Record<string, unknown>) =>
+        key === undefined ? record[field] : (record[field] as Record<string, unknown>)[key];
+      expect([path, read(after)]).toEqual([path, read(before)]);
+    }
+  });
+
+  it('applies a query typed during the first load to the list that comes', () => {
+    const roster = [makePlayer({ first: 'Ann', last: 'Doe' }), makePlayer({ first: 'Bob', last: 'Roe' })];
+    let players = reducers.players(S.initialPlayers, { type: T.PLAYERS_FETCH });
+    players = reducers.players(players, {
+      type: T.PLAYERS_FILTER,
+      payload: { newPlayers: [], searchedPlayer: 'bo' },
     });
-    home = reducers.home(home, { type: T.HOME_PLAYER_TEAM_FETCH_FAILED });
-    expect(home).toMatchObject({ error: false, message: 'Error Fetching Videos', playerTeam: {} });
+    players = reducers.players(players, { type: T.PLAYERS_FETCH_SUCCESS, payload: roster });
+    expect(players.searchedPlayer).toBe('bo');
+    expect(players.newPlayersArray).toEqual([roster[1]]);
+    expect(players.playersArray).toBe(roster);
+  });
+});
+
+describe('team lookups by year', () => {
+  it('holds each year apart, so two profiles show their own teams', () => {
+    let state = reducers.playersTeam(undefined, { type: T.PLAYERS_TEAM_FETCH, payload: '2001' });
+    state = reducers.playersTeam(state, { type: T.PLAYERS_TEAM_FETCH, payload: '2002' });
+    state = reducers.playersTeam(state, {
+      type: T.PLAYERS_TEAM_FETCH_SUCCESS,
+      payload: { year: '2002', team: { name: 'Rovers' } },
+    });
+    expect(S.teamLookup(state, '2001')).toMatchObject({ loading: true, team: {} });
+    expect(S.teamLookup(state, '2002')).toMatchObject({ loading: false, team: { name: 'Rovers' } });
+    state = reducers.playersTeam(state, {
+      type: T.PLAYERS_TEAM_FETCH_FAILED,
+      payload: { year: '2002', message: 'Error Fetching Player Info' },
+    });
+    expect(S.teamLookup(state, '2002')).toEqual({
+      loading: false,
+      error: true,
+      errorMessage: '',
+      team: { name: 'Rovers' },
+    });
+  });
+
+  it('reads a year named like a member of every record as not looked up yet', () => {
+    expect(S.teamLookup(S.initialPlayersTeam, '__proto__')).toBe(S.pendingTeamLookup);
+    const state = reducers.playersTeam(undefined, {
+      type: T.PLAYERS_TEAM_FETCH_SUCCESS,
+      payload: { year: '__proto__', team: { name: 'Odd' } },
+    });
+    expect(S.teamLookup(state, '__proto__').team).toEqual({ name: 'Odd' });
+    expect(S.teamLookup(state, 'constructor')).toBe(S.pendingTeamLookup);
   });
 });
 
@@ -365,26 +544,16 @@ describe('team sheet numbering and shading', () => {
     [0, []],
     [5, [true, false, false, true, true]],
     [8, [true, false, false, true, true, false, false, true]],
-  ])('numbers %i players 1..n with the checkerboard pattern', (count, shades) => {
+  ])('numbers %i players 1..n with the checkerboard pattern, on copies', (count, shades) => {
     const roster = Array.from({ length: count }, (_, i) => makePlayer({ first: `P${i}`, number: 99 }));
     const after = reducers.teamPlayers(S.initialTeamPlayers, {
       type: T.TEAM_PLAYERS_FETCH_SUCCESS,
       payload: roster,
     });
-    expect(after.teamPlayersArray).toBe(roster);
     expect(after.teamPlayersArray.map((p) => p.number)).toEqual(roster.map((_, i) => i + 1));
     expect(after.teamPlayersArray.map((p) => p.dark)).toEqual(shades);
-  });
-
-  it.each([
-    ['an absent list', undefined],
-    ['a list with an entry of no value', [makePlayer(), null]],
-  ])('refuses %s and changes nothing', (_, payload) => {
-    const before = { ...S.initialTeamPlayers, loading: true };
-    expect(() =>
-      reducers.teamPlayers(before, { type: T.TEAM_PLAYERS_FETCH_SUCCESS, payload: payload as never }),
-    ).toThrow(RefusedTeamSheet);
-    expect(before.loading).toBe(true);
+    expect(after.teamPlayersArray.map((p) => p.first)).toEqual(roster.map((p) => p.first));
+    expect(roster.every((p) => p.number === 99 && p.dark === undefined)).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import * as T from './actionTypes';
 import type { Action } from './actions';
-import type { Player } from './records';
+import { playerMatches } from '../records/search';
+import type { Fixture, MatchDay, Player } from './records';
 import * as S from './slices';
 
 // Each reducer copies its slice and overrides the fields an action of its own sets; any other action
@@ -18,12 +19,26 @@ export function home(state: S.HomeState = S.initialHome, action: Action): S.Home
     case T.HOME_VIDEOS_FETCH_FAILED:
     case T.HOME_NEWS_FETCH_FAILED:
       return { ...state, loading: false, error: true, message: action.payload };
-    case T.HOME_PLAYER_TEAM_FETCH_SUCCESS:
-      return { ...state, playerTeam: action.payload.playerTeam, newsArray: action.payload.news };
-    case T.HOME_PLAYER_TEAM_FETCH_FAILED:
-      return { ...state, playerTeam: {}, loading: false, error: false };
+    // The week highlight keeps its own flags: neither request's outcome hides the other's.
     case T.HOME_PLAYER_TEAM_FETCH:
-      return { ...state, loading: false };
+      return { ...state, highlightLoading: true, highlightError: false, highlightMessage: '' };
+    case T.HOME_PLAYER_TEAM_FETCH_SUCCESS:
+      return {
+        ...state,
+        highlightLoading: false,
+        highlightError: false,
+        highlightMessage: '',
+        playerTeam: action.payload.playerTeam,
+        newsArray: action.payload.news,
+      };
+    case T.HOME_PLAYER_TEAM_FETCH_FAILED:
+      // The highlight and the news it had stay.
+      return {
+        ...state,
+        highlightLoading: false,
+        highlightError: true,
+        highlightMessage: action.payload ?? '',
+      };
     case T.DEVICE_TOKEN_SUCCESS:
       return { ...state, deviceToken: action.payload };
     default:
@@ -31,11 +46,18 @@ export function home(state: S.HomeState = S.initialHome, action: Action): S.Home
   }
 }
 
+/** The match days `shown`, each fixture replaced by the one of the same id in `all`, where there is one. */
+function withCurrentFixtures(shown: MatchDay[], all: MatchDay[]): MatchDay[] {
+  const byId = new Map<unknown, Fixture>();
+  for (const day of all) for (const f of day.fixtures) if (f.id !== undefined) byId.set(f.id, f);
+  return shown.map((day) => ({ ...day, fixtures: day.fixtures.map((f) => byId.get(f.id) ?? f) }));
+}
+
 export function fixtures(state: S.FixturesState = S.initialFixtures, action: Action): S.FixturesState {
   switch (action.type) {
+    // The search text and the list it found stay together while a refresh runs or fails.
     case T.FIXTURES_FETCH:
-    case T.FIXTURES_MATCHDAY_FETCH:
-      return { ...state, loading: true, error: false, message: '', searchedTeam: '' };
+      return { ...state, loading: true, error: false, message: '' };
     case T.FIXTURES_FETCH_SUCCESS:
       return {
         ...state,
@@ -45,17 +67,34 @@ export function fixtures(state: S.FixturesState = S.initialFixtures, action: Act
         searchedTeam: '',
         fixturesArray: action.payload,
         newTeamsArray: action.payload,
+        loaded: true,
       };
     case T.FIXTURES_FETCH_FAILED:
-      return { ...state, loading: false, error: true, message: action.payload, searchedTeam: '' };
-    case T.FIXTURES_FILTER:
-      return { ...state, newTeamsArray: action.payload, loading: false, error: false, message: '' };
-    case T.FIXTURES_MATCHDAY_FETCH_SUCCESS:
-      return { ...state, loading: false, error: false, message: '', matches: action.payload };
-    case T.FIXTURES_MATCHDAY_FETCH_FAILED:
       return { ...state, loading: false, error: true, message: action.payload };
+    case T.FIXTURES_FILTER:
+      return { ...state, newTeamsArray: action.payload };
+    // The pictures' outcome never touches the fixtures' flags or message.
+    case T.FIXTURES_MATCHDAY_FETCH:
+      return { ...state, matchesError: false, matchesMessage: '' };
+    case T.FIXTURES_MATCHDAY_FETCH_SUCCESS:
+      return { ...state, matchesError: false, matchesMessage: '', matches: action.payload };
+    case T.FIXTURES_MATCHDAY_FETCH_FAILED:
+      return { ...state, matchesError: true, matchesMessage: action.payload };
     case T.FIXTURES_SEARCH:
       return { ...state, searchedTeam: action.payload };
+    case T.FIXTURES_REFRESH_SUCCESS:
+      // The fan's search stays as it is; the fixtures it shows are brought up to date.
+      return {
+        ...state,
+        error: false,
+        message: '',
+        fixturesArray: action.payload,
+        loaded: true,
+        newTeamsArray:
+          state.newTeamsArray === state.fixturesArray
+            ? action.payload
+            : withCurrentFixtures(state.newTeamsArray, action.payload),
+      };
     case T.FIXTURES_UNMOUNT:
     case T.FIXTURES_RESET_SEARCH:
       return { ...state, searchedTeam: '', newTeamsArray: state.fixturesArray };
@@ -71,7 +110,14 @@ export function teams(state: S.TeamsState = S.initialTeams, action: Action): S.T
     case T.TEAMS_FETCH_FAILED:
       return { ...state, loading: false, error: true, message: action.payload };
     case T.TEAMS_FETCH_SUCCESS:
-      return { ...state, loading: false, error: false, message: '', teamsArray: action.payload ?? [] };
+      return {
+        ...state,
+        loading: false,
+        error: false,
+        message: '',
+        teamsArray: action.payload ?? [],
+        loaded: true,
+      };
     default:
       return state;
   }
@@ -82,7 +128,7 @@ export function stats(state: S.StatsState = S.initialStats, action: Action): S.S
     case T.STATS_FETCH:
       return { ...state, loading: true, error: false, message: '' };
     case T.STATS_FETCH_SUCCESS:
-      return { ...state, loading: false, error: false, message: '', tableData: action.payload };
+      return { ...state, loading: false, error: false, message: '', tableData: action.payload, loaded: true };
     case T.STATS_FETCH_FAILED:
       return { ...state, loading: false, error: true, message: action.payload };
     default:
@@ -95,7 +141,14 @@ export function goals(state: S.GoalsState = S.initialGoals, action: Action): S.G
     case T.GOALS_FETCH:
       return { ...state, loading: true, error: false, message: '' };
     case T.GOALS_FETCH_SUCCESS:
-      return { ...state, loading: false, error: false, message: '', goalsArray: action.payload };
+      return {
+        ...state,
+        loading: false,
+        error: false,
+        message: '',
+        goalsArray: action.payload,
+        loaded: true,
+      };
     case T.GOALS_FETCH_FAILED:
       return { ...state, loading: false, error: true, message: action.payload };
     default:
@@ -108,7 +161,14 @@ export function assists(state: S.AssistsState = S.initialAssists, action: Action
     case T.ASSISTS_FETCH:
       return { ...state, loading: true, error: false, message: '' };
     case T.ASSISTS_FETCH_SUCCESS:
-      return { ...state, loading: false, error: false, message: '', assistsArray: action.payload };
+      return {
+        ...state,
+        loading: false,
+        error: false,
+        message: '',
+        assistsArray: action.payload,
+        loaded: true,
+      };
     case T.ASSISTS_FETCH_FAILED:
       return { ...state, loading: false, error: true, message: action.payload };
     default:
@@ -119,24 +179,26 @@ export function assists(state: S.AssistsState = S.initialAssists, action: Action
 export function players(state: S.PlayersState = S.initialPlayers, action: Action): S.PlayersState {
   switch (action.type) {
     case T.PLAYERS_FETCH:
-      return { ...state, loading: true, error: false, message: '', searchedPlayer: '' };
-    case T.PLAYERS_FETCH_SUCCESS:
+      return { ...state, loading: true, error: false, message: '' };
+    case T.PLAYERS_FETCH_SUCCESS: {
+      // A query typed while the list was on its way applies to the list that came.
+      const query = state.searchedPlayer;
+      const list = action.payload;
       return {
         ...state,
         loading: false,
         error: false,
         message: '',
-        playersArray: action.payload,
-        newPlayersArray: action.payload,
+        playersArray: list,
+        newPlayersArray: query && list ? list.filter((player) => playerMatches(query, player)) : list,
+        loaded: true,
       };
+    }
     case T.PLAYERS_FETCH_FAILED:
       return { ...state, loading: false, error: true, message: action.payload };
     case T.PLAYERS_FILTER:
       return {
         ...state,
-        loading: false,
-        error: false,
-        message: '',
         searchedPlayer: action.payload.searchedPlayer,
         newPlayersArray: action.payload.newPlayers,
       };
@@ -148,44 +210,45 @@ export function players(state: S.PlayersState = S.initialPlayers, action: Action
   }
 }
 
+/** The state with one year's lookup replaced by the lookup changed as given. */
+function withLookup(
+  state: S.PlayersTeamState,
+  year: string,
+  change: Partial<S.TeamLookup>,
+): S.PlayersTeamState {
+  // Entries, not a spread with a computed key: a year's text may be "__proto__", which must stay a key.
+  const lookup = { ...S.teamLookup(state, year), ...change };
+  return { byYear: Object.fromEntries([...Object.entries(state.byYear), [year, lookup]]) };
+}
+
 export function playersTeam(
   state: S.PlayersTeamState = S.initialPlayersTeam,
   action: Action,
 ): S.PlayersTeamState {
   switch (action.type) {
     case T.PLAYERS_TEAM_FETCH:
-      return { ...state, loading: true, error: false };
+      return withLookup(state, action.payload, { loading: true, error: false, errorMessage: '' });
     case T.PLAYERS_TEAM_FETCH_SUCCESS:
-      return { ...state, loading: false, error: false, team: action.payload };
+      return withLookup(state, action.payload.year, {
+        loading: false,
+        error: false,
+        errorMessage: '',
+        team: action.payload.team,
+      });
     case T.PLAYERS_TEAM_FETCH_FAILED:
-      return { ...state, loading: false, error: true };
+      // The message is not kept: the profile shows its own fallback text.
+      return withLookup(state, action.payload.year, { loading: false, error: true });
     default:
       return state;
   }
 }
 
-/** Raised by the team-sheet reducer for a list it cannot number; the store is left unchanged. */
-export class RefusedTeamSheet extends Error {
-  constructor() {
-    super('A team sheet must be a list of player records');
-    this.name = 'RefusedTeamSheet';
-  }
-}
-
 /**
  * Numbers a team sheet's players 1, 2, 3... and shades their tiles dark, light, light, dark, repeating,
- * which lays out as a checkerboard in two columns. The fields are written into the records themselves.
+ * which lays out as a checkerboard in two columns. The numbered records are copies.
  */
-function numberAndShade(list: unknown): Player[] {
-  if (!Array.isArray(list) || list.some((p) => typeof p !== 'object' || p === null)) {
-    throw new RefusedTeamSheet();
-  }
-  (list as Player[]).forEach((player, i) => {
-    player.number = i + 1;
-    player.dark = i % 4 === 0 || i % 4 === 3;
-  });
-  return list as Player[];
-}
+const numberAndShade = (list: Player[]): Player[] =>
+  list.map((player, i) => ({ ...player, number: i + 1, dark: i % 4 === 0 || i % 4 === 3 }));
 
 export function myTeam(state: S.MyTeamState = S.initialMyTeam, action: Action): S.MyTeamState {
   switch (action.type) {
@@ -218,12 +281,28 @@ export function teamPlayers(
   action: Action,
 ): S.TeamPlayersState {
   switch (action.type) {
-    case T.TEAM_PLAYERS_FETCH:
-      return { ...state, loading: true, error: false, errorMessage: '' };
-    case T.TEAM_PLAYERS_FETCH_SUCCESS: {
-      const list = numberAndShade(action.payload);
-      return { ...state, loading: false, error: false, errorMessage: '', teamPlayersArray: list };
+    case T.TEAM_PLAYERS_FETCH: {
+      // Another team's sheet never shows under this one's name.
+      const sameTeam = action.payload === state.year;
+      return {
+        ...state,
+        loading: true,
+        error: false,
+        errorMessage: '',
+        year: action.payload,
+        teamPlayersArray: sameTeam ? state.teamPlayersArray : [],
+        loaded: sameTeam && state.loaded,
+      };
     }
+    case T.TEAM_PLAYERS_FETCH_SUCCESS:
+      return {
+        ...state,
+        loading: false,
+        error: false,
+        errorMessage: '',
+        teamPlayersArray: numberAndShade(action.payload),
+        loaded: true,
+      };
     case T.TEAM_PLAYERS_FETCH_FAILED:
       return { ...state, loading: false, error: true, errorMessage: action.payload };
     default:

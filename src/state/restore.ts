@@ -10,6 +10,7 @@ export const STORED_SLICES = [
   'myTeam',
   'freshness',
 ] as const;
+export type StoredSlice = (typeof STORED_SLICES)[number];
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list';
@@ -27,6 +28,8 @@ function fits(stored: unknown, initial: Record<string, unknown>): stored is Reco
   if (kindOf(stored) !== 'object') return false;
   const record = stored as Record<string, unknown>;
   return Object.keys(initial).every((field) => {
+    // A field the stored record lacks (one added since it was stored) takes its initial value.
+    if (!Object.hasOwn(record, field)) return true;
     const value = record[field];
     const want = kindOf(initial[field]);
     const got = kindOf(value);
@@ -37,6 +40,22 @@ function fits(stored: unknown, initial: Record<string, unknown>): stored is Reco
   });
 }
 
+/** A stored match day the search and the list can use: its day's text and its list of fixture records. */
+const isMatchDay = (entry: unknown): boolean => {
+  const day = entry as { day?: unknown; fixtures?: unknown };
+  return (
+    typeof day.day === 'string' &&
+    Array.isArray(day.fixtures) &&
+    day.fixtures.every((f) => kindOf(f) === 'object')
+  );
+};
+
+/** Stored lists whose entries must be more than records: the entries that are not are dropped. */
+const ENTRIES: Partial<Record<(typeof STORED_SLICES)[number], Record<string, (entry: unknown) => boolean>>> =
+  {
+    fixtures: { fixturesArray: isMatchDay, newTeamsArray: isMatchDay },
+  };
+
 /** Lays the stored slices that fit over the initial state; the others keep their initial values. */
 export function restoreSlices(inbound: unknown, initial: AppState, reduced: AppState): AppState {
   if (kindOf(inbound) !== 'object') return reduced;
@@ -44,7 +63,18 @@ export function restoreSlices(inbound: unknown, initial: AppState, reduced: AppS
   const next: Record<string, unknown> = { ...reduced };
   for (const key of STORED_SLICES) {
     const base = initial[key] as unknown as Record<string, unknown>;
-    if (fits(restored[key], base)) next[key] = { ...base, ...restored[key] };
+    const slice = restored[key];
+    if (!fits(slice, base)) continue;
+    const kept = { ...base, ...slice };
+    // A list held twice (a shown list that is the full list) stays one list.
+    const cleaned = new Map<unknown[], unknown[]>();
+    for (const [field, keep] of Object.entries(ENTRIES[key] ?? {})) {
+      const list = kept[field];
+      if (!Array.isArray(list) || list.every(keep)) continue;
+      if (!cleaned.has(list)) cleaned.set(list, list.filter(keep));
+      kept[field] = cleaned.get(list);
+    }
+    next[key] = kept;
   }
   return next as unknown as AppState;
 }

@@ -1,4 +1,7 @@
 import type { Storage } from 'redux-persist';
+import { debugLog } from '../services/log';
+import { MAX_ENTRY_BYTES } from './entryLimit';
+import { STORED_SLICES, type StoredSlice } from './restore';
 
 /** The device's key-value storage, as the persistence layer below it sees it (texts in, texts out). */
 export type TextStorage = {
@@ -7,32 +10,256 @@ export type TextStorage = {
   removeItem(key: string): Promise<void>;
 };
 
+/** The storage entry of each stored slice. */
+export const sliceKey = (slice: StoredSlice): string => `tarvo.${slice}`;
+
 /**
- * Keeps the stored slices as one JSON record under one key, and turns a slice into JSON only when that
- * slice changed: typing in a search rewrites the entry with the players re-encoded and the four other
- * slices' texts reused, instead of encoding the whole state again (and escaping it twice) on each write.
- * The persistence layer hands it the slices as records (it runs with its own encoding off).
+ * The entry of a searchable slice's full list. It is kept apart from the slice's own entry so that a
+ * search, which changes the slice on every key, rewrites only the small entry; the list's entry is
+ * written when the list itself changes.
+ */
+export const listKey = (slice: StoredSlice): string | undefined => {
+  const lists = SHOWN_LISTS[slice];
+  return lists && `${sliceKey(slice)}.${lists.full}`;
+};
+
+/** The entries of a slice: its own, and its full list's where it has one. */
+const entriesOf = (slice: StoredSlice): string[] => [sliceKey(slice), listKey(slice) ?? []].flat();
+
+/** The one entry that held every stored slice in earlier builds; read once, moved and removed. */
+export const LEGACY_KEY = 'root';
+
+/** The lists a slice shows (a search's results) beside the full list they are taken from. */
+const SHOWN_LISTS: Partial<Record<StoredSlice, { shown: string; full: string }>> = {
+  fixtures: { shown: 'newTeamsArray', full: 'fixturesArray' },
+  players: { shown: 'newPlayersArray', full: 'playersArray' },
+};
+
+/** Stored in a slice's entry in place of its full list, which is in the list's own entry. */
+const IN_LIST_ENTRY = '=entry';
+
+/**
+ * Stored in place of a shown list that is the full list itself, so the list is stored once. A shown list
+ * taken from the full list (a search's results) is stored as the positions of its records there.
+ */
+const SAME_AS_FULL = '=full';
+type Positions = { positions: number[] };
+
+/** Each full list's records by position, made once per list. */
+const positionIndex = new WeakMap<object, Map<unknown, number>>();
+
+function positionsIn(full: unknown, shown: unknown): Positions | undefined {
+  if (!Array.isArray(full) || !Array.isArray(shown)) return undefined;
+  let index = positionIndex.get(full);
+  if (index === undefined) {
+    index = new Map(full.map((item: unknown, i) => [item, i]));
+    positionIndex.set(full, index);
+  }
+  const positions: number[] = [];
+  for (const item of shown) {
+    const at = index.get(item);
+    if (at === undefined) return undefined; // not taken from the full list: stored as it is
+    positions.push(at);
+  }
+  return { positions };
+}
+
+/** What is stored for a shown list: a marker, its positions in the full list, or the list itself. */
+function storedShown(full: unknown, shown: unknown): unknown {
+  if (shown === full) return SAME_AS_FULL;
+  return positionsIn(full, shown) ?? shown;
+}
+
+/** The shown list read back from what `storedShown` stored. */
+function readShown(full: unknown, stored: unknown): unknown {
+  if (stored === SAME_AS_FULL) return full;
+  const at = isRecord(stored) ? stored.positions : undefined;
+  if (!Array.isArray(full) || !Array.isArray(at)) return stored;
+  return at.filter((i): i is number => Number.isInteger(i) && i >= 0 && i < full.length).map((i) => full[i]);
+}
+
+type SliceRecord = Record<string, unknown>;
+export type StoredSlices = Partial<Record<StoredSlice, SliceRecord>>;
+
+const isRecord = (value: unknown): value is SliceRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A slice as read back: its full list from the list's entry, and a shown list stored by reference to
+ * the full one taken from it again. A slice whose list entry is missing or damaged is left out.
+ */
+function decodeSlice(slice: StoredSlice, value: unknown, listText: string | null): SliceRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const lists = SHOWN_LISTS[slice];
+  if (!lists) return value;
+  if (value[lists.full] === IN_LIST_ENTRY) {
+    const list = parse(listText);
+    if (!Array.isArray(list)) return undefined;
+    value[lists.full] = list;
+  }
+  if (lists.shown in value) value[lists.shown] = readShown(value[lists.full], value[lists.shown]);
+  return value;
+}
+
+function parse(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined; // a damaged entry: that slice starts fresh
+  }
+}
+
+const readEntry = (backend: TextStorage, key: string): Promise<string | null> =>
+  backend.getItem(key).catch(() => null);
+
+/**
+ * Reads the stored slices: each from its own entry, or, when none is there, from the one entry of
+ * earlier builds. An entry that cannot be read or parsed leaves out its slice only. The records are as
+ * stored; `restoreSlices` checks their shape before they take the place of the initial ones.
+ */
+export async function readStoredSlices(
+  backend: TextStorage,
+): Promise<{ slices: StoredSlices; legacy: boolean }> {
+  const read = (key: string | undefined) => (key === undefined ? null : readEntry(backend, key));
+  const [texts, listTexts] = await Promise.all([
+    Promise.all(STORED_SLICES.map((slice) => read(sliceKey(slice)))),
+    Promise.all(STORED_SLICES.map((slice) => read(listKey(slice)))),
+  ]);
+  const slices: StoredSlices = {};
+  STORED_SLICES.forEach((slice, i) => {
+    const value = decodeSlice(slice, parse(texts[i] ?? null), listTexts[i] ?? null);
+    if (value) slices[slice] = value;
+  });
+  if (texts.some((text) => text !== null)) return { slices, legacy: false };
+  const legacyText = await readEntry(backend, LEGACY_KEY);
+  const old = parse(legacyText);
+  if (isRecord(old)) for (const slice of STORED_SLICES) if (isRecord(old[slice])) slices[slice] = old[slice];
+  return { slices, legacy: legacyText !== null };
+}
+
+/** JSON of a value; lists and records met before (unchanged since the last write) reuse their text. */
+function encode(value: unknown, texts: WeakMap<object, string>): string {
+  const kept = typeof value === 'object' && value !== null;
+  let text = kept ? texts.get(value) : undefined;
+  if (text === undefined) {
+    text = JSON.stringify(value);
+    if (kept) texts.set(value, text);
+  }
+  return text;
+}
+
+/** The JSON of a slice's own entry: its full list, where it has one, goes to the list's entry. */
+function encodeSlice(slice: StoredSlice, record: SliceRecord, texts: WeakMap<object, string>): string {
+  const lists = SHOWN_LISTS[slice];
+  const parts: string[] = [];
+  for (const field of Object.keys(record)) {
+    let value = record[field];
+    if (value === undefined) continue;
+    if (lists?.full === field) value = IN_LIST_ENTRY;
+    if (lists?.shown === field) value = storedShown(record[lists.full], value);
+    parts.push(`${JSON.stringify(field)}:${encode(value, texts)}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+/** Bytes of a text in UTF-8, counted only when its length alone cannot settle the limit. */
+function fitsEntry(text: string): boolean {
+  if (text.length * 3 <= MAX_ENTRY_BYTES) return true;
+  if (text.length > MAX_ENTRY_BYTES) return false;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code < 0xe000) ? 2 : 3;
+  }
+  return bytes <= MAX_ENTRY_BYTES;
+}
+
+/**
+ * The persistence layer's storage: each stored slice in its own entry (and a searchable slice's full
+ * list in one more), written only when that slice changed, so typing in a search rewrites the small
+ * players entry alone. A write that fails (the browser's quota, an entry too large for the device) is
+ * logged once with the slice and its size, removes that slice's older entries so no stale copy comes
+ * back, and never stops the other slices; the app goes on with what the network gives it. The
+ * persistence layer hands it the slices as records (it runs with its own encoding off) and batches
+ * changes before it calls.
  */
 export function sliceStorage(backend: TextStorage): Storage {
-  const encoded = new Map<string, { value: unknown; json: string }>();
-  const encode = (name: string, value: unknown) => {
-    const last = encoded.get(name);
-    if (last && last.value === value) return last.json;
-    const json = JSON.stringify(value);
-    encoded.set(name, { value, json });
-    return json;
+  const texts = new WeakMap<object, string>();
+  const written = new Map<StoredSlice, unknown>();
+  /** The full list in each list entry as last written. */
+  const writtenLists = new Map<StoredSlice, unknown>();
+  /** Each slice's write that failed (its size and full list), until one of it succeeds. */
+  const failing = new Map<StoredSlice, { size: number; full: unknown }>();
+  let legacy = false;
+  /** The writes one after the other: a slice that fails has given its room back before the next writes. */
+  let queue: Promise<void> = Promise.resolve();
+
+  const failed = async (slice: StoredSlice, size: number, full: unknown, reason: unknown) => {
+    writtenLists.delete(slice);
+    const logged = failing.has(slice);
+    failing.set(slice, { size: Math.min(size, failing.get(slice)?.size ?? size), full });
+    if (logged) return;
+    debugLog(`The stored "${slice}" slice (${size} characters) could not be saved`, reason);
+    await Promise.all(entriesOf(slice).map((key) => backend.removeItem(key).catch(() => undefined)));
   };
+
+  const write = async (slice: StoredSlice, value: unknown) => {
+    if (!isRecord(value) || written.get(slice) === value) return;
+    // Set first: a failing slice is tried again when it changes, not on every other slice's write.
+    written.set(slice, value);
+    const full = value[SHOWN_LISTS[slice]?.full ?? ''];
+    const list = listKey(slice);
+    const failure = failing.get(slice);
+    // A slice that did not fit is not tried again while its full list stays the same (a search over
+    // a list too big to store would otherwise encode and try it on every key).
+    if (failure && list !== undefined && full === failure.full) return;
+    // The list's entry first, when the list changed: the slice's entry refers to it.
+    const entries: [string, string][] = [];
+    if (list !== undefined && full !== writtenLists.get(slice))
+      entries.push([list, encode(Array.isArray(full) ? full : [], texts)]);
+    entries.push([sliceKey(slice), encodeSlice(slice, value, texts)]);
+    const size = entries.reduce((sum, [, text]) => sum + text.length, 0);
+    // Nor is another slice's write as long as one that did not fit (a new list is tried: lists change
+    // only when the network gives one).
+    if (list === undefined && size >= (failure?.size ?? Infinity)) return;
+    if (!entries.every(([, text]) => fitsEntry(text)))
+      return failed(slice, size, full, 'larger than one storage entry can hold');
+    try {
+      for (const [key, text] of entries) await backend.setItem(key, text);
+      if (list !== undefined) writtenLists.set(slice, full);
+      failing.delete(slice);
+    } catch (error) {
+      await failed(slice, size, full, error);
+    }
+  };
+
   return {
-    async getItem(key: string) {
-      const text = await backend.getItem(key);
-      return text === null ? null : (JSON.parse(text) as unknown);
+    async getItem() {
+      const stored = await readStoredSlices(backend);
+      legacy = stored.legacy;
+      // The lists read from their entries are there already: the first write need not repeat them.
+      if (!legacy)
+        for (const slice of STORED_SLICES) {
+          const field = SHOWN_LISTS[slice]?.full;
+          if (field !== undefined) writtenLists.set(slice, stored.slices[slice]?.[field]);
+        }
+      return Object.keys(stored.slices).length > 0 ? stored.slices : undefined;
     },
-    setItem(key: string, slices: Record<string, unknown>) {
-      const parts = Object.keys(slices).map(
-        (name) => `${JSON.stringify(name)}:${encode(name, slices[name])}`,
-      );
-      return backend.setItem(key, `{${parts.join(',')}}`);
+    setItem(_key: string, slices: Record<string, unknown>) {
+      const run = queue.then(async () => {
+        if (legacy) {
+          // The old entry goes first: its content is in the store now, and it would take the room.
+          legacy = false;
+          await backend.removeItem(LEGACY_KEY).catch(() => undefined);
+        }
+        for (const slice of STORED_SLICES) await write(slice, slices[slice]);
+      });
+      queue = run.catch(() => undefined);
+      return run;
     },
-    removeItem: (key: string) => backend.removeItem(key),
+    async removeItem() {
+      await Promise.all(STORED_SLICES.flatMap(entriesOf).map((key) => backend.removeItem(key)));
+    },
   };
 }

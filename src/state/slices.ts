@@ -11,9 +11,15 @@ import type {
 } from './records';
 
 type Flags = { loading: boolean; error: boolean };
+/** Set by the first successful answer: an empty list is then "nothing there", not "not known yet". */
+type Loaded = { loaded: boolean };
 
+/** `loading`, `error` and `message` are the videos request's; the week highlight has flags of its own. */
 export type HomeState = Flags & {
   message: string;
+  highlightLoading: boolean;
+  highlightError: boolean;
+  highlightMessage: string;
   videosArray: Video[] | undefined;
   newsArray: NewsPost[] | undefined;
   playerTeam: WeekHighlight | undefined;
@@ -21,34 +27,40 @@ export type HomeState = Flags & {
   deviceToken: string | undefined;
 };
 
-export type FixturesState = Flags & {
-  message: string;
-  fixturesArray: MatchDay[];
-  searchedTeam: string;
-  newTeamsArray: MatchDay[];
-  matches: MatchDayPics;
-};
+/** `loading`, `error` and `message` are the fixtures request's; the pictures have a failure of their own. */
+export type FixturesState = Flags &
+  Loaded & {
+    message: string;
+    fixturesArray: MatchDay[];
+    searchedTeam: string;
+    newTeamsArray: MatchDay[];
+    matches: MatchDayPics;
+    matchesError: boolean;
+    matchesMessage: string;
+  };
 
-export type TeamsState = Flags & { message: string; teamsArray: Team[] };
-export type StatsState = Flags & { message: string; tableData: Ranking[] | undefined };
-export type GoalsState = Flags & { message: string; goalsArray: RankedEntry[] };
-export type AssistsState = Flags & { message: string; assistsArray: RankedEntry[] };
+export type TeamsState = Flags & Loaded & { message: string; teamsArray: Team[] };
+export type StatsState = Flags & Loaded & { message: string; tableData: Ranking[] | undefined };
+export type GoalsState = Flags & Loaded & { message: string; goalsArray: RankedEntry[] };
+export type AssistsState = Flags & Loaded & { message: string; assistsArray: RankedEntry[] };
 
-export type PlayersState = Flags & {
-  message: string;
-  playersArray: Player[] | undefined;
-  searchedPlayer: string;
-  newPlayersArray: Player[] | undefined;
-};
+export type PlayersState = Flags &
+  Loaded & {
+    message: string;
+    playersArray: Player[] | undefined;
+    searchedPlayer: string;
+    newPlayersArray: Player[] | undefined;
+  };
 
-export type PlayersTeamState = {
-  team: Team | undefined;
-  loading: boolean;
-  error: boolean;
-  errorMessage: string;
-};
+/** One lookup of a year's team. */
+export type TeamLookup = Flags & { team: Team | undefined; errorMessage: string };
 
-export type TeamPlayersState = Flags & { errorMessage: string; teamPlayersArray: Player[] };
+/** The team lookups of the profiles, each under the key of its year. */
+export type PlayersTeamState = { byYear: Readonly<Record<string, TeamLookup>> };
+
+/** `year` is the key of the team whose sheet was opened last; the list is that team's only. */
+export type TeamPlayersState = Flags &
+  Loaded & { year: string; errorMessage: string; teamPlayersArray: Player[] };
 
 /**
  * The team the fan follows, one at a time: its `year_joined` (the league's id of a team) as text and its
@@ -85,6 +97,9 @@ export const initialHome: HomeState = {
   loading: false,
   error: false,
   message: '',
+  highlightLoading: false,
+  highlightError: false,
+  highlightMessage: '',
   videosArray: [],
   newsArray: [],
   playerTeam: {},
@@ -99,12 +114,39 @@ export const initialFixtures: FixturesState = {
   searchedTeam: '',
   newTeamsArray: [],
   matches: [],
+  matchesError: false,
+  matchesMessage: '',
+  loaded: false,
 };
 
-export const initialTeams: TeamsState = { loading: false, error: false, message: '', teamsArray: [] };
-export const initialStats: StatsState = { loading: false, error: false, message: '', tableData: [] };
-export const initialGoals: GoalsState = { loading: false, error: false, message: '', goalsArray: [] };
-export const initialAssists: AssistsState = { loading: false, error: false, message: '', assistsArray: [] };
+export const initialTeams: TeamsState = {
+  loading: false,
+  error: false,
+  message: '',
+  teamsArray: [],
+  loaded: false,
+};
+export const initialStats: StatsState = {
+  loading: false,
+  error: false,
+  message: '',
+  tableData: [],
+  loaded: false,
+};
+export const initialGoals: GoalsState = {
+  loading: false,
+  error: false,
+  message: '',
+  goalsArray: [],
+  loaded: false,
+};
+export const initialAssists: AssistsState = {
+  loading: false,
+  error: false,
+  message: '',
+  assistsArray: [],
+  loaded: false,
+};
 
 export const initialPlayers: PlayersState = {
   loading: false,
@@ -113,18 +155,23 @@ export const initialPlayers: PlayersState = {
   playersArray: [],
   searchedPlayer: '',
   newPlayersArray: [],
+  loaded: false,
 };
 
-export const initialPlayersTeam: PlayersTeamState = {
-  team: {},
-  loading: false,
-  error: false,
-  errorMessage: '',
-};
+export const initialPlayersTeam: PlayersTeamState = { byYear: {} };
+
+/** A year not looked up yet reads as a lookup on its way: no team to show yet. */
+export const pendingTeamLookup: TeamLookup = { team: {}, loading: true, error: false, errorMessage: '' };
+
+/** The lookup of a year's team (own fields only: a year's text may be any text, "__proto__" too). */
+export const teamLookup = (state: PlayersTeamState, key: string): TeamLookup =>
+  Object.hasOwn(state.byYear, key) ? state.byYear[key]! : pendingTeamLookup;
 
 export const initialTeamPlayers: TeamPlayersState = {
   loading: false,
   error: false,
   errorMessage: '',
   teamPlayersArray: [],
+  year: '',
+  loaded: false,
 };

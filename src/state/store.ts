@@ -44,6 +44,7 @@ export function createAppStore({
   now = Date.now,
 }: StoreOptions = {}) {
   const config: PersistConfig<AppState> = {
+    // The slice storage keeps each slice in an entry of its own; this key only names the persistence.
     key: 'root',
     keyPrefix: '',
     storage: sliceStorage(storage),

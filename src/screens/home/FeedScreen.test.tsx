@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
+import { settings } from '../../services/settings';
 import type { NewsPost } from '../../state';
 import FeedScreen from './FeedScreen';
 import { navigationDouble } from './testing';
@@ -66,5 +67,25 @@ describe('FeedScreen', () => {
       ['https://league.example/report'],
       ['mailto:desk@league.example'],
     ]);
+  });
+
+  test('markup 300 deep draws its text; inline sizes and colours are dropped, emphasis kept', () => {
+    const deep = `${'<div><b>'.repeat(300)}bottom words${'</b></div>'.repeat(300)}`;
+    const styled =
+      '<p style="height:4000px;background-color:red;color:white;font-size:90px;font-style:italic">Styled</p>';
+    open({ title: 'Deep', content: deep + styled });
+    expect(screen.getByText(/bottom words/)).toBeTruthy();
+    const style = Object.assign({}, ...[screen.getByText('Styled').props.style].flat(9));
+    expect(style).toMatchObject({ fontStyle: 'italic' });
+    expect(style).not.toHaveProperty('height');
+    expect(style.backgroundColor).toBeUndefined();
+    expect(style.fontSize).not.toBe(90);
+    expect(style.color).not.toBe('white');
+  });
+
+  test('a relative picture address loads from the website', () => {
+    open({ title: 'Pictures', content: '<p>Look</p><img src="uploads/pitch.png" alt="pitch">' });
+    const measured = jest.mocked(Image.getSize).mock.calls.map(([uri]) => uri);
+    expect(measured).toEqual([`${settings.WEBSITE_API_BASE}/uploads/pitch.png`]);
   });
 });

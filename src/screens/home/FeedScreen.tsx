@@ -14,7 +14,9 @@ import {
 import RenderHtml from 'react-native-render-html';
 import { BackArrow, columnWidth } from '../../components';
 import type { HomeStackParams } from '../../navigation/types';
+import { settings } from '../../services/settings';
 import type { NewsPost } from '../../state';
+import { flattenDeepMarkup } from './articleHtml';
 import { cleanBody } from './cleanBody';
 import { collapse } from './collapse';
 import { BLOCKED_TAGS, isArticleLink, openExternal, sanitizeElement } from './safeLinks';
@@ -34,7 +36,15 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const BODY_MARGIN = 16;
 
-const DOM_VISITORS = { onElement: sanitizeElement };
+const DOM_VISITORS = {
+  onElement: (element: Parameters<typeof sanitizeElement>[0]) =>
+    sanitizeElement(element, settings.WEBSITE_API_BASE),
+};
+/**
+ * Inline styles an article may keep: emphasis and alignment. Sizes, colours, positions and the like are
+ * dropped, so no article can cover, hide or stretch the page.
+ */
+const ALLOWED_STYLES = ['fontStyle', 'fontWeight', 'textAlign', 'textDecorationLine'] as const;
 const RENDERERS_PROPS = {
   a: { onPress: (_event: unknown, href: string) => openExternal(href, isArticleLink) },
 };
@@ -47,7 +57,7 @@ export default function FeedScreen({ navigation, route }: Props) {
   const width = columnWidth(useWindowDimensions().width);
   const scrollY = useRef(new Animated.Value(START)).current;
   const motion = useMemo(() => collapse(scrollY, START, W), [scrollY]);
-  const html = useMemo(() => cleanBody(post.content), [post.content]);
+  const html = useMemo(() => flattenDeepMarkup(cleanBody(post.content)), [post.content]);
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -73,6 +83,7 @@ export default function FeedScreen({ navigation, route }: Props) {
             contentWidth={width - 2 * BODY_MARGIN}
             source={{ html }}
             ignoredDomTags={BLOCKED_TAGS}
+            allowedStyles={[...ALLOWED_STYLES]}
             domVisitors={DOM_VISITORS}
             renderersProps={RENDERERS_PROPS}
           />

@@ -21,6 +21,7 @@ import {
   type WeekHighlight,
 } from '../../state';
 import HomeScreen from './HomeScreen';
+import { SLIDE_WIDTH } from './WeekSlide';
 import { navigationDouble, recordingStore, renderWith } from './testing';
 
 type Props = Parameters<typeof HomeScreen>[0];
@@ -135,9 +136,28 @@ describe('header', () => {
     expect(screen.getByText('Mart')).toBeTruthy();
     expect(screen.getByText('Sponsor Of The Week')).toBeTruthy();
     expect(screen.getByText('Coffee')).toBeTruthy();
-    expect(screen.queryByText('Hidden')).toBeNull();
-    expect(screen.queryByText('HIDDEN FC')).toBeNull();
+    // One slide at a time, with a dot for each: the first is shown until the row is scrolled.
+    const row = screen.getByLabelText('Week highlight');
+    expect(row.props.pagingEnabled).toBe(true);
+    expect(screen.getByLabelText('Slide 1 of 3')).toBeTruthy();
+    const size = { width: SLIDE_WIDTH, height: 400 };
+    fireEvent.scroll(row, {
+      nativeEvent: {
+        contentOffset: { x: SLIDE_WIDTH * 2, y: 0 },
+        layoutMeasurement: size,
+        contentSize: { ...size, width: SLIDE_WIDTH * 3 },
+      },
+    });
+    expect(screen.getByLabelText('Slide 3 of 3')).toBeTruthy();
     expect(screen.queryByLabelText('Twitter')).toBeNull();
+  });
+
+  test('the team slide names its team, and a single slide has no dots', async () => {
+    await mount([highlight({ show: true, content: SLIDES.slice(2) })]);
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.getByText('Team Of The Week')).toBeTruthy();
+    expect(screen.getByText('HIDDEN FC')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Slide /)).toBeNull();
   });
 
   test.each([
@@ -152,11 +172,10 @@ describe('header', () => {
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual(settings.SOCIAL_LINKS.map((url) => [url]));
   });
 
-  test('a failed week highlight falls back to the picture', async () => {
+  test('a failed week highlight keeps the highlight it had', async () => {
     const { store } = await mount([highlight({ show: true, content: SLIDES })]);
     feed(store, { type: HOME_PLAYER_TEAM_FETCH_FAILED });
-    expect(screen.queryByText('Player Of The Week')).toBeNull();
-    expect(screen.getByLabelText('Twitter')).toBeTruthy();
+    expect(screen.getByText('Player Of The Week')).toBeTruthy();
   });
 });
 
@@ -196,13 +215,41 @@ describe('refresh and error bar', () => {
   const videosFailed: Action = { type: HOME_VIDEOS_FETCH_FAILED, payload: 'Error Fetching Videos' };
   const weekFailed: Action = { type: HOME_PLAYER_TEAM_FETCH_FAILED };
 
-  test('a week highlight failure after a video failure removes the bar', async () => {
+  test.each([
+    ['a week highlight failure after a video failure', [videosFailed, weekFailed], 'Error Fetching Videos'],
+    [
+      'a week highlight success after a video failure',
+      [
+        videosFailed,
+        { type: HOME_PLAYER_TEAM_FETCH_SUCCESS, payload: { playerTeam: {}, news: [] } } as Action,
+      ],
+      'Error Fetching Videos',
+    ],
+    [
+      'a video success after a week highlight failure',
+      [
+        { type: HOME_PLAYER_TEAM_FETCH_FAILED, payload: 'Error Fetching News' } as Action,
+        { type: HOME_VIDEOS_FETCH_SUCCESS, payload: [] } as Action,
+      ],
+      'Error Fetching News',
+    ],
+  ])('%s keeps the bar', async (_, actions, text) => {
     const { store } = await mount();
-    feed(store, videosFailed);
-    expect(screen.getByText('Error Fetching Videos')).toBeTruthy();
+    feed(store, ...actions);
+    expect(screen.getByText(text)).toBeTruthy();
     expect(barShown()).toBe(true);
+  });
+
+  test('TRY AGAIN repeats every failed request, and only those', async () => {
+    const { store, seen } = await mount();
     feed(store, weekFailed);
-    expect(barShown()).toBe(false);
+    seen.length = 0;
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(seen).toEqual([HOME_PLAYER_TEAM_FETCH]);
+    feed(store, weekFailed, videosFailed);
+    seen.length = 0;
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(seen).toEqual([HOME_PLAYER_TEAM_FETCH, HOME_VIDEOS_FETCH]);
   });
 
   test('a video failure after a week highlight failure keeps the bar', async () => {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { spokenLabel } from '../../components';
+import { settings } from '../../services/settings';
 import type { Fixture, MatchDayPics } from '../../state/records';
 import { fixtureDate } from '../league/formatDate';
 import { latestEvent } from '../league/latestEvent';
@@ -30,7 +31,7 @@ export function MyTeamCard({ teamName: name, match, matches, onOpen }: Props) {
   const { fixture, kind } = match;
   const latest = latestEvent(fixture.events);
   const line = `${teamName(fixture.team1_d)} v ${teamName(fixture.team2_d)}`;
-  const detail = kind === 'next' ? fixtureDate(fixture.time_at) : cardScore(fixture.status, latest);
+  const detail = kind === 'next' ? fixtureDate(fixture.time_at, settings.TIME_ZONE) : cardScore(latest);
   return (
     <Pressable
       onPress={() => onOpen({ fixture, latestEvent: latest, matches })}

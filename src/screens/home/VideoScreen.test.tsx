@@ -25,11 +25,11 @@ describe('VideoScreen', () => {
     jest.clearAllMocks();
   });
 
-  test('plays the embed page of the encoded id and keeps every other page out of the player', () => {
-    open({ videoId: 'a b/../x?y' });
+  test('plays the embed page of the id and keeps every other page and frame out of the player', () => {
+    open({ videoId: 'dQw4w9Wg-X_' });
     const [view] = players();
     if (!view) throw new Error('no web view');
-    const embed = 'https://www.youtube.com/embed/a%20b%2F..%2Fx%3Fy';
+    const embed = 'https://www.youtube.com/embed/dQw4w9Wg-X_';
     expect(view.props.source).toEqual({ uri: embed });
     expect(view.props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
 
@@ -37,7 +37,16 @@ describe('VideoScreen', () => {
       view.props.onShouldStartLoadWithRequest({ url, isTopFrame });
     expect(mayLoad(embed)).toBe(true);
     expect(mayLoad(`${embed}?autoplay=1`)).toBe(true);
-    expect(mayLoad('https://ads.example/frame', false)).toBe(true);
+    expect(mayLoad('https://www.youtube.com/embed/frame?x=1', false)).toBe(true);
+    expect(mayLoad('about:blank', false)).toBe(true);
+    for (const frame of [
+      'https://ads.example/frame',
+      'https://www.youtube.com.evil.example/',
+      'https://www.youtube.com@evil.example/',
+      'http://www.youtube.com/embed/x',
+      'javascript:alert(1)',
+    ])
+      expect(mayLoad(frame, false)).toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();
 
     expect(mayLoad('https://www.youtube.com/watch?v=x', true)).toBe(false);
@@ -52,7 +61,15 @@ describe('VideoScreen', () => {
     ]);
   });
 
-  test.each([[{}], [undefined], [{ videoId: '' }]])('without an id (%p) it loads nothing', (video) => {
+  test.each([
+    [{}],
+    [undefined],
+    [{ videoId: '' }],
+    [{ videoId: '..' }],
+    [{ videoId: 'a/b' }],
+    [{ videoId: 'a b' }],
+    [{ videoId: 'x'.repeat(65) }],
+  ])('without a video id (%p) it loads nothing', (video) => {
     open(video);
     expect(players()).toEqual([]);
     expect(screen.getByText('This video cannot be played.')).toBeTruthy();

@@ -9,14 +9,18 @@ import { openExternal } from './safeLinks';
 
 type Props = StackScreenProps<HomeStackParams, 'video'>;
 
-/** Plays a league video in YouTube's embed page; any other page opens in the system browser. */
+/**
+ * Plays a league video in YouTube's embed page; any other page opens in the system browser, and frames
+ * inside the player load only from the embed's own hosts.
+ */
 export default function VideoScreen({ route }: Props) {
   const embed = embedUrl(route.params?.video?.videoId);
   if (embed === undefined) return <NoVideo />;
 
   const _handleNavigation = (request: ShouldStartLoadRequest) => {
     if (playerMayLoad(request, embed)) return true;
-    openExternal(request.url);
+    // A page the player would go to opens in the browser; a frame it would hold is only refused.
+    if (request.isTopFrame !== false) openExternal(request.url);
     return false;
   };
 

@@ -6,14 +6,28 @@ import { text } from '../league/recordText';
 const WINDOW_WIDTH = startWidth();
 const { height: WINDOW_HEIGHT } = Dimensions.get('window');
 
+/** Every slide is as wide as the window, so the highlight row pages by this width. */
+export const SLIDE_WIDTH = WINDOW_WIDTH;
+
 const TITLES = new Map<unknown, string>([
   ['player', 'Player Of The Week'],
   ['sponsor', 'Sponsor Of The Week'],
 ]);
 
+/** The team slide's picture stays clear; its name stands on a band along the foot. */
+function TeamCaption({ team }: { team: string }) {
+  return (
+    <View style={styles.caption}>
+      <Text style={styles.title}>Team Of The Week</Text>
+      <Text style={styles.team}>{team.toUpperCase()}</Text>
+    </View>
+  );
+}
+
 /** One slide of the week highlight: a player, a sponsor or a team of the week. */
 export function WeekSlide({ item }: { item: HighlightItem }) {
   const title = TITLES.get(item.type);
+  const team = text(item.team);
   return (
     <ImageBackground
       source={text(item.url) ? { uri: text(item.url) } : undefined}
@@ -21,19 +35,24 @@ export function WeekSlide({ item }: { item: HighlightItem }) {
       resizeMode="cover"
       accessibilityRole="image"
       accessibilityLabel={
-        [text(item.first_name), text(item.last_name), title].filter(Boolean).join(' ') || 'Week highlight'
+        (item.type === 'team'
+          ? team && `Team Of The Week ${team}`
+          : [text(item.first_name), text(item.last_name), title].filter(Boolean).join(' ')) ||
+        'Week highlight'
       }
     >
-      {item.type === 'team' ? null : (
+      {item.type === 'team' ? (
+        team ? (
+          <TeamCaption team={team} />
+        ) : null
+      ) : (
         <View style={styles.veil}>
           {title === undefined ? null : (
             <View style={styles.texts}>
               <Text style={styles.first}>{text(item.first_name)}</Text>
               <Text style={styles.last}>{text(item.last_name)}</Text>
               <Text style={styles.title}>{title}</Text>
-              {item.type === 'player' ? (
-                <Text style={styles.team}>{text(item.team).toUpperCase()}</Text>
-              ) : null}
+              {item.type === 'player' ? <Text style={styles.team}>{team.toUpperCase()}</Text> : null}
             </View>
           )}
         </View>
@@ -50,4 +69,14 @@ const styles = StyleSheet.create({
   last: { color: '#fff', fontWeight: 'bold', fontSize: 30 },
   title: { color: '#fff', fontSize: 14 },
   team: { color: '#fff', fontWeight: 'bold', fontSize: 22 },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 34,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
 });

@@ -1,10 +1,10 @@
 import { idText } from '../../navigation/linking';
 import type { Fixture, MatchDay } from '../../state/records';
+import { kickOff } from '../league/kickOff';
 
 /** Which of the followed team's matches the Home card shows. */
 export type MyTeamMatch = { fixture: Fixture; kind: 'live' | 'next' | 'last' };
 
-const kickOff = (fixture: Fixture): number => Date.parse(String(fixture.time_at));
 const plays = (fixture: Fixture, year: string) =>
   idText(fixture.team1_d?.year_joined) === year || idText(fixture.team2_d?.year_joined) === year;
 

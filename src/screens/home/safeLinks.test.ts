@@ -42,13 +42,18 @@ describe('sanitizeElement', () => {
     const ok = { attribs: { href: 'https://a.example', title: 't' } };
     const mail = { attribs: { href: 'mailto:a@b.c' } };
     const pic = { attribs: { src: 'http://127.0.0.1/p.png' } };
-    [a, img, ok, mail, pic].forEach(sanitizeElement);
-    expect([a, img, ok, mail, pic].map((e) => e.attribs)).toEqual([
+    const relativePic = { attribs: { src: 'uploads/p.png' } };
+    const relativeLink = { attribs: { href: '/news/1' } };
+    const elements = [a, img, ok, mail, pic, relativePic, relativeLink];
+    elements.forEach((e) => sanitizeElement(e, 'https://league.example/site'));
+    expect(elements.map((e) => e.attribs)).toEqual([
       { class: 'k' },
       { alt: 'pic' },
       { href: 'https://a.example', title: 't' },
       { href: 'mailto:a@b.c' },
       { src: 'http://127.0.0.1/p.png' },
+      { src: 'https://league.example/site/uploads/p.png' },
+      { href: 'https://league.example/news/1' },
     ]);
   });
 });

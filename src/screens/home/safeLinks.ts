@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { debugLog } from '../../services/log';
+import { resolveAddress } from './articleHtml';
 
 const WEB = /^https?:/i;
 const MAIL = /^mailto:/i;
@@ -26,12 +27,15 @@ type DomElement = { attribs: Record<string, string> };
 
 /**
  * Strips what could run script from one element of an article body: event-handler attributes, and link or
- * picture addresses other than web pages (and, for links, mail addresses).
+ * picture addresses other than web pages (and, for links, mail addresses). Relative link and picture
+ * addresses are first made absolute against the website's address `base`.
  */
-export function sanitizeElement(element: DomElement): void {
+export function sanitizeElement(element: DomElement, base: string): void {
   const { attribs } = element;
   for (const name of Object.keys(attribs)) {
     const lower = name.toLowerCase();
+    if ((lower === 'href' || lower === 'src') && attribs[name] !== undefined)
+      attribs[name] = resolveAddress(attribs[name], base);
     const value = attribs[name] ?? '';
     const unsafe =
       lower.startsWith('on') ||

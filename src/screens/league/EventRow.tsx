@@ -1,43 +1,62 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import type { Json, MatchEvent } from '../../state/records';
+import type { Json } from '../../state/records';
+import { ASSIST, GOAL, type EventLine } from './eventLines';
 
 const ROW_HEIGHT = Dimensions.get('window').height / 10.67;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- image assets are bundled through require */
 const ICONS: Record<number, number> = {
-  8: require('../../images/soccer-bal.png'),
-  5: require('../../images/assist.png'),
+  [GOAL]: require('../../images/soccer-bal.png'),
+  [ASSIST]: require('../../images/assist.png'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-type Props = { team1: Json | undefined; team2: Json | undefined; event: MatchEvent };
+type Props = { team1: Json | undefined; team2: Json | undefined; line: EventLine };
 
-/** One goal or assist, on the side of the team it is credited to; other kinds of event draw nothing. */
-export default function EventRow({ team1, team2, event }: Props) {
+/**
+ * One goal (with its assist beneath the scorer and the score after it in the middle) or one assist, on
+ * the side of the team it is credited to.
+ */
+export default function EventRow({ team1, team2, line }: Props) {
+  const { event, assist, score, minute } = line;
   const icon = typeof event.type === 'number' ? ICONS[event.type] : undefined;
   if (icon === undefined) return null;
   const by = typeof event.by === 'string' ? event.by : '';
   const credited = (team: Json | undefined) => team !== undefined && event.team === team;
-  const label = `${event.type === 8 ? 'Goal' : 'Assist'}: ${by}`;
+  const label = [
+    `${event.type === GOAL ? 'Goal' : 'Assist'}: ${by}`,
+    assist === undefined ? '' : `assist: ${assist}`,
+    score ?? '',
+    minute ?? '',
+  ]
+    .filter(Boolean)
+    .join(', ');
+  const box = (
+    <View style={styles.box} accessible accessibilityLabel={label}>
+      <Text style={styles.by}>{by}</Text>
+      {assist === undefined ? null : <Text style={styles.assist}>{`assist: ${assist}`}</Text>}
+    </View>
+  );
+  const picture = <Image source={icon} style={styles.icon} />;
   return (
     <View style={styles.row}>
       <View style={[styles.half, styles.left]}>
         {credited(team1) && (
           <>
-            <Text style={styles.by} accessibilityLabel={label}>
-              {by}
-            </Text>
-            <Image source={icon} style={styles.icon} />
+            {box}
+            {picture}
           </>
         )}
+      </View>
+      <View style={styles.centre}>
+        {minute === undefined ? null : <Text style={styles.minute}>{minute}</Text>}
+        {score === undefined ? null : <Text style={styles.score}>{score}</Text>}
       </View>
       <View style={[styles.half, styles.right]}>
         {credited(team2) && (
           <>
-            <Image source={icon} style={styles.icon} />
-            <Text style={styles.by} accessibilityLabel={label}>
-              {by}
-            </Text>
+            {picture}
+            {box}
           </>
         )}
       </View>
@@ -47,17 +66,20 @@ export default function EventRow({ team1, team2, event }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: ROW_HEIGHT, width: '100%' },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   left: { justifyContent: 'flex-end' },
   right: { justifyContent: 'flex-start' },
-  by: {
+  centre: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  box: {
     flexShrink: 1,
     backgroundColor: '#fff',
-    color: '#000',
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 4,
-    overflow: 'hidden',
   },
-  icon: { width: 20, height: 20, marginHorizontal: 8 },
+  by: { color: '#000' },
+  assist: { color: '#555', fontSize: 12, marginTop: 2 },
+  minute: { color: '#555', fontSize: 12 },
+  score: { color: '#000', fontSize: 15, fontWeight: 'bold' },
+  icon: { width: 20, height: 20, marginHorizontal: 6 },
 });

@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { spokenLabel } from '../../components';
 import type { FixturesStackParams } from '../../navigation/types';
+import { settings } from '../../services/settings';
 import type { Fixture, MatchDayPics } from '../../state/records';
-import { fixtureDate } from './formatDate';
+import { fixtureDate, kickoffText } from './formatDate';
 import { latestEvent } from './latestEvent';
 import { cardScore, statusLook } from './matchStatus';
 import { emblemSource, teamName } from './teamPicture';
@@ -17,25 +18,38 @@ function Emblem({ source }: { source: ImageSourcePropType | undefined }) {
   return source ? <Image source={source} style={styles.emblem} /> : <View style={styles.emblem} />;
 }
 
+/** Where the score goes: the score, or before kick-off the kick-off time with its day when not today. */
+function centreText(
+  fixture: Fixture,
+  latest: ReturnType<typeof latestEvent>,
+): { main: string; day?: string } {
+  if (fixture.status !== 0) return { main: cardScore(latest) };
+  const { time, day } = kickoffText(fixture.time_at, settings.TIME_ZONE);
+  return { main: time, day };
+}
+
 function FixtureCard({ fixture, nav, matches }: Props) {
   const latest = latestEvent(fixture.events);
-  const score = cardScore(fixture.status, latest);
+  const centre = centreText(fixture, latest);
   const status = statusLook(fixture.status, 'card');
   const name1 = teamName(fixture.team1_d);
   const name2 = teamName(fixture.team2_d);
-  const date = fixtureDate(fixture.time_at);
+  const date = fixtureDate(fixture.time_at, settings.TIME_ZONE);
   const open = () => nav.navigate('fixture', { fixture, latestEvent: latest, matches });
   return (
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel(date, score, name1, status?.label, name2)}
+      accessibilityLabel={spokenLabel(date, centre.main, centre.day, name1, status?.label, name2)}
       style={styles.card}
     >
       <Text style={styles.date}>{date}</Text>
       <View style={styles.line}>
         <Emblem source={emblemSource(fixture.team1_d)} />
-        <Text style={styles.score}>{score}</Text>
+        <View style={styles.centre}>
+          <Text style={styles.score}>{centre.main}</Text>
+          {centre.day ? <Text style={styles.day}>{centre.day}</Text> : null}
+        </View>
         <Emblem source={emblemSource(fixture.team2_d)} />
       </View>
       <View style={styles.line}>
@@ -74,14 +88,16 @@ const styles = StyleSheet.create({
   date: { textAlign: 'center', fontSize: 12, color: '#555' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   emblem: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eee' },
-  score: { flex: 1, textAlign: 'center', fontSize: 26, fontWeight: 'bold', color: '#000' },
+  centre: { flex: 1, alignItems: 'center' },
+  score: { textAlign: 'center', fontSize: 26, fontWeight: 'bold', color: '#000' },
+  day: { textAlign: 'center', fontSize: 12, color: '#555' },
   name: { flex: 1, fontSize: 13, color: '#000' },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   badgeCell: { flexShrink: 0, alignItems: 'center', paddingHorizontal: 6 },
-  // Dark text: white on these badge colours is too faint to read at this size.
+  // Black text: white on these badge colours is too faint to read at this size, and so is dark grey on red.
   badge: {
-    color: '#1a1a1a',
+    color: '#000',
     fontSize: 11,
     overflow: 'hidden',
     borderRadius: 10,

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { makeEvent, makeFixture, makeMatchDay, makeTeam } from '../../../test/factories';
 import type { FixturesStackParams } from '../../navigation/types';
 import { settings } from '../../services/settings';
@@ -52,7 +52,7 @@ const tigers = makeTeam({
 });
 
 describe('fixture cards', () => {
-  it('shows the date in UTC, the emblems with their fallbacks, the names and the badge', () => {
+  it("shows the date in the league's zone, the emblems with their fallbacks, the names and the badge", () => {
     const view = showFixtures([
       makeMatchDay('7', [
         makeFixture({ time_at: '2026-05-02T23:30:00+02:00', status: 1, team1_d: lions, team2_d: tigers }),
@@ -60,7 +60,7 @@ describe('fixture cards', () => {
       ]),
     ]);
     expect(screen.getByText('Match Day 7')).toBeTruthy();
-    expect(screen.getByText('02 May 26 21:30')).toBeTruthy();
+    expect(screen.getByText('03 May 26 00:30')).toBeTruthy();
     expect(screen.getByText('In Progress')).toBeTruthy();
     expect(screen.getByText('Full Time')).toBeTruthy();
     // Emblem, else photo; the placeholder without a team detail; nothing for a team without pictures.
@@ -90,10 +90,24 @@ describe('fixture cards', () => {
       '4 - 4',
     ],
     ['no events', 1, [], '0 - 0'],
-    ['a pending fixture, whatever its events', 0, [makeEvent({ team1_score: 3, team2_score: 2 })], '0 - 0'],
   ])('scores by %s', (_, status, events, score) => {
     showFixtures([makeMatchDay('1', [makeFixture({ status, events })])]);
     expect(screen.getByText(score)).toBeTruthy();
+  });
+
+  it('shows the kick-off time in the league zone where the score goes before kick-off, with the day when not today', () => {
+    const now = new Date();
+    const today = now.toISOString();
+    showFixtures([
+      makeMatchDay('2', [
+        makeFixture({ status: 0, time_at: '2026-05-02T11:00:00Z', events: [makeEvent({ team1_score: 3 })] }),
+        makeFixture({ status: 0, time_at: today }),
+      ]),
+    ]);
+    expect(screen.queryByText(/\d - \d/)).toBeNull();
+    expect(screen.getByText('14:00')).toBeTruthy();
+    expect(screen.getByText('Sat 2 May')).toBeTruthy();
+    expect(screen.getAllByText(/^\w{3} \d{1,2} \w{3}$/)).toHaveLength(1);
   });
 
   test.each([
@@ -122,18 +136,33 @@ describe('fixtures list', () => {
     ]);
   });
 
-  it('shows the two empty lines and the error bar when nothing is stored and the fetch fails', () => {
+  it('shows the spinner on the first load, and the error bar without the empty lines when it fails', () => {
     const view = renderWithStore(<FixturesStack />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No available Fixtures at the moment')).toBeNull();
     act(() => {
       view.store.dispatch({ type: FIXTURES_FETCH_FAILED, payload: 'Error Fetching Fixtures' });
     });
-    expect(screen.getByText('No available Fixtures at the moment')).toBeTruthy();
-    expect(screen.getByText('Pull Down to refresh')).toBeTruthy();
+    expect(screen.queryByText('No available Fixtures at the moment')).toBeNull();
     expect(screen.getByText('Error Fetching Fixtures')).toBeTruthy();
     requests.mockClear();
     fireEvent.press(screen.getByText('TRY AGAIN'));
     expect(requestedUrls(requests)).toEqual([expect.stringContaining('/games')]);
     expect(view.store.getState().fixtures.error).toBe(false);
+  });
+
+  it('opens at the match day of the match in progress, and "Today" brings it back into view', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    showFixtures([
+      makeMatchDay('3', [makeFixture({ status: 0 })]),
+      makeMatchDay('2', [makeFixture({ status: 2 }), makeFixture({ status: 1 })]),
+      makeMatchDay('1', [makeFixture({ status: 2 })]),
+    ]);
+    await waitFor(() => expect(scrolls).toHaveBeenCalledWith({ index: 1, animated: false }));
+    scrolls.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    expect(scrolls).toHaveBeenCalledWith({ index: 1, animated: false });
+    scrolls.mockRestore();
   });
 
   it('fetches the fixtures and the match-day pictures on mount and on a pull', () => {
@@ -159,7 +188,7 @@ describe('search', () => {
   ];
   const field = () => screen.getByPlaceholderText('Search for your team...');
 
-  it('filters on submit only and keeps every match day; the close control restores the list', () => {
+  it('filters on submit only and leaves out the match days it found nothing in; the close control restores the list', () => {
     const view = showFixtures(days);
     fireEvent.changeText(field(), 'lions');
     expect(field().props.value).toBe('lions');
@@ -168,13 +197,26 @@ describe('search', () => {
     fireEvent(field(), 'submitEditing');
     expect(screen.queryByText('Tigers')).toBeNull();
     expect(screen.getByText('Lions')).toBeTruthy();
-    expect(screen.getByText('Match Day 1')).toBeTruthy();
+    expect(screen.getByText('Match Day 2')).toBeTruthy();
+    expect(screen.queryByText('Match Day 1')).toBeNull();
     expect(screen.queryByText('No available Fixtures at the moment')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(field().props.value).toBe('');
     expect(screen.getByText('Tigers')).toBeTruthy();
     expect(view.store.getState().fixtures.newTeamsArray).toBe(days);
+  });
+
+  it('says that a search found nothing, in place of the list, and keeps the query and its clear control', () => {
+    showFixtures(days);
+    fireEvent.changeText(field(), 'Rovers FC ');
+    fireEvent(field(), 'submitEditing');
+    expect(screen.getByText('No matches for "Rovers FC "')).toBeTruthy();
+    expect(screen.queryByText(/^Match Day/)).toBeNull();
+    expect(screen.queryByText('No available Fixtures at the moment')).toBeNull();
+    expect(field().props.value).toBe('Rovers FC ');
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(screen.getAllByText(/^Match Day/)).toHaveLength(2);
   });
 
   it('resets the search when the screen unmounts', () => {
@@ -187,24 +229,21 @@ describe('search', () => {
 });
 
 describe('opening a fixture', () => {
-  it('hands the profile the latest event: a pending fixture reads 0 - 0 on its card, its scores in the profile', async () => {
+  it('hands the profile the fixture, its latest event and the pictures', async () => {
     const events = [
       makeEvent({ clock: 3, team1_score: 1, team2_score: 0 }),
       makeEvent({ clock: 8, team: 2, team1_score: 1, team2_score: 1 }),
     ];
-    const pending = makeFixture({ id: 44, status: 0, events });
+    const live = makeFixture({ id: 44, status: 1, events });
     showFixtures(
-      [makeMatchDay('3', [pending])],
+      [makeMatchDay('3', [live])],
       [{ type: FIXTURES_MATCHDAY_FETCH_SUCCESS, payload: [{ appID: 44, pictures: ['http://img/44.png'] }] }],
     );
-    expect(screen.getByText('0 - 0')).toBeTruthy();
-    expect(screen.getByText('Pending')).toBeTruthy();
-
-    fireEvent.press(screen.getByLabelText(/ 0 - 0 Lions Pending Tigers$/));
+    fireEvent.press(screen.getByLabelText(/ 1 - 1 Lions In Progress Tigers$/));
     // The list below the profile is hidden from the queries; what shows is the profile.
-    expect(await screen.findByText('2026-05-02 14:30')).toBeTruthy();
+    expect(await screen.findByText('2026-05-02 17:30')).toBeTruthy();
     expect(screen.getAllByText('1')).toHaveLength(2);
-    expect(screen.getByText('Pending')).toHaveStyle({ color: '#f96332' });
+    expect(screen.getByText('In Progress')).toHaveStyle({ color: '#4cd964' });
     expect(screen.getByText('North Field')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Match pictures'));

@@ -1,11 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ErrorBar, InputText, WebRefreshButton, FreshnessNote } from '../../components';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ErrorBar,
+  FreshnessNote,
+  FullScreenSpinner,
+  InputText,
+  shownState,
+  WebRefreshButton,
+} from '../../components';
 import type { FixturesStackParams } from '../../navigation/types';
 import {
   fixturesFetch,
   fixturesFilter,
+  fixturesRefresh,
   matchDayPicsFetch,
   onSearchChange,
   resetSearch,
@@ -13,7 +21,10 @@ import {
 } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { MatchDay } from '../../state/records';
+import { useLiveRefresh } from './liveRefresh';
 import MatchDayCard from './MatchDayCard';
+import { anyInProgress } from './matchDayNow';
+import { useNowScroll } from './useNowScroll';
 
 const SEARCH_BLOCK_HEIGHT = Dimensions.get('window').height / 5.22;
 
@@ -21,10 +32,24 @@ type Props = StackScreenProps<FixturesStackParams, 'mainFixtures'>;
 
 const keyByPosition = (_: MatchDay, index: number) => String(index);
 
-export default function FixturesScreen({ navigation }: Props) {
-  const { loading, error, message, fixturesArray, newTeamsArray, searchedTeam, matches } = useAppSelector(
-    (state) => state.fixtures,
+function TodayButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Today"
+      hitSlop={8}
+      style={styles.today}
+    >
+      <Text style={styles.todayText}>Today</Text>
+    </Pressable>
   );
+}
+
+export default function FixturesScreen({ navigation }: Props) {
+  const fixtures = useAppSelector((state) => state.fixtures);
+  const { loading, error, message, fixturesArray, newTeamsArray, searchedTeam, matches } = fixtures;
+  const { matchesError, matchesMessage } = fixtures;
   const fresh = useAppSelector((state) => state.freshness.fixtures);
   const dispatch = useAppDispatch();
 
@@ -40,22 +65,56 @@ export default function FixturesScreen({ navigation }: Props) {
     };
   }, [dispatch, _onRefresh]);
 
+  useLiveRefresh(
+    anyInProgress(fixturesArray),
+    useCallback(() => dispatch(fixturesRefresh()), [dispatch]),
+  );
+
+  // A search result leaves out the match days where it found nothing; a search that found nothing at all
+  // says so in place of the list.
+  const searching = newTeamsArray !== fixturesArray;
+  const shown = useMemo(() => {
+    if (fixturesArray.length === 0 || newTeamsArray.length === 0) return [];
+    return searching ? newTeamsArray.filter((day) => day.fixtures.length > 0) : newTeamsArray;
+  }, [fixturesArray, newTeamsArray, searching]);
+
+  const { list, onScrollToIndexFailed, scrollToNow } = useNowScroll(shown);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <TodayButton onPress={scrollToNow} /> });
+  }, [navigation, scrollToNow]);
+
   const _handleSearchChange = (text: string) => dispatch(onSearchChange(text));
   const _handleSubmitChange = () => dispatch(fixturesFilter(searchedTeam, fixturesArray));
   const _handleResetSearch = () => dispatch(resetSearch());
-  const _retry = () => dispatch(fixturesFetch());
+  /** TRY AGAIN repeats every request of the screen that failed. */
+  const _retry = () => {
+    if (error) dispatch(fixturesFetch());
+    if (matchesError) dispatch(matchDayPicsFetch());
+  };
 
   const renderMatchDay = useCallback(
     ({ item }: { item: MatchDay }) => <MatchDayCard fixtures={item} nav={navigation} matches={matches} />,
     [navigation, matches],
   );
 
-  const _renderEmpty = () => (
-    <View style={styles.empty}>
-      <Text style={styles.emptyText}>No available Fixtures at the moment</Text>
-      <Text style={styles.emptyText}>Pull Down to refresh</Text>
-    </View>
-  );
+  const _renderEmpty = () => {
+    const state = shownState(fixtures, false);
+    if (state === 'loading') return <FullScreenSpinner />;
+    if (state === 'failed') return null;
+    if (searching && fixturesArray.length > 0) {
+      return (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{`No matches for "${searchedTeam}"`}</Text>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No available Fixtures at the moment</Text>
+        <Text style={styles.emptyText}>Pull Down to refresh</Text>
+      </View>
+    );
+  };
 
   const header = (
     <>
@@ -74,13 +133,13 @@ export default function FixturesScreen({ navigation }: Props) {
     </>
   );
 
-  const shown = fixturesArray.length > 0 && newTeamsArray.length > 0 ? newTeamsArray : [];
-
   return (
     <View style={styles.screen}>
       <FreshnessNote at={fresh.at} offline={fresh.offline} />
       <FlatList
+        ref={list}
         data={shown}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         renderItem={renderMatchDay}
         keyExtractor={keyByPosition}
         ListHeaderComponent={header}
@@ -92,7 +151,12 @@ export default function FixturesScreen({ navigation }: Props) {
         windowSize={7}
         keyboardShouldPersistTaps="handled"
       />
-      <ErrorBar visible={error} message={message} fallback="Something went wrong" onRetry={_retry} />
+      <ErrorBar
+        visible={error || matchesError}
+        message={error ? message : matchesMessage}
+        fallback="Something went wrong"
+        onRetry={_retry}
+      />
     </View>
   );
 }
@@ -108,4 +172,6 @@ const styles = StyleSheet.create({
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  today: { paddingHorizontal: 16, paddingVertical: 8 },
+  todayText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

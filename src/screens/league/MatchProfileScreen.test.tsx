@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { makeEvent, makeFixture, makeTeam } from '../../../test/factories';
+import { makeEvent, makeFixture, makeMatchDay, makeTeam } from '../../../test/factories';
 import type { FixturesStackParams } from '../../navigation/types';
 import { settings } from '../../services/settings';
+import { FIXTURES_FETCH_SUCCESS } from '../../state/actionTypes';
 import type { Fixture, MatchDayPics } from '../../state/records';
 import { latestEvent } from './latestEvent';
 import { pictureUris, renderWithStore } from './leagueTestKit';
@@ -21,7 +22,8 @@ function showProfile(fixture: Fixture, matches: MatchDayPics = []) {
   return renderWithStore(<MatchProfileScreen {...props} />);
 }
 
-/** Which half of its row an event stands in: text then icon on the left, icon then text on the right. */
+/** Which half of its row an event stands in: text then icon on the left, icon then text on the right (the
+ * minute and score stand between the halves). */
 function side(label: string): string {
   const text = screen.getByLabelText(label);
   const half = hostParent(text);
@@ -29,7 +31,7 @@ function side(label: string): string {
   const halves = row ? hostChildren(row) : [];
   const order = half ? hostChildren(half).map((child) => (child === text ? 'text' : 'icon')) : [];
   if (half === halves[0] && order.join(' ') === 'text icon') return 'left';
-  if (half === halves[1] && order.join(' ') === 'icon text') return 'right';
+  if (half === halves[2] && order.join(' ') === 'icon text') return 'right';
   return `misplaced (${order.join(' ')})`;
 }
 
@@ -73,7 +75,8 @@ describe('layouts', () => {
     const view = showProfile(makeFixture({ team1_d: lions, team2_d: undefined, events: [] }));
     expect(screen.getByText('No Events Yet!')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(2);
-    expect(screen.getByText('2026-05-02 14:30')).toBeTruthy();
+    // 14:30 UTC in the demo league's zone.
+    expect(screen.getByText('2026-05-02 17:30')).toBeTruthy();
     expect(screen.getByText('North Field')).toBeTruthy();
     expect(screen.queryByLabelText('Match pictures')).toBeNull();
     expect(pictureUris(view)).toEqual(['http://img/lions-emblem.png', settings.PLACEHOLDER_IMAGE_URL]);
@@ -85,6 +88,7 @@ describe('layouts', () => {
       makeEvent({ clock: 10, team: 1, type: 5, by: 'Bea', team1_score: 1, team2_score: 0 }),
       makeEvent({ clock: 70, team: 2, type: 3, by: 'Booked', team1_score: 1, team2_score: 0 }),
       makeEvent({ clock: 50, team: 2, type: 8, by: 'Cy', team1_score: 1, team2_score: 1 }),
+      makeEvent({ clock: 52, team: 1, type: 5, by: 'Dee', team1_score: 1, team2_score: 1 }),
       makeEvent({ clock: 60, team: '2', type: 8, by: 'Text id' }),
     ];
     const view = showProfile(makeFixture({ team1_d: lions, team2_d: tigers, events, venue_d: undefined }));
@@ -94,10 +98,16 @@ describe('layouts', () => {
     expect(screen.getAllByText('0')).toHaveLength(1);
     expect(screen.queryByText('Booked')).toBeNull();
     expect(screen.queryByText('Text id')).toBeNull();
+    // The demo league's clock counts minutes. Bea's assist made Ada's goal; Dee's stands alone.
     const rows = screen.getAllByLabelText(/^(Goal|Assist): /).map((node) => node.props.accessibilityLabel);
-    expect(rows).toEqual(['Goal: Ada', 'Assist: Bea', 'Goal: Cy']);
+    const [ada, cy, dee] = ["Goal: Ada, assist: Bea, 1 - 0, 10'", "Goal: Cy, 1 - 1, 50'", "Assist: Dee, 52'"];
+    expect(rows).toEqual([ada, cy, dee]);
+    expect(screen.getByText('assist: Bea')).toBeTruthy();
+    expect(screen.queryByText('Bea')).toBeNull();
+    expect(screen.getByText('1 - 1')).toBeTruthy();
+    expect(screen.getByText("52'")).toBeTruthy();
 
-    expect(['Goal: Ada', 'Assist: Bea', 'Goal: Cy'].map(side)).toEqual(['left', 'left', 'right']);
+    expect([ada, cy, dee].map(side)).toEqual(['left', 'right', 'left']);
 
     const [photo1, photo2, ...icons] = view.UNSAFE_getAllByType(Image).map(({ props }) => props.source);
     expect([photo1, photo2]).toEqual([
@@ -106,8 +116,33 @@ describe('layouts', () => {
     ]);
     // A goal and an assist have their own icons.
     expect(icons).toHaveLength(3);
-    expect(icons[0]).not.toEqual(icons[1]);
-    expect(icons[2]).toEqual(icons[0]);
+    expect(icons[0]).toEqual(icons[1]);
+    expect(icons[2]).not.toEqual(icons[0]);
+  });
+
+  it('follows its fixture while the fixtures list is fetched again', () => {
+    const goal = makeEvent({ clock: 10, team: 1, type: 8, by: 'Ada', team1_score: 1, team2_score: 0 });
+    const opened = makeFixture({ id: 31, status: 1, events: [goal] });
+    const view = showProfile(opened);
+    expect(screen.queryByText("Goal: Cy, 1 - 1, 50'")).toBeNull();
+    const reply = makeEvent({ clock: 50, team: 2, type: 8, by: 'Cy', team1_score: 1, team2_score: 1 });
+    const refreshed = makeFixture({ id: 31, status: 2, events: [goal, reply] });
+    act(() => {
+      view.store.dispatch({
+        type: FIXTURES_FETCH_SUCCESS,
+        payload: [makeMatchDay('1', [makeFixture({ id: '31' }), refreshed])],
+      });
+    });
+    expect(screen.getByLabelText("Goal: Cy, 1 - 1, 50'")).toBeTruthy();
+    expect(screen.getByText('Full time')).toBeTruthy();
+    expect(screen.getAllByText('1')).toHaveLength(2);
+  });
+
+  it('shows the kick-off time where the score goes before kick-off', () => {
+    showProfile(makeFixture({ status: 0, time_at: '2026-05-02T11:00:00Z', events: [makeEvent()] }));
+    expect(screen.getByText('14:00')).toBeTruthy();
+    expect(screen.getByText('Sat 2 May')).toBeTruthy();
+    expect(screen.queryByText(':')).toBeNull();
   });
 
   it('says "Not found" when a route brings no parameters', () => {

@@ -14,10 +14,12 @@ import {
 import type { FixturesStackParams } from '../../navigation/types';
 import { fixturesFetch, matchDayPicsFetch } from '../../services';
 import { isRecord } from '../../services/request';
+import { settings } from '../../services/settings';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Fixture, Json, MatchDay, MatchDayPics, MatchEvent, Team } from '../../state/records';
+import { eventLines, type EventLine } from './eventLines';
 import EventRow from './EventRow';
-import { profileDate } from './formatDate';
+import { kickoffText, profileDate } from './formatDate';
 import { latestEvent as latestOf } from './latestEvent';
 import { matchPictures, type MatchPictures } from './matchPictures';
 import MatchPicturesModal from './MatchPicturesModal';
@@ -30,7 +32,20 @@ const BLOCK_HEIGHT = Dimensions.get('window').height / 2.91;
 
 type Props = StackScreenProps<FixturesStackParams, 'fixture'>;
 
-const keyByPosition = (_: MatchEvent, index: number) => String(index);
+const keyByPosition = (_: EventLine, index: number) => String(index);
+
+/** The fixture of this id in a match day list; an address holds the id as text. */
+export function findFixture(days: MatchDay[], id: Json | undefined): Fixture | undefined {
+  if (id === undefined || id === null) return undefined;
+  const wanted = String(id);
+  for (const day of days) {
+    const found = (Array.isArray(day.fixtures) ? day.fixtures : []).find(
+      (f) => isRecord(f) && f.id !== undefined && f.id !== null && String(f.id) === wanted,
+    );
+    if (found) return found;
+  }
+  return undefined;
+}
 
 function TeamColumn({ team, picture }: { team: Team | undefined; picture: ImageSourcePropType | undefined }) {
   return (
@@ -54,15 +69,24 @@ function Scoreboard({
   picture: (team: Team | undefined) => ImageSourcePropType | undefined;
 }) {
   const status = statusLook(fixture.status, 'profile');
+  // Before kick-off the kick-off time stands where the score will go.
+  const kickoff = fixture.status === 0 ? kickoffText(fixture.time_at, settings.TIME_ZONE) : undefined;
   return (
     <View style={styles.columns}>
       <TeamColumn team={fixture.team1_d} picture={picture(fixture.team1_d)} />
       <View style={styles.middle}>
-        <View style={styles.scores}>
-          <Text style={styles.score}>{scoreOf(latestEvent, 'team1_score')}</Text>
-          <Text style={styles.score}>:</Text>
-          <Text style={styles.score}>{scoreOf(latestEvent, 'team2_score')}</Text>
-        </View>
+        {kickoff ? (
+          <>
+            <Text style={styles.score}>{kickoff.time}</Text>
+            {kickoff.day ? <Text style={styles.small}>{kickoff.day}</Text> : null}
+          </>
+        ) : (
+          <View style={styles.scores}>
+            <Text style={styles.score}>{scoreOf(latestEvent, 'team1_score')}</Text>
+            <Text style={styles.score}>:</Text>
+            <Text style={styles.score}>{scoreOf(latestEvent, 'team2_score')}</Text>
+          </View>
+        )}
         {status && <Text style={[styles.status, { color: status.color }]}>{status.label}</Text>}
       </View>
       <TeamColumn team={fixture.team2_d} picture={picture(fixture.team2_d)} />
@@ -70,19 +94,10 @@ function Scoreboard({
   );
 }
 
-/** The fixture of a match day list with the given id, as an address holds it. */
-export function findFixture(days: MatchDay[], id: string | undefined): Fixture | undefined {
-  if (id === undefined) return undefined;
-  for (const day of days) {
-    const found = day.fixtures.find((fixture) => fixture.id !== undefined && String(fixture.id) === id);
-    if (found) return found;
-  }
-  return undefined;
-}
-
 /**
  * The match profile: the fixture the fixtures list handed over, or, opened from its address, the
- * fixture of that id in the stored (else freshly fetched) fixtures.
+ * fixture of that id in the stored (else freshly fetched) fixtures. While open it follows its fixture
+ * as the fixtures list is fetched again.
  */
 export default function MatchProfileScreen({ route, navigation }: Props) {
   const params = route.params;
@@ -94,16 +109,19 @@ export default function MatchProfileScreen({ route, navigation }: Props) {
     void dispatch(matchDayPicsFetch());
     return dispatch(fixturesFetch());
   }, [dispatch]);
-  const stored = useMemo(() => findFixture(fixturesArray, id), [fixturesArray, id]);
-  const lookup = useRecordLookup({ given: given?.fixture, id, stored, fetch, failed: error });
+  const wanted = given ? given.fixture.id : id;
+  const current = useMemo(() => findFixture(fixturesArray, wanted), [fixturesArray, wanted]);
+  const lookup = useRecordLookup({ given: given?.fixture, id, stored: current, fetch, failed: error });
 
   if (lookup.state !== 'found') {
     return <LookupFallback lookup={lookup} message={message} onBack={() => navigation.goBack()} />;
   }
-  return given ? (
-    <MatchProfile fixture={given.fixture} latestEvent={given.latestEvent} matches={given.matches} />
-  ) : (
-    <MatchProfile fixture={lookup.record} latestEvent={latestOf(lookup.record.events)} matches={matches} />
+  return (
+    <MatchProfile
+      fixture={current ?? lookup.record}
+      latestEvent={current ? latestOf(current.events) : given?.latestEvent}
+      matches={given ? given.matches : matches}
+    />
   );
 }
 
@@ -116,9 +134,10 @@ type ProfileProps = {
 function MatchProfile({ fixture, latestEvent, matches }: ProfileProps) {
   const [gallery, setGallery] = useState<MatchPictures | undefined>(undefined);
 
-  const date = profileDate(fixture.time_at);
+  const date = profileDate(fixture.time_at, settings.TIME_ZONE);
   const venue = typeof fixture.venue_d?.name === 'string' ? fixture.venue_d.name : '';
   const events = Array.isArray(fixture.events) ? fixture.events.filter(isRecord) : [];
+  const lines = eventLines(events, settings.EVENT_CLOCK_UNIT);
 
   const _renderImages = (id: Json | undefined) => setGallery(matchPictures(id, matches));
 
@@ -170,10 +189,10 @@ function MatchProfile({ fixture, latestEvent, matches }: ProfileProps) {
     return (
       <View style={styles.screen}>
         <FlatList
-          data={events}
+          data={lines}
           keyExtractor={keyByPosition}
           ListHeaderComponent={_renderHeader()}
-          renderItem={({ item }) => <EventRow team1={fixture.team1} team2={fixture.team2} event={item} />}
+          renderItem={({ item }) => <EventRow team1={fixture.team1} team2={fixture.team2} line={item} />}
         />
         <MatchPicturesModal gallery={gallery} onClose={() => setGallery(undefined)} />
       </View>

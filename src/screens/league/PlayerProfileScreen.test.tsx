@@ -1,19 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { settings } from '../../services';
-import { PLAYERS_TEAM_FETCH_FAILED, PLAYERS_TEAM_FETCH_SUCCESS, type Player, type Team } from '../../state';
+import {
+  PLAYERS_TEAM_FETCH_FAILED,
+  PLAYERS_TEAM_FETCH_SUCCESS,
+  teamLookup,
+  type AppStore,
+  type Player,
+  type Team,
+} from '../../state';
 import PlayerProfileScreen from './PlayerProfileScreen';
 import { makePlayer, makeTeam, renderStack } from './screenTesting';
 
 // The deployment settings of the demo service (the app's build-time settings are not there under Jest).
+
+const lookup = (store: AppStore) => teamLookup(store.getState().playersTeam, '2001');
 
 async function renderProfile(teamPlayer: Player, found: Team | undefined) {
   const rendered = await renderStack(
     { playerProfile: PlayerProfileScreen },
     { teamPlayer, team: { year_joined: 2001 } },
   );
-  expect(rendered.store.getState().playersTeam.loading).toBe(true);
-  await act(() => void rendered.store.dispatch({ type: PLAYERS_TEAM_FETCH_SUCCESS, payload: found }));
+  expect(lookup(rendered.store).loading).toBe(true);
+  await act(
+    () =>
+      void rendered.store.dispatch({
+        type: PLAYERS_TEAM_FETCH_SUCCESS,
+        payload: { year: '2001', team: found },
+      }),
+  );
   return rendered;
 }
 
@@ -68,15 +83,35 @@ describe('player profile', () => {
     expect(screen.getByText('Nickname:')).toBeTruthy();
   });
 
-  it('shows only the error bar when the team cannot be fetched, and fetches again on TRY AGAIN', async () => {
+  it('shows the error bar and the back control when the team cannot be fetched, and fetches again on TRY AGAIN', async () => {
     const { store } = await renderProfile(makePlayer('Ann'), alpha);
-    await act(() => void store.dispatch({ type: PLAYERS_TEAM_FETCH_FAILED }));
+    await act(
+      () =>
+        void store.dispatch({
+          type: PLAYERS_TEAM_FETCH_FAILED,
+          payload: { year: '2001', message: 'Error Fetching Player Info' },
+        }),
+    );
     expect(screen.getByText('Opps Something went wrong')).toBeTruthy();
     expect(screen.queryByText('Ann Annson')).toBeNull();
-    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
     fireEvent.press(screen.getByText('TRY AGAIN'));
-    expect(store.getState().playersTeam.loading).toBe(true);
+    expect(lookup(store).loading).toBe(true);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  it('shows the team of its own player, whatever another year looked up last', async () => {
+    const { store } = await renderProfile(makePlayer('Ann'), alpha);
+    await act(
+      () =>
+        void store.dispatch({
+          type: PLAYERS_TEAM_FETCH_SUCCESS,
+          payload: { year: '2002', team: makeTeam('Rovers') },
+        }),
+    );
+    expect(screen.getByText('Alpha')).toBeTruthy();
+    expect(screen.queryByText('Rovers')).toBeNull();
   });
 
   it('without its route parameters says "Not found" instead of throwing', async () => {

@@ -6,11 +6,13 @@ import { BackArrow, ErrorBar, FullScreenSpinner, ShareButton } from '../../compo
 import { addressOf, idText } from '../../navigation/linking';
 import type { PlayerAddress, PlayersStackParams, TeamsStackParams } from '../../navigation/types';
 import { getTeam, playersFetch } from '../../services';
-import { useAppDispatch, useAppSelector, type Player, type PlayersState } from '../../state';
+import { yearKey } from '../../records/year';
+import { teamLookup, useAppDispatch, useAppSelector, type Player, type PlayersState } from '../../state';
 import { fullName, positionText, text } from './recordText';
 import { emblemSource, teamName } from './teamPicture';
 import { LookupFallback } from './LookupFallback';
 import { useRecordLookup } from './useRecordLookup';
+import { ZoomablePhoto } from './ZoomablePhoto';
 
 /** The same profile is reached from the team sheet and from the players directory. */
 type Props =
@@ -79,24 +81,26 @@ export default function PlayerProfileScreen({ navigation, route }: Props) {
 type ProfileProps = { player: Player; year: unknown; address: string; goBack: () => void };
 
 function Profile({ player, year, address, goBack }: ProfileProps) {
-  const { team, loading, error, errorMessage } = useAppSelector((state) => state.playersTeam);
+  const key = yearKey(year);
+  const { team, loading, error, errorMessage } = useAppSelector((state) =>
+    teamLookup(state.playersTeam, key),
+  );
   const dispatch = useAppDispatch();
   const fetchTeam = useCallback(() => dispatch(getTeam(year)), [dispatch, year]);
   useEffect(() => {
     fetchTeam();
   }, [fetchTeam]);
 
-  if (loading) {
+  // Loading or failed, the screen keeps its back control; the glyph is dark on the white screen.
+  if (loading || error) {
     return (
       <View style={styles.screen}>
-        <FullScreenSpinner />
-      </View>
-    );
-  }
-  if (error) {
-    return (
-      <View style={styles.screen}>
-        <ErrorBar visible message={errorMessage} fallback="Opps Something went wrong" onRetry={fetchTeam} />
+        {loading ? (
+          <FullScreenSpinner />
+        ) : (
+          <ErrorBar visible message={errorMessage} fallback="Opps Something went wrong" onRetry={fetchTeam} />
+        )}
+        <BackArrow size={40} onPress={goBack} style={styles.back} color="#000" />
       </View>
     );
   }
@@ -108,7 +112,9 @@ function Profile({ player, year, address, goBack }: ProfileProps) {
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.photoBlock}>
-          {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" /> : null}
+          {photo ? (
+            <ZoomablePhoto uri={photo} height={photoHeight} label={`Photo of ${fullName(player)}`} />
+          ) : null}
         </View>
         <View style={styles.card}>
           <View style={[styles.band, styles.numberBand]}>
@@ -143,7 +149,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingBottom: 20 },
   photoBlock: { height: photoHeight, backgroundColor: 'rgba(0,0,0,0.4)' },
-  photo: { width: '100%', height: photoHeight },
   // In the flow after the photo, so that larger text makes the card (and the page) grow instead of clipping.
   card: {
     marginTop: cardTop - photoHeight,

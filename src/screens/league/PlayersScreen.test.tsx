@@ -42,7 +42,7 @@ describe('players directory', () => {
     const { store, dispatch } = await renderDirectory();
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'bea');
     fireEvent.press(screen.getByRole('button', { name: rowName('Bea') }));
-    await dispatch({ type: PLAYERS_TEAM_FETCH_SUCCESS, payload: makeTeam('Alpha') });
+    await dispatch({ type: PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: '2001', team: makeTeam('Alpha') } });
     expect(await screen.findByText('01')).toBeTruthy();
     expect(screen.getByText('Nickname: Beay')).toBeTruthy();
     expect(store.getState().players.playersArray?.map((p) => p.number)).toEqual(firsts.map(() => undefined));
@@ -50,7 +50,7 @@ describe('players directory', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     fireEvent.press(await screen.findByLabelText('Clear search'));
     fireEvent.press(screen.getByRole('button', { name: rowName('Bea') }));
-    await dispatch({ type: PLAYERS_TEAM_FETCH_SUCCESS, payload: makeTeam('Alpha') });
+    await dispatch({ type: PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: '2001', team: makeTeam('Alpha') } });
     expect(await screen.findByText('03')).toBeTruthy();
   });
 
@@ -64,24 +64,32 @@ describe('players directory', () => {
     expect(screen.getByPlaceholderText(SEARCH).props.value).toBe('');
   });
 
-  it('empties the search on pull-to-refresh and shows everyone once the fetch succeeds', async () => {
+  it('keeps the search and its rows together through a pull-to-refresh, applying it to the new list', async () => {
     const { store, dispatch } = await renderDirectory();
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'bo');
+    const found = shownRows();
     act(() => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(store.getState().players.loading).toBe(true);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    expect(screen.getByPlaceholderText(SEARCH).props.value).toBe('');
-    await dispatch({ type: PLAYERS_FETCH_SUCCESS, payload: firsts.map((first) => makePlayer(first)) });
-    expect(shownRows()).toEqual(firsts);
+    expect(screen.getByPlaceholderText(SEARCH).props.value).toBe('bo');
+    expect(shownRows()).toEqual(found);
+    await dispatch({
+      type: PLAYERS_FETCH_SUCCESS,
+      payload: [...firsts, 'Bonnie'].map((first) => makePlayer(first)),
+    });
+    expect(shownRows()).toEqual(found);
+    expect(screen.getByRole('button', { name: rowName('Bonnie') })).toBeTruthy();
   });
 
-  it('shows the empty text with the error bar when nothing is stored and the fetch fails', async () => {
+  it('shows the error bar, not the empty text, when nothing is there and the fetch fails', async () => {
     const { store, dispatch } = await renderDirectory();
     await dispatch({ type: PLAYERS_FETCH_SUCCESS, payload: [] });
-    await dispatch({ type: PLAYERS_FETCH_FAILED, payload: 'Error fetching Players' });
     expect(screen.getByText('No available Players')).toBeTruthy();
+    await dispatch({ type: PLAYERS_FETCH_FAILED, payload: 'Error fetching Players' });
+    expect(screen.queryByText('No available Players')).toBeNull();
+    expect(screen.getByText('Error fetching Players')).toBeTruthy();
     fireEvent.press(screen.getByText('TRY AGAIN'));
     expect(store.getState().players).toMatchObject({ loading: true, error: false });
     expect(screen.queryByText('Error fetching Players')).toBeNull();

@@ -11,7 +11,15 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import { ErrorBar, InputText, WebRefreshButton, FreshnessNote } from '../../components';
+import {
+  ErrorBar,
+  FreshnessNote,
+  FullScreenSpinner,
+  InputText,
+  shownState,
+  WebRefreshButton,
+  type Shown,
+} from '../../components';
 import { idText } from '../../navigation/linking';
 import type { PlayersStackParams } from '../../navigation/types';
 import { filterPlayers, playersFetch, playersResetSearch, unmountPlayers } from '../../services';
@@ -25,9 +33,8 @@ const searchBlockHeight = viewportHeight / 5.33;
 const NO_PLAYERS: Player[] = [];
 
 export default function PlayersScreen({ navigation }: Props) {
-  const { loading, error, message, playersArray, newPlayersArray, searchedPlayer } = useAppSelector(
-    (state) => state.players,
-  );
+  const players = useAppSelector((state) => state.players);
+  const { loading, error, message, playersArray, newPlayersArray, searchedPlayer } = players;
   const myTeam = useAppSelector((state) => state.myTeam);
   const fresh = useAppSelector((state) => state.freshness.players);
   const [onlyMyTeam, setOnlyMyTeam] = useState(false);
@@ -116,7 +123,7 @@ export default function PlayersScreen({ navigation }: Props) {
         maxToRenderPerBatch={20}
         windowSize={7}
         ListHeaderComponent={header}
-        ListEmptyComponent={renderEmpty}
+        ListEmptyComponent={<EmptyPlayers shown={shownState(players, false)} />}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
@@ -128,11 +135,16 @@ export default function PlayersScreen({ navigation }: Props) {
 
 const keyByPosition = (_: Player, index: number) => String(index);
 
-const renderEmpty = () => (
-  <View style={styles.empty}>
-    <Text>No available Players</Text>
-  </View>
-);
+/** In place of the rows when there are none: loading, failed (the bar says it) or truly empty. */
+function EmptyPlayers({ shown }: { shown: Shown }) {
+  if (shown === 'loading') return <FullScreenSpinner />;
+  if (shown === 'failed') return null;
+  return (
+    <View style={styles.empty}>
+      <Text>No available Players</Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

@@ -1,7 +1,14 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { BackArrow, ErrorBar, FullScreenSpinner, ShareButton, WebRefreshButton } from '../../components';
+import {
+  BackArrow,
+  ErrorBar,
+  FullScreenSpinner,
+  ShareButton,
+  shownState,
+  WebRefreshButton,
+} from '../../components';
 import { addressOf } from '../../navigation/linking';
 import type { StatsStackParams } from '../../navigation/types';
 import type { Task } from '../../services';
@@ -38,11 +45,24 @@ export default function RankingScreen({ kind, navigation }: Props) {
     [count],
   );
 
-  if (slice.loading) return <FullScreenSpinner />;
-  if (entries.length === 0) {
+  const goBack = () => navigation.goBack();
+  const errorBar = (
+    <ErrorBar
+      visible={slice.error}
+      message={slice.message}
+      fallback="Something went wrong"
+      onRetry={_onRefresh}
+    />
+  );
+  // While loading, on a failure and when empty the screen stays white: the back glyph is dark there.
+  const shown = slice.loading ? 'loading' : shownState(slice, entries.length > 0);
+  if (shown !== 'ready') {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>{kind.emptyText}</Text>
+        {shown === 'loading' ? <FullScreenSpinner /> : null}
+        {shown === 'empty' ? <Text style={styles.emptyText}>{kind.emptyText}</Text> : null}
+        <BackArrow size={40} onPress={goBack} style={[styles.corner, styles.back]} color="#000" />
+        {errorBar}
       </View>
     );
   }
@@ -67,30 +87,31 @@ export default function RankingScreen({ kind, navigation }: Props) {
         ListHeaderComponentStyle={styles.refreshCell}
       />
       {/* The corner controls stay put over the rows: each on a dark disc, so white rows do not hide them. */}
-      <BackArrow size={40} onPress={() => navigation.goBack()} style={[styles.corner, styles.back]} />
+      <BackArrow
+        size={40}
+        onPress={goBack}
+        style={[styles.corner, styles.disc, styles.back, styles.backOnDisc]}
+      />
       <ShareButton
         url={addressOf(kind.slice)}
         title={count === 'goals' ? 'Most Goals' : 'Most Assists'}
         color="white"
-        style={[styles.corner, styles.share]}
+        style={[styles.corner, styles.disc, styles.share]}
       />
-      <ErrorBar
-        visible={slice.error}
-        message={slice.message}
-        fallback="Something went wrong"
-        onRetry={_onRefresh}
-      />
+      {errorBar}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  corner: { position: 'absolute', top: 30, borderRadius: 24, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  back: { left: 20, paddingHorizontal: 4 },
+  corner: { position: 'absolute', top: 30 },
+  disc: { borderRadius: 24, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  back: { left: 20 },
+  backOnDisc: { paddingHorizontal: 4 },
   share: { right: 16 },
   refreshCell: { height: 0, zIndex: 1 },
   refresh: { position: 'absolute', top: 84, right: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
-  emptyText: { fontSize: 16, color: '#333' },
+  empty: { flex: 1, alignItems: 'stretch', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
+  emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
 });

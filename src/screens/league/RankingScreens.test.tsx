@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl } from 'react-native';
-import { annotateRanking } from '../../services/media';
+import { annotateRanking } from '../../services/api';
 import { settings } from '../../services/settings';
 import * as T from '../../state/actionTypes';
 import type { Action } from '../../state/actions';
@@ -88,11 +88,17 @@ describe.each(KINDS)('$name', ({ Screen, count, route, empty, success, failure }
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('shows only the empty text for an empty list, even with an error', () => {
+  it('tells a failure from an empty list: the error bar and the back control, never the empty text', () => {
     show([failure('Nope')]);
+    expect(screen.getByText('Nope')).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it('shows the empty text only after an empty answer, with the back control', () => {
+    show([success([])]);
     expect(screen.getByText(empty)).toBeTruthy();
-    expect(screen.queryByText('Nope')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it('shows the error bar over an earlier list; TRY AGAIN and a pull fetch again', () => {

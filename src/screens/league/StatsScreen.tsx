@@ -2,7 +2,15 @@ import { FontAwesome } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, type ComponentProps } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Card, ErrorBar, WebRefreshButton, FreshnessNote } from '../../components';
+import {
+  Card,
+  ErrorBar,
+  FreshnessNote,
+  FullScreenSpinner,
+  shownState,
+  WebRefreshButton,
+  type Shown,
+} from '../../components';
 import { idText } from '../../navigation/linking';
 import type { StatsStackParams } from '../../navigation/types';
 import { tableFetch } from '../../services';
@@ -36,8 +44,20 @@ function LinkCard({ glyph, label, onPress }: LinkCardProps) {
   );
 }
 
+/** Under the link cards when there are no rows: loading, failed (the bar says it) or truly empty. */
+function EmptyTable({ shown }: { shown: Shown }) {
+  if (shown === 'loading') return <FullScreenSpinner />;
+  if (shown === 'failed') return null;
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>No table data at the moment</Text>
+    </View>
+  );
+}
+
 export default function StatsScreen({ navigation }: Props) {
-  const { loading, error, message, tableData } = useAppSelector((state) => state.stats);
+  const stats = useAppSelector((state) => state.stats);
+  const { loading, error, message, tableData } = stats;
   const myYear = useAppSelector((state) => state.myTeam.year);
   const fresh = useAppSelector((state) => state.freshness.stats);
   const renderRow = useCallback(
@@ -86,11 +106,7 @@ export default function StatsScreen({ navigation }: Props) {
         renderItem={renderRow}
         keyExtractor={keyByPosition}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>No table data at the moment</Text>
-          </View>
-        }
+        ListEmptyComponent={<EmptyTable shown={shownState(stats, false)} />}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
         initialNumToRender={10}

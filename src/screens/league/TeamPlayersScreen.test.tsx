@@ -5,6 +5,7 @@ import {
   TEAM_PLAYERS_FETCH,
   TEAM_PLAYERS_FETCH_FAILED,
   TEAM_PLAYERS_FETCH_SUCCESS,
+  teamLookup,
   type AppStore,
 } from '../../state';
 import PlayerProfileScreen from './PlayerProfileScreen';
@@ -44,9 +45,17 @@ describe('team sheet', () => {
     const { dispatch } = await renderSheet({ team });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer('Ann')] });
-    await dispatch({ type: TEAM_PLAYERS_FETCH });
+    await dispatch({ type: TEAM_PLAYERS_FETCH, payload: '2001' });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Ann Annson')).toBeNull();
+  });
+
+  it("never shows another team's sheet under this one", async () => {
+    const { dispatch } = await renderSheet({ team });
+    await dispatch({ type: TEAM_PLAYERS_FETCH, payload: '2002' });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer('Zed')] });
+    expect(screen.queryByText('Zed Zedson')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
   it('shows the empty text for a team without players', async () => {
@@ -69,8 +78,8 @@ describe('team sheet', () => {
     const { dispatch, store } = await renderSheet({ team });
     await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: seven.map((p) => ({ ...p })) });
     fireEvent.press(screen.getByRole('button', { name: 'Cid Cidson' }));
-    expect(store.getState().playersTeam.loading).toBe(true);
-    await dispatch({ type: PLAYERS_TEAM_FETCH_SUCCESS, payload: team });
+    expect(teamLookup(store.getState().playersTeam, '2001').loading).toBe(true);
+    await dispatch({ type: PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: '2001', team } });
     expect(await screen.findByText('03')).toBeTruthy();
     expect(screen.getByText('Alpha')).toBeTruthy();
   });

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { ErrorBar, FullScreenSpinner } from '../../components';
+import { ErrorBar, FullScreenSpinner, shownState } from '../../components';
 import { idText } from '../../navigation/linking';
+import { yearKey } from '../../records/year';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamPlayersFetch, teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Player, type Team } from '../../state';
@@ -43,7 +44,11 @@ export default function TeamPlayersScreen({ navigation, route }: Props) {
 
 function TeamSheet({ team, navigation }: { team: Team; navigation: Props['navigation'] }) {
   const year = team.year_joined;
-  const { loading, error, errorMessage, teamPlayersArray } = useAppSelector((state) => state.teamPlayers);
+  const sheet = useAppSelector((state) => state.teamPlayers);
+  const { error, errorMessage, teamPlayersArray } = sheet;
+  // Until this team's own request has started, the slice may still hold another team's sheet.
+  const ours = sheet.year === yearKey(year);
+  const state = ours ? shownState(sheet, teamPlayersArray.length > 0) : 'loading';
   const dispatch = useAppDispatch();
   const fetchPlayers = useCallback(() => dispatch(teamPlayersFetch(year)), [dispatch, year]);
   useEffect(() => {
@@ -63,7 +68,7 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
         <ErrorBar visible message={errorMessage} fallback="Something went wrong" onRetry={fetchPlayers} />
       );
     }
-    if (teamPlayersArray.length > 0) {
+    if (state === 'ready') {
       return (
         <FlatList
           data={teamPlayersArray}
@@ -80,7 +85,7 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
     );
   };
 
-  if (loading) {
+  if (state === 'loading' || (ours && sheet.loading)) {
     return (
       <View style={styles.loading}>
         <FullScreenSpinner />

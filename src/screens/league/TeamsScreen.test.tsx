@@ -77,14 +77,14 @@ describe('teams carousel', () => {
     expect(screen.getByText(' - ')).toBeTruthy();
   });
 
-  it('shows the spinner only while loading with no teams, then the empty text with the error bar', async () => {
+  it('shows the spinner while loading with no teams, then the error bar without the empty text', async () => {
     const { dispatch, store } = await renderTeams();
     expect(store.getState().teams.loading).toBe(true);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('No available Teams')).toBeNull();
 
     await dispatch({ type: TEAMS_FETCH_FAILED, payload: '' });
-    expect(screen.getByText('No available Teams')).toBeTruthy();
+    expect(screen.queryByText('No available Teams')).toBeNull();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
 
     fireEvent.press(screen.getByText('TRY AGAIN'));

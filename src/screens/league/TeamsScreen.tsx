@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ErrorBar, FullScreenSpinner, FreshnessNote } from '../../components';
+import { ErrorBar, FreshnessNote, FullScreenSpinner, shownState } from '../../components';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Team } from '../../state';
@@ -15,7 +15,8 @@ type Props = StackScreenProps<TeamsStackParams, 'mainTeams'>;
 const FIRST_SLIDE = 5;
 
 export default function TeamsScreen({ navigation }: Props) {
-  const { loading, error, message, teamsArray } = useAppSelector((state) => state.teams);
+  const slice = useAppSelector((state) => state.teams);
+  const { error, message, teamsArray } = slice;
   const fresh = useAppSelector((state) => state.freshness.teams);
   const dispatch = useAppDispatch();
   const fetchTeams = useCallback(() => dispatch(teamsFetch()), [dispatch]);
@@ -36,11 +37,14 @@ export default function TeamsScreen({ navigation }: Props) {
   );
 
   const teams = teamsArray ?? [];
-  if (loading && teams.length === 0) return <FullScreenSpinner />;
+  const shown = shownState(slice, teams.length > 0);
+  if (shown === 'loading') return <FullScreenSpinner />;
   return (
     <View style={styles.screen}>
       <FreshnessNote at={fresh.at} offline={fresh.offline} />
-      {teams.length === 0 ? (
+      {shown === 'failed' ? (
+        <View style={styles.empty} />
+      ) : shown === 'empty' ? (
         <View style={styles.empty}>
           <Text>No available Teams</Text>
         </View>

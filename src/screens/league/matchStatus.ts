@@ -22,8 +22,7 @@ export function scoreOf(event: MatchEvent | undefined, side: 'team1_score' | 'te
   return typeof score === 'number' || typeof score === 'string' ? String(score) : '';
 }
 
-/** The card's score: "0 - 0" before kick-off, else the latest event's scores. */
-export function cardScore(status: unknown, event: MatchEvent | undefined): string {
-  if (status === 0) return '0 - 0';
+/** The card's score: the latest event's scores, "0 - 0" before any event. */
+export function cardScore(event: MatchEvent | undefined): string {
   return `${scoreOf(event, 'team1_score')} - ${scoreOf(event, 'team2_score')}`;
 }

@@ -1,6 +1,7 @@
 import ICAL from 'ical.js';
 import { idText } from '../../navigation/linking';
 import type { Fixture, MatchDay } from '../../state/records';
+import { kickOff } from './kickOff';
 import { teamName } from './teamPicture';
 
 /** How long a calendar entry of a match lasts: two halves, the break and a little more. */
@@ -14,10 +15,10 @@ export function pendingFixtures(days: MatchDay[], year: string): Fixture[] {
       (fixture) =>
         fixture.status === 0 &&
         idText(fixture.id) !== undefined &&
-        !Number.isNaN(Date.parse(String(fixture.time_at))) &&
+        !Number.isNaN(kickOff(fixture)) &&
         (idText(fixture.team1_d?.year_joined) === year || idText(fixture.team2_d?.year_joined) === year),
     )
-    .sort((a, b) => Date.parse(String(a.time_at)) - Date.parse(String(b.time_at)));
+    .sort((a, b) => kickOff(a) - kickOff(b));
 }
 
 /**
@@ -35,7 +36,7 @@ export function calendarOf(fixtures: Fixture[], made: Date): string {
     const event = new ICAL.Component('vevent');
     event.updatePropertyWithValue('uid', `fixture-${idText(fixture.id)}@tarvo-league`);
     event.updatePropertyWithValue('dtstamp', stamp);
-    event.updatePropertyWithValue('dtstart', ICAL.Time.fromJSDate(new Date(String(fixture.time_at)), true));
+    event.updatePropertyWithValue('dtstart', ICAL.Time.fromJSDate(new Date(kickOff(fixture)), true));
     event.updatePropertyWithValue('duration', ICAL.Duration.fromString(MATCH_LENGTH));
     event.updatePropertyWithValue('summary', `${teamName(fixture.team1_d)} v ${teamName(fixture.team2_d)}`);
     const venue = fixture.venue_d?.name;

@@ -1,4 +1,4 @@
 import type { PushClient } from './types';
 
-/** The platform's push client: expo-notifications on the phone, Firebase's messaging in the browser. */
+/** The platform's push client: React Native Firebase with Notifee on the phone, Firebase's messaging in the browser. */
 export declare function createPushClient(): PushClient;

@@ -1,79 +1,113 @@
-import * as Notifications from 'expo-notifications';
-import type { NotificationListener, PushClient, PushNotification } from './types';
+import notifee, {
+  AndroidDefaults,
+  AndroidImportance,
+  AuthorizationStatus,
+  EventType,
+  type NotificationSettings,
+} from '@notifee/react-native';
+import {
+  getMessaging,
+  getToken,
+  isDeviceRegisteredForRemoteMessages,
+  onMessage,
+  registerDeviceForRemoteMessages,
+  setBackgroundMessageHandler,
+  type Messaging,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+import type { PushClient, PushNotification } from './types';
 
-function toPushNotification({ request }: Notifications.Notification): PushNotification {
+const granted = ({ authorizationStatus }: NotificationSettings) =>
+  authorizationStatus === AuthorizationStatus.AUTHORIZED ||
+  authorizationStatus === AuthorizationStatus.PROVISIONAL;
+
+function toPushNotification(message: RemoteMessage): PushNotification {
   return {
-    notificationId: request.identifier,
-    title: request.content.title ?? undefined,
-    body: request.content.body ?? undefined,
+    notificationId: message.messageId ?? `push-${message.sentTime ?? Date.now()}`,
+    title: message.notification?.title,
+    body: message.notification?.body,
   };
 }
 
-/** A notification that came from the push service, as opposed to one the app displayed itself. */
-function isPush({ request }: Notifications.Notification): boolean {
-  const trigger = request.trigger as { type?: unknown } | null;
-  return trigger?.type === 'push';
-}
-
-function listen(listener: NotificationListener, pushed: boolean) {
-  return Notifications.addNotificationReceivedListener((notification) => {
-    if (isPush(notification) === pushed) listener(toPushNotification(notification));
-  });
-}
+/** The resource name of a drawable reference such as "@drawable/ic_launcher". */
+const resourceName = (reference: string) => reference.replace(/^@\w+\//, '');
 
 /**
- * The phone's push client on expo-notifications. The native Firebase project (google-services.json)
- * supplies the push options, and the device push token is the FCM token on Android.
+ * The phone's push client. React Native Firebase's messaging gives the FCM registration token on
+ * Android and iOS and delivers the messages that arrive while the app runs; Notifee asks for the
+ * notification permission, owns the Android channel and displays notifications. Notifee registers no
+ * Firebase messaging service of its own, so every FCM message reaches React Native Firebase.
+ *
+ * The Firebase project comes from the native Firebase files the app was built with; without them
+ * there is no default Firebase app and `initialize` throws, which leaves the app without push.
  */
 export function createPushClient(): PushClient {
+  let messaging: Messaging | undefined;
+  const held = (): Messaging => {
+    if (!messaging) throw new Error('The push client is not initialised');
+    return messaging;
+  };
+
   return {
     initialize() {
-      // An arriving push is shown by the app's own listener (re-displayed on the app's channel), so the
-      // system does not show it a second time; the app's own notifications show as they come.
-      Notifications.setNotificationHandler({
-        handleNotification: async (notification) => {
-          const show = !isPush(notification);
-          return {
-            shouldShowBanner: show,
-            shouldShowList: show,
-            shouldPlaySound: show,
-            shouldSetBadge: false,
-          };
-        },
-      });
+      messaging = getMessaging();
+      // Messages that arrive while the app is in the background or not running are shown by the
+      // system from their notification part; the handler only has to exist, before the app starts.
+      setBackgroundMessageHandler(messaging, async () => {});
     },
     async hasPermission() {
-      return (await Notifications.getPermissionsAsync()).granted;
+      return granted(await notifee.getNotificationSettings());
     },
     async requestPermission() {
-      return (await Notifications.requestPermissionsAsync()).granted;
+      return granted(await notifee.requestPermission());
+    },
+    async isPermissionDenied() {
+      return (await notifee.getNotificationSettings()).authorizationStatus === AuthorizationStatus.DENIED;
     },
     async getToken() {
-      const { data } = await Notifications.getDevicePushTokenAsync();
-      if (typeof data !== 'string') throw new Error('The device push token is not a text');
-      return data;
+      const m = held();
+      // iOS gives an FCM token only once the app is registered with APNs.
+      if (Platform.OS === 'ios' && !isDeviceRegisteredForRemoteMessages(m)) {
+        await registerDeviceForRemoteMessages(m);
+      }
+      return getToken(m);
     },
     async createChannel({ id, name, description }) {
-      await Notifications.setNotificationChannelAsync(id, {
-        name,
-        description,
-        importance: Notifications.AndroidImportance.MAX,
-      });
+      // HIGH is the top importance an Android channel can have (the platform's MAX is unused).
+      await notifee.createChannel({ id, name, description, importance: AndroidImportance.HIGH });
     },
-    onNotificationDisplayed: (listener) => listen(listener, false),
-    onNotification: (listener) => listen(listener, true),
+    onNotificationDisplayed(listener) {
+      const unsubscribe = notifee.onForegroundEvent(({ type, detail }) => {
+        const shown = detail.notification;
+        if (type !== EventType.DELIVERED || !shown?.id) return;
+        listener({ notificationId: shown.id, title: shown.title, body: shown.body });
+      });
+      return { remove: unsubscribe };
+    },
+    onNotification(listener) {
+      const unsubscribe = onMessage(held(), (message) => listener(toPushNotification(message)));
+      return { remove: unsubscribe };
+    },
     async displayNotification({ notificationId, title, body, sound, android }) {
-      // The small icon and the default vibration come from the app's notification icon and channel.
-      await Notifications.scheduleNotificationAsync({
-        identifier: notificationId,
-        content: {
-          title,
-          body,
+      await notifee.displayNotification({
+        id: notificationId,
+        title,
+        body,
+        android: {
+          channelId: android.channelId,
+          smallIcon: resourceName(android.smallIcon),
+          // Notifications have no priority of their own since Android 8; importance stands for it.
+          importance: android.priority === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
+          autoCancel: android.autoCancel,
           sound,
-          priority: Notifications.AndroidNotificationPriority.HIGH,
-          autoDismiss: android.autoCancel,
+          defaults: android.defaults.map((d) =>
+            d === 'sound' ? AndroidDefaults.SOUND : AndroidDefaults.VIBRATE,
+          ),
+          // A tap opens the app (and, with auto-cancel, removes the notification).
+          pressAction: { id: 'default' },
         },
-        trigger: { channelId: android.channelId },
+        ios: { sound },
       });
     },
   };

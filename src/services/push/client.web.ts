@@ -1,5 +1,5 @@
 import type { MessagePayload, Messaging } from 'firebase/messaging';
-import type { FirebaseOptions } from '../settings';
+import { settings, type FirebaseOptions } from '../settings';
 import type { NotificationListener, PushClient, PushNotification } from './types';
 
 type Loaded = { messaging: Messaging; sdk: typeof import('./firebaseSdk') };
@@ -21,16 +21,20 @@ function toPushNotification(payload: MessagePayload): PushNotification {
 
 const hasNotifications = () => typeof Notification !== 'undefined';
 
+/** The messaging service worker, written to the web root when the web app is exported. */
+const SERVICE_WORKER_PATH = '/firebase-messaging-sw.js';
+
 /**
- * The browser's push client on Firebase's messaging SDK. Without the SDK's support, a service worker
- * or notification permission, registration ends without a token.
+ * The browser's push client on Firebase's messaging SDK. It registers the site's messaging service
+ * worker when a token is first asked for; without the SDK's support, the service worker or notification
+ * permission, registration ends without a token.
  */
 export function createPushClient(): PushClient {
   let options: FirebaseOptions | undefined;
   let loading: Promise<Loaded | undefined> | undefined;
   const displayedListeners = new Set<NotificationListener>();
 
-  /** The push service worker of this site, if one was installed. */
+  /** The push service worker of this site, if one was registered. */
   const registration = () =>
     typeof navigator !== 'undefined' && navigator.serviceWorker
       ? navigator.serviceWorker.getRegistration()
@@ -56,12 +60,19 @@ export function createPushClient(): PushClient {
     async requestPermission() {
       return hasNotifications() && (await Notification.requestPermission()) === 'granted';
     },
+    async isPermissionDenied() {
+      return hasNotifications() && Notification.permission === 'denied';
+    },
     async getToken() {
-      const worker = await registration();
-      if (!worker) throw new Error('No service worker receives push messages for this site');
+      if (typeof navigator === 'undefined' || !navigator.serviceWorker)
+        throw new Error('This browser has no service workers');
+      const worker = await navigator.serviceWorker.register(SERVICE_WORKER_PATH);
       const client = await sdk();
       if (!client) throw new Error('This browser cannot receive push messages');
-      return client.sdk.getToken(client.messaging, { serviceWorkerRegistration: worker });
+      return client.sdk.getToken(client.messaging, {
+        vapidKey: settings.WEB_PUSH_VAPID_KEY,
+        serviceWorkerRegistration: worker,
+      });
     },
     async createChannel() {
       // Browsers have no notification channels.

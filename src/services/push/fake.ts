@@ -19,6 +19,7 @@ function answer<T>(value: Answer<T>): Promise<T> {
 export class FakePushClient implements PushClient {
   permissionHeld: Answer<boolean> = true;
   permissionGranted: Answer<boolean> = true;
+  permissionDenied = false;
   token: Answer<string> = 'device-token';
   displayFailure: Error | undefined;
 
@@ -45,6 +46,11 @@ export class FakePushClient implements PushClient {
   requestPermission(): Promise<boolean> {
     this.calls.push('requestPermission');
     return answer(this.permissionGranted);
+  }
+
+  async isPermissionDenied(): Promise<boolean> {
+    this.calls.push('isPermissionDenied');
+    return this.permissionDenied;
   }
 
   getToken(): Promise<string> {

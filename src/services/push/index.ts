@@ -1,7 +1,8 @@
 import { DEVICE_TOKEN, DEVICE_TOKEN_SUCCESS } from '../../state/actionTypes';
 import { debugError } from '../log';
-import { postJson, type Dispatch, type Task } from '../request';
+import type { Dispatch, Task } from '../request';
 import { settings } from '../settings';
+import { subscribeToTopic } from '../subscription';
 import { createPushClient } from './client';
 import type {
   DisplaySettings,
@@ -65,16 +66,14 @@ async function register(): Promise<string | undefined> {
   const push = heldClient();
   if (!(await push.hasPermission()) && !(await push.requestPermission())) return undefined;
   const token = await push.getToken();
-  if (token !== '') {
-    await postJson(`${settings.SUBSCRIBE_ENDPOINT}/subscribeToTopic`, { token, topic: TOPIC });
-  }
+  if (token !== '') await subscribeToTopic(token, TOPIC);
   return token;
 }
 
 /**
  * Registers the device for push and records its token: always ends with one `DEVICE_TOKEN_SUCCESS`,
- * carrying the token only once its subscription exchange has completed (any status), and no value
- * after any failure.
+ * carrying the token only once the topic function has accepted its subscription (a 2xx answer), and
+ * no value after any failure or refusal, so the next registration tries again.
  */
 export async function getFCMToken(dispatch: Dispatch): Promise<void> {
   let token: string | undefined;
@@ -84,6 +83,15 @@ export async function getFCMToken(dispatch: Dispatch): Promise<void> {
     token = undefined;
   }
   dispatch({ type: DEVICE_TOKEN_SUCCESS, payload: token });
+}
+
+/** Whether the user has refused notifications (the registration can then only end without a token). */
+export async function isPermissionDenied(): Promise<boolean> {
+  try {
+    return await heldClient().isPermissionDenied();
+  } catch {
+    return false;
+  }
 }
 
 /** The home screen's registration task: `DEVICE_TOKEN`, then `getFCMToken`. */

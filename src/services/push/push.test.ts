@@ -1,8 +1,9 @@
 import { DEVICE_TOKEN, DEVICE_TOKEN_SUCCESS } from '../../state/actionTypes';
 import type { Action } from '../../state/actions';
 import { debugError } from '../log';
-import { postJson } from '../request';
+import { RequestFailure } from '../request';
 import { settings } from '../settings';
+import { subscribeToTopic } from '../subscription';
 import { FakePushClient } from './fake';
 import {
   createNotificationChannel,
@@ -13,11 +14,10 @@ import {
   setPushClient,
 } from './index';
 
-jest.mock('../request', () => ({ ...jest.requireActual('../request'), postJson: jest.fn() }));
+jest.mock('../subscription', () => ({ subscribeToTopic: jest.fn() }));
 jest.mock('../log', () => ({ debugError: jest.fn(), debugLog: jest.fn() }));
 
-const subscribe = jest.mocked(postJson);
-const SUBSCRIBE_URL = `${settings.SUBSCRIBE_ENDPOINT}/subscribeToTopic`;
+const subscribe = jest.mocked(subscribeToTopic);
 const failure = (what: string) => new Error(what);
 
 function freshClient(): FakePushClient {
@@ -27,7 +27,7 @@ function freshClient(): FakePushClient {
   return client;
 }
 
-async function run(task: (dispatch: (action: Action) => void) => Promise<void>): Promise<Action[]> {
+async function run(task: (dispatch: (action: Action) => void) => Promise<unknown>): Promise<Action[]> {
   const actions: Action[] = [];
   await task((action) => actions.push(action));
   return actions;
@@ -66,7 +66,7 @@ describe('getFCMToken', () => {
     held: boolean | Error;
     granted?: boolean | Error;
     token?: string | Error;
-    exchange?: 'ok' | 'fails';
+    exchange?: 'ok' | 'fails' | 'refused';
     calls: string[];
     subscribed: boolean;
     payload: string | undefined;
@@ -86,6 +86,15 @@ describe('getFCMToken', () => {
       held: true,
       token: 'tok-1',
       exchange: 'fails',
+      calls: ['hasPermission', 'getToken'],
+      subscribed: true,
+      payload: undefined,
+    },
+    {
+      name: 'held, token, exchange refused with a 500',
+      held: true,
+      token: 'tok-1',
+      exchange: 'refused',
       calls: ['hasPermission', 'getToken'],
       subscribed: true,
       payload: undefined,
@@ -166,18 +175,13 @@ describe('getFCMToken', () => {
     if (granted !== undefined) client.permissionGranted = granted;
     if (token !== undefined) client.token = token;
     if (exchange === 'fails') subscribe.mockRejectedValue(new TypeError('Network request failed'));
+    else if (exchange === 'refused')
+      subscribe.mockRejectedValue(new RequestFailure('status', 'HTTP status 500', 500));
     else subscribe.mockResolvedValue(undefined);
 
     expect(await run(getFCMToken)).toEqual([{ type: DEVICE_TOKEN_SUCCESS, payload }]);
     expect(client.calls).toEqual(['initialize', ...calls]);
-    expect(subscribe.mock.calls).toEqual(subscribed ? [[SUBSCRIBE_URL, { token, topic: 'news' }]] : []);
-  });
-
-  test('the subscription record is the token, then the topic', async () => {
-    freshClient().token = 'tok-3';
-    subscribe.mockResolvedValue(undefined);
-    await run(getFCMToken);
-    expect(JSON.stringify(subscribe.mock.calls[0]?.[1])).toBe('{"token":"tok-3","topic":"news"}');
+    expect(subscribe.mock.calls).toEqual(subscribed ? [[token, 'news']] : []);
   });
 
   test('the token is recorded only after the exchange has ended', async () => {

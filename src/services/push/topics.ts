@@ -1,22 +1,17 @@
 import { MY_TEAM_TOPIC } from '../../state/actionTypes';
 import type { AppState } from '../../state/store';
-import { postStatus, type Dispatch } from '../request';
-import { settings } from '../settings';
+import type { Dispatch } from '../request';
+import { subscribeToTopic, unsubscribeFromTopic } from '../subscription';
 
 /** The push topic of a team's news, by the team's `year_joined`. */
 export const teamTopic = (year: string): string => `team-${year}`;
 
-type TopicRoute = 'subscribeToTopic' | 'unsubscribeFromTopic';
-
-/** One exchange with the topic function; true only for a 2xx answer. */
-async function topicExchange(route: TopicRoute, token: string, topic: string): Promise<boolean> {
-  try {
-    const status = await postStatus(`${settings.SUBSCRIBE_ENDPOINT}/${route}`, { token, topic });
-    return status >= 200 && status < 300;
-  } catch {
-    return false;
-  }
-}
+/** One exchange with the topic function; true only once it answered with a 2xx. */
+const done = (exchange: Promise<void>): Promise<boolean> =>
+  exchange.then(
+    () => true,
+    () => false,
+  );
 
 /** The runs of `syncTeamTopic` follow one another, so two quick changes never cross their exchanges. */
 let running: Promise<void> = Promise.resolve();
@@ -36,10 +31,10 @@ export function syncTeamTopic() {
       const wanted = year === undefined ? undefined : teamTopic(year);
       if (topic === wanted) return;
       if (topic !== undefined) {
-        if (!(await topicExchange('unsubscribeFromTopic', token, topic))) return;
+        if (!(await done(unsubscribeFromTopic(token, topic)))) return;
         dispatch({ type: MY_TEAM_TOPIC, payload: undefined });
       }
-      if (wanted !== undefined && (await topicExchange('subscribeToTopic', token, wanted))) {
+      if (wanted !== undefined && (await done(subscribeToTopic(token, wanted)))) {
         dispatch({ type: MY_TEAM_TOPIC, payload: wanted });
       }
     });

@@ -43,6 +43,8 @@ export interface PushClient {
   hasPermission(): Promise<boolean>;
   /** Asks for notification permission; true when it is granted. */
   requestPermission(): Promise<boolean>;
+  /** Whether the user has refused notifications, so that only the system's settings can allow them. */
+  isPermissionDenied(): Promise<boolean>;
   /** The device's push token, possibly empty. */
   getToken(): Promise<string>;
   /** Creates (or updates) an Android notification channel; nothing elsewhere. */

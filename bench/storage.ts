@@ -1,0 +1,219 @@
+// The stored slices of large seasons (5,000 and 20,000 players) on the production web build: characters
+// stored per slice and whether a write failed, the main-thread time per keystroke in the fixtures and
+// players searches with the storage's long tasks while typing, and the restore time of the next start.
+// Prints figures; asserts nothing.
+//   npx tsx bench/storage.ts        (BENCH_REUSE=1 keeps the last web export; BENCH_PLAYERS=5000,20000)
+import { join } from 'node:path';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import {
+  buildWebFor,
+  launchBrowser,
+  longTasksSince,
+  median,
+  nextFrame,
+  now,
+  observeLongTasks,
+  ROOT,
+  startDemo,
+  taskTime,
+  type LongTask,
+} from './lib';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4189);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const WORK = join(ROOT, 'artifacts', 'bench-storage');
+const SIZES = (process.env.BENCH_PLAYERS ?? '5000,20000').split(',').map(Number);
+const PAUSE_MS = 300; // longer than the storage's batching, so each key has its own write
+const RESTORES = 5;
+
+type Probe = {
+  writes: { start: number; end: number; key: string; chars: number }[];
+  failures: string[];
+  firstRead?: number;
+  /** When the last large text read after the first stored read was parsed. */
+  decoded?: number;
+  tabsAt?: number;
+};
+
+/** Records the page's storage writes, failures, first stored read and when the tab bar first shows. */
+async function instrument(context: BrowserContext) {
+  await observeLongTasks(context);
+  await context.addInitScript(() => {
+    const probe: Probe = { writes: [], failures: [] };
+    (window as unknown as { __probe: Probe }).__probe = probe;
+    const { getItem, setItem } = Storage.prototype;
+    Storage.prototype.getItem = function (key: string) {
+      if (probe.firstRead === undefined && key.startsWith('tarvo.')) probe.firstRead = performance.now();
+      return getItem.call(this, key);
+    };
+    Storage.prototype.setItem = function (key: string, value: string) {
+      const start = performance.now();
+      try {
+        setItem.call(this, key, value);
+      } finally {
+        probe.writes.push({ start, end: performance.now(), key, chars: value.length });
+      }
+    };
+    const parse = JSON.parse;
+    JSON.parse = function (text: string, reviver?: Parameters<typeof parse>[1]) {
+      const value = parse.call(JSON, text, reviver) as unknown;
+      if (probe.firstRead !== undefined && probe.tabsAt === undefined && text.length > 1000)
+        probe.decoded = performance.now();
+      return value;
+    } as typeof JSON.parse;
+    const debug = console.debug;
+    console.debug = (...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].includes('could not be saved')) probe.failures.push(args[0]);
+      debug.apply(console, args);
+    };
+    const seen = new MutationObserver(() => {
+      if (document.querySelector('[role="tab"]')) {
+        probe.tabsAt = performance.now();
+        seen.disconnect();
+      }
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      seen.observe(document.body, { childList: true, subtree: true }),
+    );
+  });
+}
+
+const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
+
+async function selectTab(page: Page, label: string) {
+  await page.getByRole('tab', { name: label, exact: false }).click();
+}
+
+const visible = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder).filter({ visible: true });
+
+/** Types `text` one key at a time; the main-thread time of each key and the storage's long tasks. */
+async function typeMeasured(page: Page, cdp: CDPSession, placeholder: string, text: string) {
+  const input = visible(page, placeholder);
+  await input.click();
+  await page.waitForTimeout(1500);
+  const start = await now(page);
+  const perKey: number[] = [];
+  const after: number[] = [];
+  for (const ch of text) {
+    const before = await taskTime(cdp);
+    await page.keyboard.type(ch);
+    await nextFrame(page);
+    const drawn = await taskTime(cdp);
+    perKey.push(drawn - before);
+    await page.waitForTimeout(PAUSE_MS);
+    after.push((await taskTime(cdp)) - drawn);
+  }
+  await page.waitForTimeout(1500);
+  const tasks = await longTasksSince(page, start);
+  const writes = (await probeOf(page)).writes.filter((w) => w.start >= start);
+  // A long task that holds a storage write is the storage's (the encoding runs in that same task).
+  const storageTasks = tasks.filter((t: LongTask) =>
+    writes.some((w) => w.start >= t.start && w.start <= t.start + t.duration),
+  );
+  await input.fill('');
+  return { perKey, after, tasks, storageTasks, writes };
+}
+
+function printTyping(label: string, typed: Awaited<ReturnType<typeof typeMeasured>>) {
+  const longest = (ts: LongTask[]) => ts.reduce((m, t) => Math.max(m, t.duration), 0).toFixed(0);
+  const biggest = typed.writes.reduce((m, w) => Math.max(m, w.chars), 0);
+  const slowest = typed.writes.reduce((m, w) => Math.max(m, w.end - w.start), 0);
+  console.log(
+    `  ${label}: per keystroke median ${median(typed.perKey).toFixed(1)} ms (max ${Math.max(...typed.perKey).toFixed(0)}), ` +
+      `then ${median(typed.after).toFixed(1)} ms in the ${PAUSE_MS} ms after it (the write, the list's later rows); ` +
+      `long tasks ${typed.tasks.length} (longest ${longest(typed.tasks)} ms), of them with a storage write ` +
+      `${typed.storageTasks.length} (longest ${longest(typed.storageTasks)} ms); ` +
+      `${typed.writes.length} writes, largest ${biggest} chars, slowest setItem ${slowest.toFixed(1)} ms`,
+  );
+}
+
+async function season(players: number, dist: string) {
+  const demo = await startDemo(PORT, ['--large', String(players), '--web', dist]);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await instrument(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`${ORIGIN}/`);
+    await page.getByRole('heading', { name: 'Videos' }).waitFor({ timeout: 60_000 });
+    await selectTab(page, 'Fixtures');
+    await visible(page, 'Search for your team...').waitFor({ timeout: 120_000 });
+    await page
+      .getByText(/^Match Day \d+/)
+      .first()
+      .waitFor({ timeout: 120_000 });
+    for (const label of ['Players', 'Teams', 'Stats']) {
+      await selectTab(page, label);
+      await page.waitForTimeout(3000);
+    }
+    await selectTab(page, 'Players');
+    await visible(page, 'Search for a player...').waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(4000);
+
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('tarvo.'))
+        .map((k) => [k, localStorage.getItem(k)?.length ?? 0] as const),
+    );
+    console.log(`\n${players} players`);
+    const byKey = new Map(stored);
+    const total = stored.reduce((sum, [, n]) => sum + n, 0);
+    console.log(
+      `  stored characters per slice: ${['home', 'teams', 'fixtures', 'stats', 'players']
+        .map((s) => {
+          const chars = stored.filter(([k]) => k.startsWith(`tarvo.${s}`)).reduce((n, [, c]) => n + c, 0);
+          return `${s} ${byKey.has(`tarvo.${s}`) ? chars : 'not stored'}`;
+        })
+        .join(', ')}; ${total} in all`,
+    );
+
+    await selectTab(page, 'Fixtures');
+    printTyping('fixtures search', await typeMeasured(page, cdp, 'Search for your team...', 'Class of 19'));
+    await selectTab(page, 'Players');
+    printTyping('players search', await typeMeasured(page, cdp, 'Search for a player...', 'Mart'));
+    const failures = (await probeOf(page)).failures;
+    console.log(`  failed writes: ${failures.length === 0 ? 'none' : failures.join('; ')}`);
+
+    // The next starts: from the first stored read to the tab bar, while the services answer late.
+    for (const route of ['team', 'videos'])
+      await fetch(`${ORIGIN}/__control/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ route, kind: 'slow', ms: 30_000 }),
+      });
+    const restores: number[] = [];
+    const decodes: number[] = [];
+    for (let i = 0; i < RESTORES; i++) {
+      const next = await context.newPage();
+      await next.goto(`${ORIGIN}/`);
+      await next.getByRole('tab', { name: 'Home', exact: false }).waitFor({ timeout: 60_000 });
+      const probe = await probeOf(next);
+      if (probe.firstRead !== undefined && probe.tabsAt !== undefined)
+        restores.push(probe.tabsAt - probe.firstRead);
+      if (probe.firstRead !== undefined && probe.decoded !== undefined)
+        decodes.push(probe.decoded - probe.firstRead);
+      await next.close();
+    }
+    const runs = (xs: number[]) =>
+      `median ${median(xs).toFixed(0)} ms (${xs.map((x) => x.toFixed(0)).join(', ')})`;
+    console.log(`  restore, first stored read to the entries read and decoded: ${runs(decodes)}`);
+    console.log(`  restore, first stored read to the tab bar (Home drawn with them): ${runs(restores)}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    demo.kill('SIGTERM');
+  }
+}
+
+async function main() {
+  const dist = buildWebFor(ORIGIN, WORK);
+  for (const players of SIZES) await season(players, dist);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

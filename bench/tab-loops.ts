@@ -1,0 +1,72 @@
+// JS heap growth over loops through the five tabs on the production web build with the demo season:
+// the used heap after a forced garbage collection, after a warm-up and after each block of loops.
+// Prints figures; asserts nothing.
+//   npx tsx bench/tab-loops.ts        (BENCH_REUSE=1 keeps the last web export; BENCH_LOOPS=200)
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { buildWebFor, launchBrowser, ROOT, startDemo } from './lib';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4189);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const WORK = join(ROOT, 'artifacts', 'bench-storage');
+const LOOPS = Number(process.env.BENCH_LOOPS ?? 200);
+const WARM_UP = 20;
+const BLOCK = 50;
+const TABS = ['Fixtures', 'Teams', 'Stats', 'Players', 'Home'];
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function loop(page: Page) {
+  for (const label of TABS) {
+    const tab = page.getByRole('tab', { name: label, exact: false });
+    await tab.click();
+    await page.waitForFunction(
+      (name) =>
+        [...document.querySelectorAll('[role="tab"]')].some(
+          (t) => t.getAttribute('aria-selected') === 'true' && t.textContent?.includes(name),
+        ),
+      label,
+    );
+  }
+}
+
+async function main() {
+  const dist = buildWebFor(ORIGIN, WORK);
+  const demo = await startDemo(PORT, ['--web', dist]);
+  const browser = await launchBrowser();
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(`${ORIGIN}/`);
+    await page.getByRole('heading', { name: 'Videos' }).waitFor({ timeout: 30_000 });
+    for (let i = 0; i < WARM_UP; i++) await loop(page);
+    await page.waitForTimeout(1000);
+    const start = await usedHeap(cdp);
+    console.log(`after ${WARM_UP} warm-up loops: ${(start / 1024).toFixed(0)} KB used`);
+    let last = start;
+    for (let done = 0; done < LOOPS; done += BLOCK) {
+      for (let i = 0; i < BLOCK; i++) await loop(page);
+      await page.waitForTimeout(500);
+      const used = await usedHeap(cdp);
+      console.log(
+        `after ${done + BLOCK} more loops: ${(used / 1024).toFixed(0)} KB used, ` +
+          `${((used - last) / 1024 / BLOCK).toFixed(1)} KB a loop in this block`,
+      );
+      last = used;
+    }
+    console.log(`growth over ${LOOPS} loops: ${((last - start) / 1024 / LOOPS).toFixed(1)} KB a loop`);
+  } finally {
+    await browser.close();
+    demo.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,226 @@
+import type { Page } from 'playwright-core';
+import { clearFaults, demoUrl, heading, openApp, setFault, shot, tab } from './harness';
+import { pageErrors, selectTab, shownText, storedRoot } from './quality/page';
+
+/**
+ * Never a blank app: code that cannot be fetched, a screen that fails while drawing, markup of any depth
+ * and a full storage each leave the tab bar and a way on, and storage loses nothing silently.
+ */
+const FAILURE = 'Something went wrong while showing this.';
+const TABS = ['Home', 'Fixtures', 'Teams', 'Stats', 'Players'];
+
+afterEach(() => clearFaults());
+
+async function expectTabBar(page: Page): Promise<void> {
+  for (const label of TABS) await tab(page, label).waitFor();
+}
+
+/** Refuses the page's requests for one code chunk of the web build; the returned function allows them. */
+async function refuseChunk(page: Page, name: string): Promise<() => Promise<void>> {
+  const pattern = new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+  const refused: string[] = [];
+  await page.route(pattern, (route) => {
+    refused.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  return async () => {
+    expect(refused.length).toBeGreaterThan(0);
+    await page.unroute(pattern);
+  };
+}
+
+/** Home's stored slice with these news posts; the week highlight and videos answer late, so they stay. */
+async function openWithNews(posts: Record<string, unknown>[]) {
+  for (const route of ['team', 'videos']) await setFault(route, 'slow', 20_000);
+  const home = {
+    loading: false,
+    error: false,
+    message: '',
+    videosArray: [],
+    newsArray: posts,
+    playerTeam: {},
+  };
+  return openApp('/', { storage: { root: storedRoot({ home }) } });
+}
+
+const fixturesSearch = (page: Page) =>
+  page.getByPlaceholder('Search for your team...').filter({ visible: true });
+
+const storedKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)?.length ?? 0])),
+  );
+
+describe('code that cannot be fetched', () => {
+  test('a refused screen chunk shows the message and a retry; the retry shows the screen', async () => {
+    const { page, close } = await openApp('/');
+    await expectTabBar(page);
+    const allow = await refuseChunk(page, 'FixturesScreen');
+    await tab(page, 'Fixtures').click();
+    await shownText(page, FAILURE).waitFor({ timeout: 10_000 });
+    await expectTabBar(page);
+    await shot(page, 'chunk-refused');
+    await allow();
+    await page.getByRole('button', { name: 'TRY AGAIN' }).filter({ visible: true }).click();
+    await fixturesSearch(page).waitFor({ timeout: 15_000 });
+    expect(await shownText(page, FAILURE).count()).toBe(0);
+    await close();
+  });
+
+  test('the error bar still tells a failure while its UI kit chunk is refused', async () => {
+    await setFault('videos', 'status500json');
+    const { page, close } = await openApp('/');
+    const allow = await refuseChunk(page, 'paperSnackbar');
+    await page.reload();
+    const bar = shownText(page, 'Error Fetching Videos');
+    await bar.waitFor({ timeout: 15_000 });
+    await shot(page, 'error-bar-plain');
+    await clearFaults();
+    await allow();
+    await page.getByRole('button', { name: 'TRY AGAIN' }).filter({ visible: true }).click();
+    await heading(page, 'Videos').waitFor({ timeout: 15_000 });
+    await bar.waitFor({ state: 'hidden' });
+    await close();
+  });
+});
+
+test('a screen that throws while drawing gives the message in its place; the tab bar stays', async () => {
+  const { page, close } = await openApp('/');
+  await expectTabBar(page);
+  // Kick-off dates fail to format while the flag is up: the fixture cards throw as they draw.
+  await page.evaluate(() => {
+    const w = window as unknown as { __breakDates?: boolean };
+    const getUTCFullYear = Date.prototype.getUTCFullYear;
+    Date.prototype.getUTCFullYear = function (this: Date) {
+      if (w.__breakDates) throw new Error('dates broke');
+      return getUTCFullYear.call(this);
+    };
+    w.__breakDates = true;
+  });
+  await tab(page, 'Fixtures').click();
+  await shownText(page, FAILURE).waitFor({ timeout: 15_000 });
+  await expectTabBar(page);
+  await selectTab(page, 'Stats');
+  await selectTab(page, 'Fixtures');
+  await page.evaluate(() => ((window as unknown as { __breakDates?: boolean }).__breakDates = false));
+  await page.getByRole('button', { name: 'TRY AGAIN' }).filter({ visible: true }).click();
+  await fixturesSearch(page).waitFor({ timeout: 15_000 });
+  await close();
+});
+
+test('an article 300 elements deep opens, stays, and Back returns to Home', async () => {
+  const deep = `${'<div><ul><li><b>'.repeat(75)}Deep inside the article${'</b></li></ul></div>'.repeat(75)}`;
+  const styled = '<p style="position:fixed;top:0;height:4000px;background:red;font-size:200px">Plain</p>';
+  const post = { title: 'Deep markup', author: 'Ann', content: `<p>Start</p>${deep}${styled}` };
+  const { page, close } = await openWithNews([post]);
+  const errors = pageErrors(page);
+  await page.getByRole('button', { name: 'Read Deep markup' }).click({ timeout: 10_000 });
+  await shownText(page, /Deep inside the article/).waitFor();
+  const plain = shownText(page, 'Plain');
+  expect(
+    await plain.evaluate((n) => {
+      const s = getComputedStyle(n);
+      return { height: n.getBoundingClientRect().height < 400, background: s.backgroundColor };
+    }),
+  ).toEqual({ height: true, background: 'rgba(0, 0, 0, 0)' });
+  await page.waitForTimeout(500); // nothing may come after the first frame to empty the page
+  await shownText(page, /Deep inside the article/).waitFor();
+  await shot(page, 'reader-deep');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await heading(page, 'News').waitFor();
+  await expectTabBar(page);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+describe('storage', () => {
+  test('the single "root" entry of earlier builds moves into one entry per slice', async () => {
+    const post = { title: 'Kept across builds', author: 'Ann', content: '<p>Old news</p>' };
+    const { page, close } = await openWithNews([post]);
+    await page.getByRole('button', { name: 'Read Kept across builds' }).waitFor({ timeout: 10_000 });
+    await page.waitForFunction(
+      () => localStorage.getItem('root') === null && localStorage.getItem('tarvo.home'),
+    );
+    expect(await page.evaluate(() => localStorage.getItem('tarvo.home'))).toContain('Kept across builds');
+    await page.reload();
+    await page.getByRole('button', { name: 'Read Kept across builds' }).waitFor({ timeout: 10_000 });
+    await close();
+  });
+
+  test('a slice that does not fit is logged once; the others are saved and come back', async () => {
+    const { page, close } = await openApp('/');
+    await selectTab(page, 'Fixtures');
+    await fixturesSearch(page).waitFor({ timeout: 15_000 });
+    // The sizes of a whole run's entries, once the fixtures are stored.
+    await page.waitForFunction(
+      () => (localStorage.getItem('tarvo.fixtures.fixturesArray')?.length ?? 0) > 10_000,
+      undefined,
+      {
+        timeout: 15_000,
+      },
+    );
+    await page.waitForTimeout(1500);
+    const sizes = await storedKeys(page);
+    const isFixtures = (key: string) => key.startsWith('tarvo.fixtures');
+    const total = (entries: [string, number][]) => entries.reduce((sum, [key, n]) => sum + key.length + n, 0);
+    const fixtures = total(Object.entries(sizes).filter(([key]) => isFixtures(key)));
+    const others = total(Object.entries(sizes).filter(([key]) => !isFixtures(key)));
+
+    // Fill the origin's storage so that the other slices fit and the fixtures do not.
+    await page.evaluate(
+      ({ room }) => {
+        localStorage.clear();
+        let low = 0;
+        let high = 20_000_000;
+        while (high - low > 1000) {
+          const mid = Math.floor((low + high) / 2);
+          try {
+            localStorage.setItem('filler', 'x'.repeat(mid));
+            low = mid;
+          } catch {
+            high = mid;
+          }
+        }
+        localStorage.setItem('filler', 'x'.repeat(Math.max(0, low - room)));
+      },
+      { room: others + Math.floor(fixtures / 2) + 2000 },
+    );
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('could not be saved')) logged.push(message.text());
+    });
+    // A start at Home, so that Home's data comes too.
+    await page.goto(demoUrl);
+    await heading(page, 'Videos').waitFor({ timeout: 15_000 });
+    await selectTab(page, 'Fixtures');
+    await fixturesSearch(page).waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => localStorage.getItem('tarvo.home')?.includes('"videoId"'));
+    await page.waitForTimeout(1500);
+    // Typing in the search changes the fixtures again: still one line.
+    await fixturesSearch(page).fill('Class');
+    await page.waitForTimeout(1000);
+    const after = await storedKeys(page);
+    expect(Object.keys(after).filter(isFixtures)).toEqual([]);
+    expect(Object.keys(after).sort()).toEqual(
+      [
+        'filler',
+        'tarvo.home',
+        'tarvo.players',
+        'tarvo.players.playersArray',
+        'tarvo.stats',
+        'tarvo.teams',
+      ].sort(),
+    );
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/"fixtures" slice \(\d+ characters\)/);
+
+    // The next start has Home's stored news at once, while its services answer late.
+    for (const route of ['team', 'videos']) await setFault(route, 'slow', 20_000);
+    await page.goto(demoUrl);
+    await page
+      .getByRole('button', { name: /^Read / })
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await close();
+  });
+});

@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseSettings, type Settings } from '../src/services/settingsSchema';
+
+/**
+ * The deployment settings file, chosen by TARVO_SETTINGS when the app is built or started (a path from
+ * the project folder); the demo service's settings are the default.
+ */
+export const settingsPath = resolve(
+  __dirname,
+  '..',
+  process.env.TARVO_SETTINGS ?? 'config/demo.settings.json',
+);
+
+/** Reads and checks the deployment settings; stops with a message naming the file or the bad key. */
+export function readSettings(): Settings {
+  let text: string;
+  try {
+    text = readFileSync(settingsPath, 'utf8');
+  } catch {
+    throw new Error(`Cannot read the deployment settings file ${settingsPath}`);
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new Error(`The deployment settings file ${settingsPath} is not valid JSON`);
+  }
+  return parseSettings(json);
+}

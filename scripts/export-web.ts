@@ -1,0 +1,47 @@
+// Exports the web app (`expo export --platform web`, extra arguments passed on) and writes the site's
+// messaging service worker into its root, built from the same deployment settings (TARVO_SETTINGS).
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { build } from 'esbuild';
+import { readSettings } from '../plugins/deploymentSettings';
+
+const root = resolve(__dirname, '..');
+const args = process.argv.slice(2);
+const at = args.indexOf('--output-dir');
+const outputDir = resolve(root, (at >= 0 && args[at + 1]) || 'dist');
+
+/** Bundles the messaging service worker with the deployment's push options into `dir`. */
+export async function writeServiceWorker(dir: string): Promise<void> {
+  const { FIREBASE_OPTIONS } = readSettings();
+  await build({
+    entryPoints: [join(root, 'src/services/push/messagingServiceWorker.ts')],
+    outfile: join(dir, 'firebase-messaging-sw.js'),
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    legalComments: 'none',
+    logLevel: 'warning',
+    define: { FIREBASE_OPTIONS: JSON.stringify(FIREBASE_OPTIONS) },
+  });
+}
+
+async function main() {
+  // The settings are checked before the export's long bundling starts.
+  readSettings();
+  const expo = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', ...args],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (expo.status !== 0) process.exit(expo.status ?? 1);
+  await writeServiceWorker(outputDir);
+  console.log(`Messaging service worker: ${join(outputDir, 'firebase-messaging-sw.js')}`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

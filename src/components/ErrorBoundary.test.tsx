@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { ErrorBoundary } from './ErrorBoundary';
+import { SCREEN_FAILURE_MESSAGE } from './ScreenFailure';
+
+const retryButton = () => screen.getByRole('button', { name: 'TRY AGAIN' });
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('ErrorBoundary', () => {
+  test('a child that throws while drawing gives the message and a retry; the rest stays', () => {
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('bad record');
+      return <Text>drawn</Text>;
+    }
+    render(
+      <>
+        <Text>tab bar</Text>
+        <ErrorBoundary>
+          <Flaky />
+        </ErrorBoundary>
+      </>,
+    );
+    expect(screen.getByText(SCREEN_FAILURE_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByText('tab bar')).toBeOnTheScreen();
+    fireEvent.press(retryButton());
+    expect(screen.getByText(SCREEN_FAILURE_MESSAGE)).toBeOnTheScreen();
+    broken = false;
+    fireEvent.press(retryButton());
+    expect(screen.getByText('drawn')).toBeOnTheScreen();
+  });
+});
+
+describe('lazyScreen', () => {
+  test('code that fails to load gives the message; the retry imports it again and shows the screen', async () => {
+    const Loaded = () => <Text>fixtures screen</Text>;
+    const load = jest
+      .fn<Promise<{ default: () => React.JSX.Element }>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue({ default: Loaded });
+    const Screen = lazyScreen(load);
+    render(<Screen />);
+    expect(await screen.findByText(SCREEN_FAILURE_MESSAGE)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(retryButton()));
+    expect(await screen.findByText('fixtures screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

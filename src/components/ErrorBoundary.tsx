@@ -1,0 +1,39 @@
+import { Component, type ReactNode } from 'react';
+import { debugError } from '../services/log';
+import { ScreenFailure } from './ScreenFailure';
+
+type Props = {
+  children: ReactNode;
+  /** Runs before the children are drawn again after a failure (a lazy part fetches its code again). */
+  onRetry?: () => void;
+  /** What shows in place of the children after a failure; by default the short message with a retry. */
+  fallback?: (retry: () => void) => ReactNode;
+};
+
+type State = { failed: boolean };
+
+/**
+ * Catches a failure while drawing its children (a screen that throws, code that could not be loaded) and
+ * shows a short message with a retry in their place; everything outside it stays as it was.
+ */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    debugError(error);
+  }
+
+  retry = (): void => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback ? this.props.fallback(this.retry) : <ScreenFailure onRetry={this.retry} />;
+  }
+}

@@ -1,0 +1,33 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+export type RetryableLazy<P> = {
+  /** The component as it stands: the loaded one, or the one still loading. */
+  current(): LazyExoticComponent<ComponentType<P>>;
+  /** After a failed load, the next `current()` fetches the code again; a loaded component stays. */
+  retry(): void;
+};
+
+/**
+ * A lazily loaded component whose load can be tried again. React keeps a rejected import for good, so a
+ * component whose code could not be fetched (offline, a redeploy that removed the chunk) would fail the
+ * same way on every later render; here a retry makes a fresh import.
+ */
+export function retryableLazy<P>(load: () => Promise<{ default: ComponentType<P> }>): RetryableLazy<P> {
+  let failed = false;
+  const make = () =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        failed = true;
+        throw error;
+      }),
+    );
+  let component = make();
+  return {
+    current: () => component,
+    retry() {
+      if (!failed) return;
+      failed = false;
+      component = make();
+    },
+  };
+}

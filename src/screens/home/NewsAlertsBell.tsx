@@ -1,0 +1,86 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { getToken, isPermissionDenied } from '../../services/push';
+import { useAppDispatch, useAppSelector, type AppState } from '../../state';
+
+type Outcome = 'none' | 'asking' | 'denied' | 'failed';
+
+const NOTES: Partial<Record<Outcome, string>> = {
+  denied:
+    "Notifications are blocked for this site. To get news alerts, allow notifications in your browser's site settings, then press the bell again.",
+  failed: 'News alerts could not be turned on. Press the bell to try again.',
+};
+
+/**
+ * The web's way to news alerts: browsers ask for notification permission only when the fan presses
+ * this bell, never at start. Pressing it registers the device as the phone does at Home's mount; once a
+ * token is stored it reads "News alerts on".
+ */
+export function NewsAlertsBell() {
+  const on = Boolean(useAppSelector((state) => state.home.deviceToken));
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const [outcome, setOutcome] = useState<Outcome>('none');
+  const asking = outcome === 'asking';
+
+  const press = async () => {
+    setOutcome('asking');
+    await dispatch(getToken());
+    if (store.getState().home.deviceToken) setOutcome('none');
+    else setOutcome((await isPermissionDenied()) ? 'denied' : 'failed');
+  };
+
+  const label = on ? 'News alerts on' : 'Get news alerts';
+  const note = on ? undefined : NOTES[outcome];
+  return (
+    <View style={styles.column}>
+      <Pressable
+        onPress={press}
+        disabled={on || asking}
+        style={[styles.button, on && styles.on]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-disabled={on || asking}
+        aria-busy={asking}
+      >
+        {asking ? (
+          <ActivityIndicator size="small" color="#3e2465" />
+        ) : (
+          <Ionicons
+            name={on ? 'notifications' : 'notifications-outline'}
+            size={18}
+            color={on ? '#fff' : '#3e2465'}
+          />
+        )}
+        <Text style={[styles.label, on && styles.onLabel]}>{label}</Text>
+      </Pressable>
+      {note ? (
+        <Text style={styles.note} role="status">
+          {note}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingHorizontal: 12 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#3e2465',
+    backgroundColor: '#fff',
+  },
+  on: { backgroundColor: '#3e2465' },
+  label: { color: '#3e2465', fontSize: 14 },
+  onLabel: { color: '#fff' },
+  note: { color: '#333', fontSize: 13, textAlign: 'center', marginBottom: 8 },
+});

@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { RowScrollControls, type ScrollableRow } from '../../components';
+import type { HighlightItem } from '../../state';
+import { SLIDE_WIDTH, WeekSlide } from './WeekSlide';
+
+const keyByPosition = (_: HighlightItem, index: number) => String(index);
+
+/**
+ * The week highlight: its slides side by side, one at a time, with a dot for each (the shown one filled);
+ * in a browser the wheel and the edge buttons move it a slide at a time.
+ */
+export function WeekHighlight({ items }: { items: HighlightItem[] }) {
+  const [current, setCurrent] = useState(0);
+  const row = useRef<ScrollableRow>(null);
+  const _handleScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.min(
+      items.length - 1,
+      Math.max(0, Math.round(nativeEvent.contentOffset.x / SLIDE_WIDTH)),
+    );
+    if (index !== current) setCurrent(index);
+  };
+  return (
+    <View>
+      <FlatList
+        ref={row as never}
+        horizontal
+        pagingEnabled
+        data={items}
+        keyExtractor={keyByPosition}
+        renderItem={({ item }) => <WeekSlide item={item} />}
+        onScroll={_handleScroll}
+        scrollEventThrottle={32}
+        showsHorizontalScrollIndicator={false}
+        // Nothing in the slides takes focus, so the row itself does, for scrolling it by keyboard.
+        focusable
+        role="region"
+        accessibilityLabel="Week highlight"
+        initialNumToRender={2}
+      />
+      {items.length > 1 ? (
+        <View
+          style={styles.dots}
+          pointerEvents="none"
+          accessible
+          role="img"
+          accessibilityLabel={`Slide ${current + 1} of ${items.length}`}
+        >
+          {items.map((_, i) => (
+            <View key={i} style={[styles.dot, i === current ? styles.currentDot : null]} />
+          ))}
+        </View>
+      ) : null}
+      <RowScrollControls row={row} item="highlight" step={SLIDE_WIDTH} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    borderWidth: 1,
+    borderColor: '#fff',
+    backgroundColor: 'rgba(255,255,255,0.3)',
+  },
+  currentDot: { backgroundColor: '#fff' },
+});

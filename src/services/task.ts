@@ -1,0 +1,52 @@
+import type { Action } from '../state/actions';
+import { RequestFailure, type Dispatch, type Task } from './request';
+
+// The latest request started on a channel (a slice's request, or one lookup of it) is the only one
+// whose answer is applied: an older answer arriving later is dropped without a dispatch.
+const started = new Map<string, number>();
+
+/**
+ * Marks a request started on `channel`; the check tells, when its answer comes, whether it is still the
+ * latest. A quiet request watches the channel without claiming it: its answer is dropped when another
+ * request started there meanwhile, and it never makes another's answer count as old.
+ */
+function begin(channel: string, quiet: boolean): () => boolean {
+  const ticket = (started.get(channel) ?? 0) + (quiet ? 0 : 1);
+  started.set(channel, ticket);
+  return () => started.get(channel) === ticket;
+}
+
+type Steps<P> = {
+  channel: string;
+  /** The start action, dispatched before the request; none for a request that has none. */
+  start?: Action;
+  request: () => Promise<P>;
+  success: (payload: P) => Action;
+  /** The failure action; none for a request whose failure changes nothing on screen. */
+  failure?: (failure: RequestFailure) => Action;
+  /** A request the fan did not ask for, which must not stand in the way of one they did. */
+  quiet?: boolean;
+};
+
+/**
+ * A creator's task: the start action, the request, then its success or failure action; it resolves to
+ * whether the payload came. The success is dispatched outside the guard, so a reducer or a render that
+ * throws is never taken for a failed request.
+ */
+export const requestTask =
+  <P>({ channel, start, request, success, failure, quiet = false }: Steps<P>): Task<boolean> =>
+  async (dispatch: Dispatch) => {
+    const isLatest = begin(channel, quiet);
+    if (start) dispatch(start);
+    let payload: P;
+    try {
+      payload = await request();
+    } catch (error) {
+      const reason = error instanceof RequestFailure ? error : new RequestFailure('network', String(error));
+      if (failure && isLatest()) dispatch(failure(reason));
+      return false;
+    }
+    if (!isLatest()) return false;
+    dispatch(success(payload));
+    return true;
+  };
