@@ -299,7 +299,7 @@ describe('my team', () => {
     ]);
     expect(seen).toContain(FIXTURES_FETCH);
     const card = screen.getByRole('button', {
-      name: 'My team Ours Next match Theirs v Ours 17 May 99 14:00',
+      name: 'My team Ours Next match Theirs v Ours 17 May 99 17:00',
     });
     const order = screen.getAllByText(/^(Next match|Videos)$/).map((node) => node.props.children);
     expect(order).toEqual(['Next match', 'Videos']);

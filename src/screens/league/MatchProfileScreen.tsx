@@ -11,6 +11,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { idText } from '../../navigation/linking';
 import type { FixturesStackParams } from '../../navigation/types';
 import { fixturesFetch, matchDayPicsFetch } from '../../services';
 import { isRecord } from '../../services/request';
@@ -34,14 +35,24 @@ type Props = StackScreenProps<FixturesStackParams, 'fixture'>;
 
 const keyByPosition = (_: EventLine, index: number) => String(index);
 
-/** The fixture of this id in a match day list; an address holds the id as text. */
-export function findFixture(days: MatchDay[], id: Json | undefined): Fixture | undefined {
-  if (id === undefined || id === null) return undefined;
-  const wanted = String(id);
+/**
+ * The fixture of the list the store holds now that the profile shows: the one with the opened fixture's
+ * id, else, opened from an address, the one whose id the address holds as text.
+ */
+export function findFixture(
+  days: MatchDay[],
+  opened: Json | undefined,
+  address: string | undefined,
+): Fixture | undefined {
+  const same =
+    opened !== undefined && opened !== null
+      ? (id: Json | undefined) => id === opened
+      : address !== undefined
+        ? (id: Json | undefined) => idText(id) === address
+        : undefined;
+  if (!same) return undefined;
   for (const day of days) {
-    const found = (Array.isArray(day.fixtures) ? day.fixtures : []).find(
-      (f) => isRecord(f) && f.id !== undefined && f.id !== null && String(f.id) === wanted,
-    );
+    const found = (Array.isArray(day.fixtures) ? day.fixtures : []).find((f) => isRecord(f) && same(f.id));
     if (found) return found;
   }
   return undefined;
@@ -109,8 +120,8 @@ export default function MatchProfileScreen({ route, navigation }: Props) {
     void dispatch(matchDayPicsFetch());
     return dispatch(fixturesFetch());
   }, [dispatch]);
-  const wanted = given ? given.fixture.id : id;
-  const current = useMemo(() => findFixture(fixturesArray, wanted), [fixturesArray, wanted]);
+  const opened = given?.fixture.id;
+  const current = useMemo(() => findFixture(fixturesArray, opened, id), [fixturesArray, opened, id]);
   const lookup = useRecordLookup({ given: given?.fixture, id, stored: current, fetch, failed: error });
 
   if (lookup.state !== 'found') {

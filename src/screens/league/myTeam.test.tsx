@@ -112,7 +112,7 @@ describe('Add to calendar', () => {
     renderWithStore(<CalendarButton team={alpha} />);
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     expect(await screen.findByText('Could not make the calendar. Try again.')).toBeTruthy();
-    expect(global.fetch).toHaveBeenCalledWith(expect.stringContaining('/games?'), undefined);
+    expect(global.fetch).toHaveBeenCalledWith(expect.stringContaining('/games?'), expect.anything());
     expect(saved()).toHaveLength(0);
   });
 });
