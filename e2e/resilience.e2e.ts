@@ -90,10 +90,11 @@ test('a screen that throws while drawing gives the message in its place; the tab
   // Kick-off dates fail to format while the flag is up: the fixture cards throw as they draw.
   await page.evaluate(() => {
     const w = window as unknown as { __breakDates?: boolean };
-    const getUTCFullYear = Date.prototype.getUTCFullYear;
-    Date.prototype.getUTCFullYear = function (this: Date) {
+    // The cards read each kick-off's wall clock in the league's zone through this.
+    const formatToParts = Intl.DateTimeFormat.prototype.formatToParts;
+    Intl.DateTimeFormat.prototype.formatToParts = function (this: Intl.DateTimeFormat, date) {
       if (w.__breakDates) throw new Error('dates broke');
-      return getUTCFullYear.call(this);
+      return formatToParts.call(this, date);
     };
     w.__breakDates = true;
   });
@@ -204,7 +205,9 @@ describe('storage', () => {
     expect(Object.keys(after).sort()).toEqual(
       [
         'filler',
+        'tarvo.freshness',
         'tarvo.home',
+        'tarvo.myTeam',
         'tarvo.players',
         'tarvo.players.playersArray',
         'tarvo.stats',
