@@ -50,7 +50,13 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       },
       predictiveBackGestureEnabled: false,
     },
-    web: { favicon: './assets/favicon.png', name: 'Tarvo League', output: 'single' },
+    web: {
+      favicon: './assets/favicon.png',
+      name: 'Tarvo League',
+      description:
+        "The Tarvo League's fixtures, live scores, table, teams, players, videos and news, for every fan.",
+      output: 'single',
+    },
     plugins: [
       'expo-font',
       'expo-web-browser',

@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { ROUTE_NAMES, ROUTES, TAB_ROOTS, type RouteName } from '../src/navigation/routes';
-import { clearFaults, demoUrl, eventually, openApp, setFault, videoCardName } from './harness';
+import {
+  addressPattern,
+  clearFaults,
+  demoUrl,
+  eventually,
+  openApp,
+  setFault,
+  videoCardName,
+} from './harness';
 import { control, endingWith, fullyShown, shownText, startingWith } from './quality/page';
 
 const AXE = require.resolve('axe-core');
@@ -45,17 +53,20 @@ afterEach(() => clearFaults());
 async function walkTo(page: Page, name: RouteName): Promise<void> {
   const opener = openers[name];
   if (!opener) {
-    await page.goto(`${demoUrl}/${ROUTES[name].path}`);
+    await page.goto(`${demoUrl}/${name === 'notFound' ? 'nowhere' : ROUTES[name].path}`);
   } else {
     await walkTo(page, opener.from);
     await opener.open(page).click({ timeout: 15_000 });
   }
-  await eventually(async () => expect(new URL(page.url()).pathname).toBe(`/${ROUTES[name].path}`));
+  await eventually(async () =>
+    expect(new URL(page.url()).pathname).toMatch(addressPattern(ROUTES[name].path)),
+  );
 }
 
 /** What each screen shows once its data is there. */
 const LOADED: Partial<Record<RouteName, (page: Page) => Locator>> = {
   main: (page) => page.getByRole('heading', { name: 'News' }),
+  notFound: (page) => page.getByRole('heading', { name: 'Not found' }),
   mainFixtures: (page) => control(page, / \d* - \d* /),
   fixture: (page) => shownText(page, /^(Full time|In Progress|.*:.*)$/),
   mainTeams: (page) => page.getByRole('button', { name: /\d{4} - \d{4}$/ }).first(),

@@ -129,6 +129,10 @@ export async function eventually(check: () => Promise<void>, ms = 10_000): Promi
   }
 }
 
+/** The addresses a route's path stands for: each `:name` is any one segment; `*` is any address. */
+export const addressPattern = (path: string): RegExp =>
+  path === '*' ? /^\/.+/ : new RegExp(`^/${path.replace(/:[a-z]+/gi, '[^/]+')}$`);
+
 /** A tab of the tab bar, by its label. */
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: false });
 

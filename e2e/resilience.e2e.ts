@@ -205,7 +205,9 @@ describe('storage', () => {
     expect(Object.keys(after).sort()).toEqual(
       [
         'filler',
+        'tarvo.freshness',
         'tarvo.home',
+        'tarvo.myTeam',
         'tarvo.players',
         'tarvo.players.playersArray',
         'tarvo.stats',

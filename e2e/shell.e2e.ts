@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ROUTES, TAB_ROOTS, type RouteName } from '../src/navigation/routes';
 import { root } from './demoService';
 import {
+  addressPattern,
   clearFaults,
   demoUrl,
   eventually,
@@ -174,13 +175,13 @@ describe('navigation map', () => {
 
   const pathOf = (page: Page) => new URL(page.url()).pathname;
   const pushed = (Object.keys(ROUTES) as RouteName[]).filter(
-    (name) => !Object.values(TAB_ROOTS).includes(name as never),
+    (name) => !Object.values(TAB_ROOTS).includes(name as never) && name !== 'notFound',
   );
 
   /** Waits for `name` to show: its address, its tab selected, its header title where it has a header. */
   async function expectRoute(page: Page, name: RouteName, title?: string): Promise<void> {
     const route = ROUTES[name];
-    await eventually(async () => expect(pathOf(page)).toBe(`/${route.path}`));
+    await eventually(async () => expect(pathOf(page)).toMatch(addressPattern(route.path)));
     expect(await tab(page, route.tab).getAttribute('aria-selected')).toBe('true');
     if (route.header !== 'none') await heading(page, title ?? route.title).waitFor();
   }
@@ -215,11 +216,27 @@ describe('navigation map', () => {
     await close();
   });
 
-  test.each(pushed)('a reload of %s shows its stack root', async (name) => {
-    const { page, close } = await openApp(`/${ROUTES[name].path}`);
-    await expectRoute(page, TAB_ROOTS[ROUTES[name].tab]);
-    await close();
-  });
+  test.each(pushed)(
+    'a reload of %s shows it again, or its stack root where the address cannot',
+    async (name) => {
+      const { page, close } = await openApp(`/${ROUTES[TAB_ROOTS[ROUTES[name].tab]].path}`);
+      await walkTo(page, name);
+      const address = pathOf(page);
+      await page.reload();
+      if (ROUTES[name].reopens) {
+        await expectRoute(page, name, openers[name]?.title);
+        expect(pathOf(page)).toBe(address);
+        // Back leads to the stack's root, which the address opened beneath the screen.
+        // The stack's own back control is a link on the web ("Matches, back"); the others are buttons.
+        const back = page
+          .getByRole('button', { name: /back/i })
+          .or(page.getByRole('link', { name: /back/i }));
+        await back.filter({ visible: true }).first().click();
+      }
+      await expectRoute(page, TAB_ROOTS[ROUTES[name].tab]);
+      await close();
+    },
+  );
 });
 
 describe('stored slices', () => {

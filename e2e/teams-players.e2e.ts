@@ -73,7 +73,7 @@ describe('teams', () => {
     await shot(page, 'teams-carousel');
 
     const team = await openSixthTeam(page);
-    const tiles = page.getByRole('button', { name: /^(?!Back$)./ });
+    const tiles = page.getByRole('button', { name: /^(?!Back$|Share$|Follow|Add to calendar)./ });
     await tiles.nth(2).waitFor();
     await shot(page, 'team-sheet');
 

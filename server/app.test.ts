@@ -360,8 +360,8 @@ describe('videos behind Basic authentication', () => {
 
 describe('topic subscription', () => {
   beforeEach(() => demo.get('/__control/subscriptions', { method: 'DELETE' }));
-  const post = (body: string) =>
-    demo.get('/functions/subscribeToTopic', {
+  const post = (body: string, route = 'subscribeToTopic') =>
+    demo.get(`/functions/${route}`, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body,
@@ -379,6 +379,20 @@ describe('topic subscription', () => {
     ]);
   });
 
+  it('records unsubscriptions apart from subscriptions, and forgets both on DELETE', async () => {
+    await post(JSON.stringify({ token: 'tok-1', topic: 'team-2014' }));
+    const left = await post(JSON.stringify({ token: 'tok-1', topic: 'team-2014' }), 'unsubscribeFromTopic');
+    expect(left.status).toBe(200);
+    expect((await post('{"token":"tok-1"}', 'unsubscribeFromTopic')).status).toBe(400);
+    const at = new Date(T0).toISOString();
+    expect(await demo.json('/__control/subscriptions')).toEqual({
+      subscriptions: [{ token: 'tok-1', topic: 'team-2014', at }],
+      unsubscriptions: [{ token: 'tok-1', topic: 'team-2014', at }],
+    });
+    await demo.get('/__control/subscriptions', { method: 'DELETE' });
+    expect(await demo.json('/__control/subscriptions')).toEqual({ subscriptions: [], unsubscriptions: [] });
+  });
+
   it(`keeps the latest ${MAX_SUBSCRIPTIONS} subscriptions`, async () => {
     for (let i = 0; i < MAX_SUBSCRIPTIONS + 5; i++)
       expect((await post(JSON.stringify({ token: `tok-${i}`, topic: 'news' }))).status).toBe(200);
@@ -394,7 +408,7 @@ describe('topic subscription', () => {
     'refuses %s and records nothing',
     async (body) => {
       expect((await post(body)).status).toBe(400);
-      expect(await demo.json('/__control/subscriptions')).toEqual({ subscriptions: [] });
+      expect(await demo.json('/__control/subscriptions')).toEqual({ subscriptions: [], unsubscriptions: [] });
     },
   );
 });

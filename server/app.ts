@@ -134,6 +134,7 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
   const faults = new Faults();
   for (const f of options.faults ?? []) faults.set(f);
   const subscriptions: Subscription[] = [];
+  const unsubscriptions: Subscription[] = [];
 
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024, forceCloseConnections: true });
   // CORS for the web app's origin only, with any requested header (Authorization included); none on the
@@ -157,7 +158,16 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
   app.register(async (scope) => {
     registerRoutes(
       scope,
-      { season, content, pictures: pictures(season), faults, credentials, subscriptions, now },
+      {
+        season,
+        content,
+        pictures: pictures(season),
+        faults,
+        credentials,
+        subscriptions,
+        unsubscriptions,
+        now,
+      },
       {
         index: webRoot === undefined,
       },

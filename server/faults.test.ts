@@ -34,6 +34,7 @@ const REQUESTS: Record<RouteName, [string, RequestInit?]> = {
   assists: ['/site/wp-json/v1/app/assists'],
   videos: ['/media/videos', { headers: auth }],
   subscribe: ['/functions/subscribeToTopic', subscribe('fault-test')],
+  unsubscribe: ['/functions/unsubscribeFromTopic', subscribe('fault-test')],
 };
 
 let demo: TestServer;

@@ -17,6 +17,7 @@ export const ROUTE_NAMES = [
   'assists',
   'videos',
   'subscribe',
+  'unsubscribe',
 ] as const;
 export type RouteName = (typeof ROUTE_NAMES)[number];
 

@@ -44,6 +44,8 @@ export interface Context {
   faults: Faults;
   credentials: Credentials;
   subscriptions: Subscription[];
+  /** The unsubscriptions made, in order, recorded like the subscriptions. */
+  unsubscriptions: Subscription[];
   now: () => number;
 }
 
@@ -257,30 +259,37 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
       ? { token: b.token, topic: b.topic }
       : undefined;
   };
-  api(
-    'POST',
-    '/functions/subscribeToTopic',
-    () => 'subscribe',
-    (req) => {
-      const s = subscriptionOf(req.body);
-      return s
-        ? { body: { success: true, topic: s.topic } }
-        : { status: 400, body: { success: false, error: 'expected JSON with a token and a topic' } };
-    },
-    (req) => {
-      const s = subscriptionOf(req.body);
-      if (!s) return;
-      ctx.subscriptions.push({ ...s, at: new Date(ctx.now()).toISOString() });
-      if (ctx.subscriptions.length > MAX_SUBSCRIPTIONS)
-        ctx.subscriptions.splice(0, ctx.subscriptions.length - MAX_SUBSCRIPTIONS);
-    },
-  );
+  // Both routes of the topic function take the same body and answer alike; each keeps its own record.
+  const topicRoute = (path: string, name: 'subscribe' | 'unsubscribe', records: Subscription[]) =>
+    api(
+      'POST',
+      path,
+      () => name,
+      (req) => {
+        const s = subscriptionOf(req.body);
+        return s
+          ? { body: { success: true, topic: s.topic } }
+          : { status: 400, body: { success: false, error: 'expected JSON with a token and a topic' } };
+      },
+      (req) => {
+        const s = subscriptionOf(req.body);
+        if (!s) return;
+        records.push({ ...s, at: new Date(ctx.now()).toISOString() });
+        if (records.length > MAX_SUBSCRIPTIONS) records.splice(0, records.length - MAX_SUBSCRIPTIONS);
+      },
+    );
+  topicRoute('/functions/subscribeToTopic', 'subscribe', ctx.subscriptions);
+  topicRoute('/functions/unsubscribeFromTopic', 'unsubscribe', ctx.unsubscriptions);
 
   // Control routes.
-  app.get('/__control/subscriptions', async () => ({ subscriptions: ctx.subscriptions }));
+  app.get('/__control/subscriptions', async () => ({
+    subscriptions: ctx.subscriptions,
+    unsubscriptions: ctx.unsubscriptions,
+  }));
   app.delete('/__control/subscriptions', async () => {
     ctx.subscriptions.length = 0;
-    return { subscriptions: [] };
+    ctx.unsubscriptions.length = 0;
+    return { subscriptions: [], unsubscriptions: [] };
   });
   app.get('/__control/faults', async () => ({ faults: ctx.faults.list() }));
   app.post('/__control/faults', async (req, reply) => {

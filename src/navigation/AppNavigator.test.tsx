@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../state/store';
 import { AppNavigator } from './AppNavigator';
 import { ROUTES, TAB_ROOTS, type RouteName } from './routes';
 import { mounts, seen } from './testProbe';
@@ -26,15 +28,20 @@ jest.mock('../screens/league/StatsScreen', () => require('./testProbe').probeScr
 jest.mock('../screens/league/GoalsScreen', () => require('./testProbe').probeScreen('GoalsScreen'));
 jest.mock('../screens/league/AssistsScreen', () => require('./testProbe').probeScreen('AssistsScreen'));
 jest.mock('../screens/league/PlayersScreen', () => require('./testProbe').probeScreen('PlayersScreen'));
+jest.mock('./NotFoundScreen', () => require('./testProbe').probeScreen('NotFoundScreen'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 async function renderApp() {
   seen.clear();
   mounts.length = 0;
+  // The team sheet's header holds the Follow control, which reads the store.
+  const { store } = createAppStore({ timeout: 0 });
   render(
-    <SafeAreaProvider>
-      <AppNavigator />
-    </SafeAreaProvider>,
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <AppNavigator />
+      </SafeAreaProvider>
+    </Provider>,
   );
   await screen.findByText('HomeScreen at main');
 }

@@ -1,9 +1,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackButton } from '../components';
+import { BackButton, ShareButton } from '../components';
+import { FollowButton } from '../screens/league/FollowButton';
+import type { Team } from '../state/records';
+import { addressOf } from './linking';
 import { ROUTES, type RouteName } from './routes';
 
 /**
@@ -15,15 +18,16 @@ export const BAR_HEIGHT = Platform.OS === 'ios' ? 54 : 66;
 type OptionsProps = { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 export type RouteOptions = StackNavigationOptions | ((props: OptionsProps) => StackNavigationOptions);
 
-/** Keeps a centred title centred when only the left side holds a control. */
-const EmptySide = () => <View />;
-
 const DARK = { backgroundColor: '#000' };
+
+/** The team of the team sheet's route, once the route has it. */
+const teamOf = (params: object | undefined): Team | undefined =>
+  (params as { team?: Team } | undefined)?.team;
 
 /** The title of the team sheet: the team's name, as the team record holds it. */
 function teamName(params: object | undefined): string | undefined {
-  const team = (params as { team?: { name?: unknown } } | undefined)?.team;
-  return typeof team?.name === 'string' ? team.name : undefined;
+  const name = teamOf(params)?.name;
+  return typeof name === 'string' ? name : undefined;
 }
 
 /** The header options of a route, by its header form, for a screen whose top inset is `topInset`. */
@@ -43,21 +47,30 @@ export function routeOptions(name: RouteName, topInset: number): RouteOptions {
         headerTitleAlign: 'center',
       };
     case 'matchProfile':
-      return {
+      return ({ route }) => ({
         title,
         headerStyle: { ...DARK, elevation: 0 },
         headerShadowVisible: false,
         headerTintColor: '#fff',
         headerTitleAlign: 'center',
-        headerRight: EmptySide,
-      };
+        headerRight: () => <ShareButton url={addressOf(name, route.params)} title={title} color="#fff" />,
+      });
     case 'teamSheet':
       return ({ navigation, route }) => ({
         title: teamName(route.params) ?? title,
         headerStyle: { height, elevation: 6 },
         headerTitleAlign: 'center',
         headerLeft: () => <BackButton nav={navigation} />,
-        headerRight: EmptySide,
+        headerRight: () => (
+          <View style={styles.actions}>
+            <FollowButton team={teamOf(route.params)} />
+            <ShareButton
+              url={addressOf(name, route.params)}
+              title={teamName(route.params) ?? title}
+              color="#000"
+            />
+          </View>
+        ),
       });
   }
 }
@@ -67,3 +80,7 @@ export function useRouteOptions(): (name: RouteName) => RouteOptions {
   const { top } = useSafeAreaInsets();
   return useMemo(() => (name: RouteName) => routeOptions(name, top), [top]);
 }
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,42 +1,106 @@
 import { getStateFromPath as defaultStateFromPath } from '@react-navigation/native';
-import { linking } from './linking';
+import { settings } from '../services/settings';
+import { addressOf, linking } from './linking';
 import { ROUTES, ROUTE_NAMES, TAB_ROOTS, type RouteName } from './routes';
 
-type State = { index?: number; routes: { name: string; params?: object; state?: State }[] };
+type Route = { name: string; params?: object; state?: State };
+type State = { index?: number; routes: Route[] };
 
 const fromPath = (path: string) => linking.getStateFromPath?.(path, linking.config) as State | undefined;
 const toPath = (state: State) => linking.getPathFromState?.(state as never, linking.config);
 
-function shown(state: State | undefined): string | undefined {
-  const route = state?.routes[state.index ?? state.routes.length - 1];
-  return route?.state ? shown(route.state) : route?.name;
+/** The routes of the shown tab's stack, bottom first. */
+function shownStack(state: State | undefined): Route[] {
+  const tab = state?.routes[state.index ?? state.routes.length - 1];
+  return tab?.state?.routes ?? [];
 }
 
-/** A state showing `name` pushed on its tab's stack, with parameters. */
-function pushedState(name: RouteName): State {
+/** A state showing `name` with `params` pushed on its tab's stack. */
+function pushedState(name: RouteName, params?: object): State {
   const tab = ROUTES[name].tab;
   const root = TAB_ROOTS[tab];
-  const routes =
-    root === name ? [{ name }] : [{ name: root }, { name, params: { team: { name: 'Class of 2014' } } }];
+  const routes = root === name ? [{ name }] : [{ name: root }, { name, params }];
   return { index: 0, routes: [{ name: tab, state: { index: routes.length - 1, routes } }] };
 }
 
+const team = { name: 'Class of 2014', year_joined: 2014, meta: { other: {} } };
+const player = { id: 31, first: 'Ann', year_joined: 2014, number: 4 };
+
+/** Each route as its opener hands it over, the address that gives, and the parameters the address opens with. */
+const ADDRESSES: [RouteName, object | undefined, string, object | undefined][] = [
+  ['main', undefined, '/', undefined],
+  ['mainFixtures', undefined, '/fixtures', undefined],
+  [
+    'fixture',
+    { fixture: { id: 812, events: [] }, latestEvent: undefined, matches: [] },
+    '/fixtures/match/812',
+    { id: '812' },
+  ],
+  ['mainTeams', undefined, '/teams', undefined],
+  ['teamPlayers', { team }, '/teams/team/2014', { year: '2014' }],
+  ['teamPlayerProfile', { teamPlayer: player, team }, '/teams/player/31?number=4', { id: '31', number: '4' }],
+  ['mainStats', undefined, '/stats', undefined],
+  ['goals', undefined, '/stats/goals', undefined],
+  ['assists', undefined, '/stats/assists', undefined],
+  ['mainPlayers', undefined, '/players', undefined],
+  [
+    'playerProfile',
+    { teamPlayer: player, team: { year_joined: 2014 } },
+    '/players/player/31?number=4',
+    { id: '31', number: '4' },
+  ],
+];
+
 describe('web addresses', () => {
-  test.each(ROUTE_NAMES)('%s has its own address, with no parameters in it', (name) => {
-    expect(toPath(pushedState(name))).toBe(`/${ROUTES[name].path}`);
+  test('every route but the catch-all has an address of its own', () => {
+    const paths = ROUTE_NAMES.map((name) => ROUTES[name].path);
+    expect(new Set(paths).size).toBe(ROUTE_NAMES.length);
+    expect(ROUTE_NAMES.filter((name) => !ROUTES[name].reopens)).toEqual(['video', 'feed']);
   });
 
-  test('every address is different', () => {
-    expect(new Set(ROUTE_NAMES.map((name) => ROUTES[name].path)).size).toBe(ROUTE_NAMES.length);
+  test.each(ADDRESSES)('%s: its address holds its record id and no record', (name, params, path) => {
+    expect(toPath(pushedState(name, params))).toBe(path);
   });
+
+  test.each(ADDRESSES)(
+    '%s: its address opens it afresh, over its stack root',
+    (name, _params, path, opened) => {
+      const stack = shownStack(fromPath(path));
+      const root = TAB_ROOTS[ROUTES[name].tab];
+      expect(stack.map((route) => route.name)).toEqual(root === name ? [name] : [root, name]);
+      expect(stack.at(-1)?.params).toEqual(opened);
+      // A screen opened from an address gives the same address again.
+      expect(toPath(fromPath(path) as State)).toBe(path);
+    },
+  );
 
   test.each(['/', ''])('the start address %j opens what parsing it gives', (path) => {
     expect(fromPath(path)).toEqual(defaultStateFromPath(path, linking.config));
   });
 
-  test.each(ROUTE_NAMES)('opening the address of %s afresh shows its stack root', (name) => {
-    const root = TAB_ROOTS[ROUTES[name].tab];
-    expect(shown(defaultStateFromPath(`/${ROUTES[name].path}`, linking.config) as State)).toBe(name);
-    expect(shown(fromPath(`/${ROUTES[name].path}`))).toBe(root);
+  test.each(['video', 'feed'] as const)(
+    'the address of %s, whose record it cannot carry, opens the stack root',
+    (name) => {
+      expect(toPath(pushedState(name, { video: {}, feed: {} }))).toBe(`/${ROUTES[name].path}`);
+      expect(shownStack(fromPath(`/${ROUTES[name].path}`)).map((route) => route.name)).toEqual(['main']);
+    },
+  );
+
+  test.each(['/nowhere', '/fixtures/match', '/teams/team/2014/more', '/stats/scorers', '/players/player'])(
+    'the unknown address %s opens "Not found" over Home',
+    (path) => {
+      expect(shownStack(fromPath(path)).map((route) => route.name)).toEqual(['main', 'notFound']);
+    },
+  );
+
+  test('a shared address is the public web address with the route path', () => {
+    expect(addressOf('teamPlayers', { team })).toBe(`${settings.WEB_APP_URL}/teams/team/2014`);
+    expect(addressOf('goals')).toBe(`${settings.WEB_APP_URL}/stats/goals`);
+  });
+
+  test('an id with characters of an address is encoded, not read as a path', () => {
+    const path = toPath(pushedState('fixture', { fixture: { id: '7/../x?y' } }));
+    expect(path).toBe('/fixtures/match/7%2F..%2Fx%3Fy');
+    expect(shownStack(fromPath(path as string)).at(-1)?.params).toEqual({ id: '7/../x?y' });
   });
 });

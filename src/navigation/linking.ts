@@ -5,10 +5,12 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { settings } from '../services/settings';
 import { isRouteName, ROUTE_NAMES, ROUTES, TAB_ROOTS, TABS, type RouteName } from './routes';
 import type { TabParams } from './types';
 
 type LinkState = NavigationState | PartialState<NavigationState>;
+type Params = Record<string, unknown> | undefined;
 
 const config = {
   initialRouteName: 'Home' as const,
@@ -28,30 +30,63 @@ const config = {
 /** What the start address "/" opens: the Home tab's first screen, as parsing it gives. */
 const START_STATE = { routes: [{ name: 'Home', state: { routes: [{ name: 'main', path: '' }] } }] };
 
+/** A record's id as an address holds it: a number or a non-empty text, else none. */
+export function idText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const field = (record: unknown, name: string): unknown =>
+  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
+
+/** A player profile's address: the player's id and the number the profile shows. */
+const playerAddress = (params: Params) => ({
+  id: idText(field(params?.teamPlayer, 'id')) ?? idText(params?.id),
+  number: idText(field(params?.teamPlayer, 'number')) ?? idText(params?.number),
+});
+
+/**
+ * The parameters a record route's address carries, taken from the record the screen was opened with
+ * (or from the address it was opened from). Records themselves never go into an address.
+ */
+const ADDRESS_PARAMS: Partial<Record<RouteName, (params: Params) => Record<string, string | undefined>>> = {
+  fixture: (params) => ({ id: idText(field(params?.fixture, 'id')) ?? idText(params?.id) }),
+  teamPlayers: (params) => ({ year: idText(field(params?.team, 'year_joined')) ?? idText(params?.year) }),
+  teamPlayerProfile: playerAddress,
+  playerProfile: playerAddress,
+};
+
+function addressParams(name: RouteName, params: Params): object | undefined {
+  const address = ADDRESS_PARAMS[name]?.(params);
+  if (!address) return undefined;
+  return Object.fromEntries(Object.entries(address).filter(([, value]) => value !== undefined));
+}
+
 /** The route the state shows, following the selected route down the nested navigators. */
 function shownRoute(state: LinkState | undefined): string | undefined {
   const route = state?.routes[state.index ?? state.routes.length - 1];
   return route?.state ? shownRoute(route.state) : route?.name;
 }
 
-/** The state without the screens' parameters: records do not belong in an address. */
-function withoutParams(state: LinkState): LinkState {
+/** The state with each screen's parameters narrowed to what its address carries. */
+function addressState(state: LinkState): LinkState {
   return {
     ...state,
     routes: state.routes.map((route) =>
       route.state
-        ? { ...route, state: withoutParams(route.state) }
+        ? { ...route, state: addressState(route.state) }
         : isRouteName(route.name)
-          ? { ...route, params: undefined }
+          ? { ...route, params: addressParams(route.name, route.params as Params) }
           : route,
     ),
   } as LinkState;
 }
 
 /**
- * Web addresses for every route; browser back and forward move through the visited screens. An
- * address of a pushed route, opened afresh, shows its stack's root instead: the records its screen
- * needs came from the screen below and are gone.
+ * Web addresses for every route; browser back and forward move through the visited screens. A record
+ * screen's address holds its record's id, so a fresh page or a shared link opens that screen (over
+ * its stack's root) and the screen finds the record. An address of a screen whose record the address
+ * cannot carry shows its stack's root instead; an unknown address shows "Not found".
  */
 export const linking: LinkingOptions<TabParams> = {
   prefixes: [],
@@ -62,11 +97,24 @@ export const linking: LinkingOptions<TabParams> = {
     if (path === '/' || path === '') return START_STATE;
     const state = getStateFromPath(path, options);
     const shown = shownRoute(state);
-    if (shown === undefined || !isRouteName(shown)) return state;
-    const root: RouteName = TAB_ROOTS[ROUTES[shown].tab];
-    return root === shown ? state : getStateFromPath(`/${ROUTES[root].path}`, options);
+    if (shown === undefined || !isRouteName(shown) || ROUTES[shown].reopens) return state;
+    return getStateFromPath(`/${ROUTES[TAB_ROOTS[ROUTES[shown].tab]].path}`, options);
   },
   getPathFromState(state, options) {
-    return getPathFromState(withoutParams(state), options);
+    return getPathFromState(addressState(state), options);
   },
 };
+
+const APP_NAME = ROUTES.main.title;
+
+/** The browser tab's title: the shown screen's title, then the app's name. */
+export const documentTitle = {
+  formatter: (options: { title?: string } | undefined) =>
+    options?.title && options.title !== APP_NAME ? `${options.title} · ${APP_NAME}` : APP_NAME,
+};
+
+/** The public web address of a route opened with `params`, for sharing. */
+export function addressOf(name: RouteName, params?: object): string {
+  const state = { routes: [{ name: ROUTES[name].tab, state: { routes: [{ name, params }] } }] };
+  return `${settings.WEB_APP_URL}${getPathFromState(addressState(state as LinkState), linking.config)}`;
+}

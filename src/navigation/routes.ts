@@ -17,25 +17,49 @@ export type RouteInfo = {
   /** The header title where there is a header, and the browser tab's title on the web. */
   title: string;
   header: HeaderForm;
-  /** The web address of the route, without the leading "/". */
+  /** The web address of the route, without the leading "/"; `:name` stands for a parameter. */
   path: string;
+  /**
+   * Whether the address opens the screen on a fresh page: it carries the id of the screen's record, or
+   * the screen needs none. Otherwise a fresh page shows the stack's root.
+   */
+  reopens: boolean;
 };
 
-/** Every route of the five stacks, each tab's root first. */
+/** Every route of the five stacks, each tab's root first; `notFound` answers every unknown address. */
 export const ROUTES = {
-  main: { tab: 'Home', title: 'Tarvo League', header: 'none', path: '' },
-  video: { tab: 'Home', title: 'Video', header: 'standard', path: 'video' },
-  feed: { tab: 'Home', title: 'News', header: 'none', path: 'feed' },
-  mainFixtures: { tab: 'Fixtures', title: 'Matches', header: 'darkTitle', path: 'fixtures' },
-  fixture: { tab: 'Fixtures', title: 'Match Profile', header: 'matchProfile', path: 'fixtures/match' },
-  mainTeams: { tab: 'Teams', title: 'Teams', header: 'none', path: 'teams' },
-  teamPlayers: { tab: 'Teams', title: 'Team', header: 'teamSheet', path: 'teams/team' },
-  teamPlayerProfile: { tab: 'Teams', title: 'Player', header: 'none', path: 'teams/player' },
-  mainStats: { tab: 'Stats', title: 'Statistics', header: 'darkTitle', path: 'stats' },
-  goals: { tab: 'Stats', title: 'Most Goals', header: 'none', path: 'stats/goals' },
-  assists: { tab: 'Stats', title: 'Most Assists', header: 'none', path: 'stats/assists' },
-  mainPlayers: { tab: 'Players', title: 'Players', header: 'darkTitle', path: 'players' },
-  playerProfile: { tab: 'Players', title: 'Player', header: 'none', path: 'players/player' },
+  main: { tab: 'Home', title: 'Tarvo League', header: 'none', path: '', reopens: true },
+  video: { tab: 'Home', title: 'Video', header: 'standard', path: 'video', reopens: false },
+  feed: { tab: 'Home', title: 'News', header: 'none', path: 'feed', reopens: false },
+  notFound: { tab: 'Home', title: 'Not found', header: 'none', path: '*', reopens: true },
+  mainFixtures: { tab: 'Fixtures', title: 'Matches', header: 'darkTitle', path: 'fixtures', reopens: true },
+  fixture: {
+    tab: 'Fixtures',
+    title: 'Match Profile',
+    header: 'matchProfile',
+    path: 'fixtures/match/:id',
+    reopens: true,
+  },
+  mainTeams: { tab: 'Teams', title: 'Teams', header: 'none', path: 'teams', reopens: true },
+  teamPlayers: { tab: 'Teams', title: 'Team', header: 'teamSheet', path: 'teams/team/:year', reopens: true },
+  teamPlayerProfile: {
+    tab: 'Teams',
+    title: 'Player',
+    header: 'none',
+    path: 'teams/player/:id',
+    reopens: true,
+  },
+  mainStats: { tab: 'Stats', title: 'Statistics', header: 'darkTitle', path: 'stats', reopens: true },
+  goals: { tab: 'Stats', title: 'Most Goals', header: 'none', path: 'stats/goals', reopens: true },
+  assists: { tab: 'Stats', title: 'Most Assists', header: 'none', path: 'stats/assists', reopens: true },
+  mainPlayers: { tab: 'Players', title: 'Players', header: 'darkTitle', path: 'players', reopens: true },
+  playerProfile: {
+    tab: 'Players',
+    title: 'Player',
+    header: 'none',
+    path: 'players/player/:id',
+    reopens: true,
+  },
 } as const satisfies Record<string, RouteInfo>;
 
 export type RouteName = keyof typeof ROUTES;

@@ -1,23 +1,29 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Fixture, MatchDayPics, MatchEvent, NewsPost, Player, Team, Video } from '../state/records';
 
 // Route parameters of each tab's stack. Records are handed over by reference: the opened screen sees
-// the very record the opener showed.
+// the very record the opener showed. A screen opened from its web address gets only the id its address
+// carries (as text) and finds the record itself.
+
+/** A player profile opened from its address: the player's id and the number the profile showed. */
+export type PlayerAddress = { id: string; number?: string };
 
 export type HomeStackParams = {
   main: undefined;
   video: { video: Video };
   feed: { feed: NewsPost };
+  notFound: undefined;
 };
 
 export type FixturesStackParams = {
   mainFixtures: undefined;
-  fixture: { fixture: Fixture; latestEvent: MatchEvent | undefined; matches: MatchDayPics };
+  fixture: { fixture: Fixture; latestEvent: MatchEvent | undefined; matches: MatchDayPics } | { id: string };
 };
 
 export type TeamsStackParams = {
   mainTeams: undefined;
-  teamPlayers: { team: Team };
-  teamPlayerProfile: { teamPlayer: Player; team: Team };
+  teamPlayers: { team: Team } | { year: string };
+  teamPlayerProfile: { teamPlayer: Player; team: Team } | PlayerAddress;
 };
 
 export type StatsStackParams = {
@@ -28,12 +34,13 @@ export type StatsStackParams = {
 
 export type PlayersStackParams = {
   mainPlayers: undefined;
-  playerProfile: { teamPlayer: Player; team: Team };
+  playerProfile: { teamPlayer: Player; team: Team } | PlayerAddress;
 };
 
 export type TabParams = {
   Home: undefined;
-  Fixtures: undefined;
+  /** Home's my-team card opens a match profile in the Fixtures tab. */
+  Fixtures: NavigatorScreenParams<FixturesStackParams> | undefined;
   Teams: undefined;
   Stats: undefined;
   Players: undefined;

@@ -1,5 +1,6 @@
 import type { Action } from '../state/actions';
 import { isRecord } from '../records/record';
+import { noteExchange } from './connectivity';
 import { NO_STORE } from './noStore';
 import { settings } from './settings';
 
@@ -77,7 +78,12 @@ async function exchange(
       response.body?.cancel().catch(() => undefined);
       throw new RequestFailure('status', `HTTP status ${response.status}`, response.status);
     }
-    return await step(response.text());
+    const text = await step(response.text());
+    noteExchange();
+    return text;
+  } catch (error) {
+    if (error instanceof RequestFailure) noteExchange(error.kind);
+    throw error;
   } finally {
     clearTimeout(timer);
   }

@@ -26,6 +26,8 @@ export type Settings = {
   VIDEOSENDPOINTPASSWORD: string;
   SUBSCRIBE_ENDPOINT: string;
   PLACEHOLDER_IMAGE_URL: string;
+  /** The web app's public address: shared links to the app's screens start with it. */
+  WEB_APP_URL: string;
   /** Twitter profile, Facebook page, Instagram profile, YouTube channel, in this order. */
   SOCIAL_LINKS: readonly [string, string, string, string];
   FIREBASE_OPTIONS: FirebaseOptions;
@@ -60,6 +62,7 @@ const SERVICE_KEYS = [
   'ASSISTSENDPOINT',
   'VIDEOSENDPOINT',
   'SUBSCRIBE_ENDPOINT',
+  'WEB_APP_URL',
 ] as const;
 const FILE_KEYS = ['ANDROID_FIREBASE_FILE', 'IOS_FIREBASE_FILE'] as const;
 const FIREBASE_KEYS = [

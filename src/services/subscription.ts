@@ -8,3 +8,8 @@ import { settings } from './settings';
 export function subscribeToTopic(token: string, topic: string): Promise<void> {
   return postJson(`${settings.SUBSCRIBE_ENDPOINT}/subscribeToTopic`, { token, topic });
 }
+
+/** Has the topic function take a device's push token off a topic; resolves and rejects as subscribing. */
+export function unsubscribeFromTopic(token: string, topic: string): Promise<void> {
+  return postJson(`${settings.SUBSCRIBE_ENDPOINT}/unsubscribeFromTopic`, { token, topic });
+}

@@ -109,3 +109,12 @@ export const TEAM_PLAYERS_FETCH = 'team_players_fetch';
 export const TEAM_PLAYERS_FETCH_SUCCESS = 'team_players_fetch_success';
 /** The team sheet's players request failed (the message). */
 export const TEAM_PLAYERS_FETCH_FAILED = 'team_players_fetch_failed';
+
+// myTeam
+export const MY_TEAM_FOLLOW = 'my_team_follow';
+export const MY_TEAM_UNFOLLOW = 'my_team_unfollow';
+export const MY_TEAM_TOPIC = 'my_team_topic';
+
+// freshness
+export const FRESHNESS_UPDATED = 'freshness_updated';
+export const FRESHNESS_OFFLINE = 'freshness_offline';

@@ -10,6 +10,7 @@ import type {
   Video,
   WeekHighlight,
 } from './records';
+import type { FreshSlice } from './slices';
 
 type Plain<K extends string> = { type: K; payload?: undefined };
 type With<K extends string, P> = { type: K; payload: P };
@@ -73,6 +74,13 @@ export type Action =
   // teamPlayers: the start carries the key of the team's year
   | With<typeof T.TEAM_PLAYERS_FETCH, string>
   | With<typeof T.TEAM_PLAYERS_FETCH_SUCCESS, Player[]>
-  | Failure<typeof T.TEAM_PLAYERS_FETCH_FAILED>;
+  | Failure<typeof T.TEAM_PLAYERS_FETCH_FAILED>
+  // myTeam
+  | With<typeof T.MY_TEAM_FOLLOW, { year: string; name: string }>
+  | Plain<typeof T.MY_TEAM_UNFOLLOW>
+  | { type: typeof T.MY_TEAM_TOPIC; payload?: string }
+  // freshness
+  | With<typeof T.FRESHNESS_UPDATED, { slice: FreshSlice; at: number }>
+  | With<typeof T.FRESHNESS_OFFLINE, { slice: FreshSlice; offline: boolean }>;
 
 export type ActionType = Action['type'];

@@ -1,4 +1,5 @@
+import { lastExchangeFailedForNetwork } from '../services/connectivity';
 import { createAppStore } from './store';
 
 /** The app's one store and its persistence controller, created when the state module is first loaded. */
-export const { store, persistor } = createAppStore();
+export const { store, persistor } = createAppStore({ networkDown: lastExchangeFailedForNetwork });

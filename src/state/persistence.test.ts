@@ -12,7 +12,7 @@ jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn()
 type Call = { key: string; value?: string };
 
 const STORED_KEYS = [
-  ...['home', 'teams', 'fixtures', 'stats', 'players'].map((s) => `tarvo.${s}`),
+  ...['home', 'teams', 'fixtures', 'stats', 'players', 'myTeam', 'freshness'].map((s) => `tarvo.${s}`),
   'tarvo.fixtures.fixturesArray',
   'tarvo.players.playersArray',
 ];
@@ -71,7 +71,7 @@ describe('persistence', () => {
     expect(store.getState().home).toEqual(S.initialHome);
   });
 
-  it('brings the five stored slices back in a new store and starts the other four fresh', async () => {
+  it('brings the six stored slices back in a new store and starts the other four fresh', async () => {
     const { storage, data } = memoryStorage();
     const first = await openStore(storage);
     const days = [makeMatchDay('3'), makeMatchDay('2')];
@@ -83,16 +83,19 @@ describe('persistence', () => {
     first.store.dispatch({ type: T.PLAYERS_FETCH });
     first.store.dispatch({ type: T.GOALS_FETCH_SUCCESS, payload: [{ name: 'Top', idx_: 1, first: true }] });
     first.store.dispatch({ type: T.TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer()] });
+    first.store.dispatch({ type: T.MY_TEAM_FOLLOW, payload: { year: '2014', name: 'Class of 2014' } });
+    first.store.dispatch({ type: T.MY_TEAM_TOPIC, payload: 'team-2014' });
     await saved();
     expect([...data.keys()].sort()).toEqual([...STORED_KEYS].sort());
 
     const second = await openStore(storage);
     const state = second.store.getState();
     const before = first.store.getState();
-    for (const key of ['home', 'teams', 'fixtures', 'stats', 'players'] as const) {
+    for (const key of ['home', 'teams', 'fixtures', 'stats', 'players', 'myTeam'] as const) {
       expect(state[key]).toEqual(before[key]);
     }
     expect(state.home.deviceToken).toBe('token-1');
+    expect(state.myTeam).toEqual({ year: '2014', name: 'Class of 2014', topic: 'team-2014' });
     expect(state.players.loading).toBe(true);
     expect(state.goals).toEqual(S.initialGoals);
     expect(state.teamPlayers).toEqual(S.initialTeamPlayers);
@@ -289,10 +292,12 @@ describe('persistence', () => {
     const contents = stored({
       stats: { ...S.initialStats, tableData: 5 },
       teams: { ...S.initialTeams, teamsArray: [team] },
+      myTeam: { year: { id: 2014 }, name: 'Class of 2014', topic: 'team-2014' },
     });
     const { store } = await openStore(memoryStorage({ root: contents }).storage);
     expect(store.getState().teams.teamsArray).toEqual([team]);
     expect(store.getState().stats).toEqual(S.initialStats);
+    expect(store.getState().myTeam).toEqual(S.initialMyTeam);
   });
 
   it('drops a stored match day without its fixtures list, so the search never meets it', async () => {
@@ -327,5 +332,37 @@ describe('persistence', () => {
     };
     const { store } = await openStore(storage, 50);
     expect(store.getState().home).toEqual(S.initialHome);
+  });
+});
+
+describe('freshness', () => {
+  it('notes when data arrived and whether a failure was for lack of network, and keeps it', async () => {
+    const { storage, data } = memoryStorage();
+    let clock = 1_000;
+    let down = false;
+    const app = createAppStore({
+      storage,
+      timeout: 0,
+      throttle: 10,
+      now: () => clock,
+      networkDown: () => down,
+    });
+    await restored(app.persistor);
+    const teams = () => app.store.getState().freshness.teams;
+    app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
+    expect(teams()).toEqual({ at: 1_000, offline: false });
+    clock = 5_000;
+    app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams' });
+    expect(teams()).toEqual({ at: 1_000, offline: false });
+    down = true;
+    app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams' });
+    expect(teams()).toEqual({ at: 1_000, offline: true });
+    expect(app.store.getState().freshness.stats).toEqual(S.initialFreshness.stats);
+    await app.persistor.flush();
+    expect(data.get(sliceKey('freshness'))).toContain('"offline":true');
+    expect((await openStore(storage)).store.getState().freshness.teams).toEqual({ at: 1_000, offline: true });
+    down = false;
+    app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
+    expect(teams()).toEqual({ at: 5_000, offline: false });
   });
 });

@@ -17,12 +17,14 @@ const sliceNames = [
   'players',
   'playersTeam',
   'teamPlayers',
+  'myTeam',
+  'freshness',
 ];
 
 describe('action types', () => {
   it('values every constant as its own name in lower case', () => {
     const entries = Object.entries(T);
-    expect(entries).toHaveLength(46);
+    expect(entries).toHaveLength(51);
     for (const [name, value] of entries) expect(value).toBe(name.toLowerCase());
   });
 
@@ -49,7 +51,7 @@ describe('action types', () => {
 });
 
 describe('the root reducer', () => {
-  it('holds the nine slices in order with their initial values', () => {
+  it('holds the eleven slices in order with their initial values', () => {
     const state = rootReducer(undefined, { type: '@@init' } as unknown as Action);
     expect(Object.keys(state)).toEqual(sliceNames);
     expect(state.home).toEqual({
@@ -552,5 +554,39 @@ describe('team sheet numbering and shading', () => {
     expect(after.teamPlayersArray.map((p) => p.dark)).toEqual(shades);
     expect(after.teamPlayersArray.map((p) => p.first)).toEqual(roster.map((p) => p.first));
     expect(roster.every((p) => p.number === 99 && p.dark === undefined)).toBe(true);
+  });
+});
+
+describe('myTeam', () => {
+  const follow = (year: string, name: string): Action => ({
+    type: T.MY_TEAM_FOLLOW,
+    payload: { year, name },
+  });
+  const subscribed = (topic?: string): Action => ({ type: T.MY_TEAM_TOPIC, payload: topic });
+  const run = (actions: Action[]) => actions.reduce(reducers.myTeam, S.initialMyTeam);
+
+  it.each<[string, Action[], S.MyTeamState]>([
+    [
+      'following a team',
+      [follow('2014', 'Class of 2014')],
+      { year: '2014', name: 'Class of 2014', topic: undefined },
+    ],
+    [
+      'moving to another team keeps the subscribed topic until its exchange is done',
+      [follow('2014', 'A'), subscribed('team-2014'), follow('1998', 'B')],
+      { year: '1998', name: 'B', topic: 'team-2014' },
+    ],
+    [
+      'stopping keeps the topic until its unsubscription is answered',
+      [follow('2014', 'A'), subscribed('team-2014'), { type: T.MY_TEAM_UNFOLLOW }],
+      { year: undefined, name: undefined, topic: 'team-2014' },
+    ],
+    [
+      'an unsubscription answered',
+      [follow('2014', 'A'), subscribed('team-2014'), subscribed()],
+      { year: '2014', name: 'A', topic: undefined },
+    ],
+  ])('%s', (_, actions, expected) => {
+    expect(run(actions)).toEqual(expected);
   });
 });

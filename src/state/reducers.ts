@@ -250,6 +250,32 @@ export function playersTeam(
 const numberAndShade = (list: Player[]): Player[] =>
   list.map((player, i) => ({ ...player, number: i + 1, dark: i % 4 === 0 || i % 4 === 3 }));
 
+export function myTeam(state: S.MyTeamState = S.initialMyTeam, action: Action): S.MyTeamState {
+  switch (action.type) {
+    case T.MY_TEAM_FOLLOW:
+      return { ...state, year: action.payload.year, name: action.payload.name };
+    case T.MY_TEAM_UNFOLLOW:
+      return { ...state, year: undefined, name: undefined };
+    case T.MY_TEAM_TOPIC:
+      return { ...state, topic: action.payload };
+    default:
+      return state;
+  }
+}
+
+export function freshness(state: S.FreshnessState = S.initialFreshness, action: Action): S.FreshnessState {
+  switch (action.type) {
+    case T.FRESHNESS_UPDATED:
+      return { ...state, [action.payload.slice]: { at: action.payload.at, offline: false } };
+    case T.FRESHNESS_OFFLINE: {
+      const { slice, offline } = action.payload;
+      return { ...state, [slice]: { ...state[slice], offline } };
+    }
+    default:
+      return state;
+  }
+}
+
 export function teamPlayers(
   state: S.TeamPlayersState = S.initialTeamPlayers,
   action: Action,

@@ -2,9 +2,18 @@ import type { AppState } from './store';
 
 /**
  * The slices kept on the device between runs, in the order they are stored: what a tab's first screen
- * shows, so that a start (offline too) draws the last data at once.
+ * shows, so that a start (offline too) draws the last data at once, the team the fan follows, and when
+ * each screen's data last arrived.
  */
-export const STORED_SLICES = ['home', 'teams', 'fixtures', 'stats', 'players'] as const;
+export const STORED_SLICES = [
+  'home',
+  'teams',
+  'fixtures',
+  'stats',
+  'players',
+  'myTeam',
+  'freshness',
+] as const;
 export type StoredSlice = (typeof STORED_SLICES)[number];
 
 /**

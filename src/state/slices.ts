@@ -62,6 +62,37 @@ export type PlayersTeamState = { byYear: Readonly<Record<string, TeamLookup>> };
 export type TeamPlayersState = Flags &
   Loaded & { year: string; errorMessage: string; teamPlayersArray: Player[] };
 
+/**
+ * The team the fan follows, one at a time: its `year_joined` (the league's id of a team) as text and its
+ * name; and the team topic the device's token is subscribed to, known only from a 2xx answer.
+ */
+export type MyTeamState = {
+  year: string | undefined;
+  name: string | undefined;
+  topic: string | undefined;
+};
+
+export const initialMyTeam: MyTeamState = { year: undefined, name: undefined, topic: undefined };
+
+/** The stored slices whose screens say how fresh their data is. */
+export type FreshSlice = 'home' | 'fixtures' | 'teams' | 'stats' | 'players';
+
+/**
+ * When each such slice's data last arrived (ms since the epoch; 0 before it ever did) and whether its
+ * last refresh failed for lack of network, so the screen shows saved data.
+ */
+export type Freshness = { at: number; offline: boolean };
+export type FreshnessState = Record<FreshSlice, Freshness>;
+
+const NEVER: Freshness = { at: 0, offline: false };
+export const initialFreshness: FreshnessState = {
+  home: NEVER,
+  fixtures: NEVER,
+  teams: NEVER,
+  stats: NEVER,
+  players: NEVER,
+};
+
 export const initialHome: HomeState = {
   loading: false,
   error: false,

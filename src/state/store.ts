@@ -4,10 +4,11 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import { thunk } from 'redux-thunk';
 import type { Action } from './actions';
 import * as reducers from './reducers';
+import { freshnessMiddleware } from './freshness';
 import { restoreSlices, STORED_SLICES } from './restore';
 import { sliceStorage, type TextStorage } from './sliceStorage';
 
-/** The root reducer: the nine slices, in this order. */
+/** The root reducer: the eleven slices, in this order. */
 export const rootReducer = combineReducers({
   home: reducers.home,
   fixtures: reducers.fixtures,
@@ -18,6 +19,8 @@ export const rootReducer = combineReducers({
   players: reducers.players,
   playersTeam: reducers.playersTeam,
   teamPlayers: reducers.teamPlayers,
+  myTeam: reducers.myTeam,
+  freshness: reducers.freshness,
 });
 
 export type AppState = ReturnType<typeof rootReducer>;
@@ -28,12 +31,17 @@ type StoreOptions = {
   timeout?: number;
   /** Stored slices are written at most once per this many ms; a burst of changes makes one write. */
   throttle?: number;
+  /** Whether the exchange that just failed failed for lack of network (for the freshness notes). */
+  networkDown?: () => boolean;
+  now?: () => number;
 };
 
 export function createAppStore({
   storage = AsyncStorage,
   timeout = 3000,
   throttle = 250,
+  networkDown = () => false,
+  now = Date.now,
 }: StoreOptions = {}) {
   const config: PersistConfig<AppState> = {
     // The slice storage keeps each slice in an entry of its own; this key only names the persistence.
@@ -52,7 +60,7 @@ export function createAppStore({
   // The store runs an action creator's task when it is handed one. Redux's own store with the thunk
   // middleware is all the app needs; the toolkit's wrapper would add immer and development checks that
   // walk the whole state on every action to the start path.
-  const store = createStore(persisted, applyMiddleware(thunk));
+  const store = createStore(persisted, applyMiddleware(thunk, freshnessMiddleware(networkDown, now)));
   const persistor = persistStore(store);
   return { store, persistor };
 }

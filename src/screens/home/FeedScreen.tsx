@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import RenderHtml from 'react-native-render-html';
-import { BackArrow } from '../../components';
+import { BackArrow, columnWidth } from '../../components';
 import type { HomeStackParams } from '../../navigation/types';
 import { pictureSource } from '../../records/picture';
 import { settings } from '../../services/settings';
@@ -55,7 +55,7 @@ type Props = StackScreenProps<HomeStackParams, 'feed'>;
 /** The article reader: a picture header that collapses into a slim bar as the article scrolls. */
 export default function FeedScreen({ navigation, route }: Props) {
   const post: NewsPost = route.params?.feed ?? {};
-  const { width } = useWindowDimensions();
+  const width = columnWidth(useWindowDimensions().width);
   const scrollY = useRef(new Animated.Value(START)).current;
   const motion = useMemo(() => collapse(scrollY, START, W), [scrollY]);
   const html = useMemo(() => flattenDeepMarkup(cleanBody(post.content)), [post.content]);

@@ -6,6 +6,9 @@ import { FakePushClient } from '../../services/push/fake';
 import { settings } from '../../services/settings';
 import {
   DEVICE_TOKEN,
+  FIXTURES_FETCH,
+  FIXTURES_FETCH_SUCCESS,
+  MY_TEAM_FOLLOW,
   DEVICE_TOKEN_SUCCESS,
   HOME_PLAYER_TEAM_FETCH,
   HOME_PLAYER_TEAM_FETCH_FAILED,
@@ -270,5 +273,49 @@ describe('refresh and error bar', () => {
     seen.length = 0;
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(seen).toEqual([HOME_PLAYER_TEAM_FETCH, HOME_VIDEOS_FETCH]);
+  });
+});
+
+describe('my team', () => {
+  const ours = { name: 'Ours', year_joined: 2014 };
+  const next = {
+    id: 12,
+    status: 0,
+    time_at: '2099-05-17T14:00:00Z',
+    team1_d: { name: 'Theirs', year_joined: 1998 },
+    team2_d: ours,
+  };
+  const days: Action = { type: FIXTURES_FETCH_SUCCESS, payload: [{ day: '1', fixtures: [next] }] };
+  const video: Action = {
+    type: HOME_VIDEOS_FETCH_SUCCESS,
+    payload: [{ videoId: 'v1', title: 'Cup final', publishedAt: new Date().toISOString() }],
+  };
+
+  test('a followed team gets its card above the videos, which opens the match profile', async () => {
+    const { store, seen, navigation } = await mount([
+      days,
+      video,
+      { type: MY_TEAM_FOLLOW, payload: { year: '2014', name: 'Ours' } },
+    ]);
+    expect(seen).toContain(FIXTURES_FETCH);
+    const card = screen.getByRole('button', {
+      name: 'My team Ours Next match Theirs v Ours 17 May 99 17:00',
+    });
+    const order = screen.getAllByText(/^(Next match|Videos)$/).map((node) => node.props.children);
+    expect(order).toEqual(['Next match', 'Videos']);
+    const tabs = { navigate: jest.fn() };
+    (navigation as unknown as { getParent: () => unknown }).getParent = () => tabs;
+    fireEvent.press(card);
+    expect(tabs.navigate).toHaveBeenCalledWith('Fixtures', {
+      screen: 'fixture',
+      params: { fixture: next, latestEvent: undefined, matches: store.getState().fixtures.matches },
+      initial: false,
+    });
+  });
+
+  test('without a followed team there is no card and no fixtures request', async () => {
+    const { seen } = await mount([days, video]);
+    expect(screen.queryByText('Next match')).toBeNull();
+    expect(seen).not.toContain(FIXTURES_FETCH);
   });
 });

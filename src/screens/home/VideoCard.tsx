@@ -1,15 +1,18 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Dimensions, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
-import { Card, spokenLabel } from '../../components';
+import { Card, spokenLabel, startWidth } from '../../components';
 import type { HomeStackParams } from '../../navigation/types';
 import type { Video } from '../../state';
 import { text } from '../../records/text';
 import { shortVideoTitle } from './shortenTitle';
 import { videoAge } from './videoAge';
 
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
-const CARD_WIDTH = WINDOW_WIDTH - 100;
+const { height: WINDOW_HEIGHT } = Dimensions.get('window');
+const CARD_WIDTH = startWidth() - 100;
+const CARD_MARGIN = 8;
+/** The distance from one card of the row to the next. */
+export const VIDEO_STEP = CARD_WIDTH + 2 * CARD_MARGIN;
 
 type Props = { video: Video; nav: StackNavigationProp<HomeStackParams, 'main'> };
 
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 5,
     elevation: 6,
-    marginHorizontal: 8,
+    marginHorizontal: CARD_MARGIN,
     marginVertical: 8,
     paddingBottom: 8,
   },

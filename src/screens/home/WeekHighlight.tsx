@@ -1,13 +1,18 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { RowScrollControls, type ScrollableRow } from '../../components';
 import type { HighlightItem } from '../../state';
 import { SLIDE_WIDTH, WeekSlide } from './WeekSlide';
 
 const keyByPosition = (_: HighlightItem, index: number) => String(index);
 
-/** The week highlight: its slides side by side, one at a time, with a dot for each (the shown one filled). */
+/**
+ * The week highlight: its slides side by side, one at a time, with a dot for each (the shown one filled);
+ * in a browser the wheel and the edge buttons move it a slide at a time.
+ */
 export function WeekHighlight({ items }: { items: HighlightItem[] }) {
   const [current, setCurrent] = useState(0);
+  const row = useRef<ScrollableRow>(null);
   const _handleScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.min(
       items.length - 1,
@@ -18,6 +23,7 @@ export function WeekHighlight({ items }: { items: HighlightItem[] }) {
   return (
     <View>
       <FlatList
+        ref={row as never}
         horizontal
         pagingEnabled
         data={items}
@@ -45,6 +51,7 @@ export function WeekHighlight({ items }: { items: HighlightItem[] }) {
           ))}
         </View>
       ) : null}
+      <RowScrollControls row={row} item="highlight" step={SLIDE_WIDTH} />
     </View>
   );
 }

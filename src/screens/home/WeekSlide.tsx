@@ -1,9 +1,11 @@
 import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { startWidth } from '../../components';
 import type { HighlightItem } from '../../state';
 import { pictureSource } from '../../records/picture';
 import { text } from '../../records/text';
 
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const WINDOW_WIDTH = startWidth();
+const { height: WINDOW_HEIGHT } = Dimensions.get('window');
 
 /** Every slide is as wide as the window, so the highlight row pages by this width. */
 export const SLIDE_WIDTH = WINDOW_WIDTH;

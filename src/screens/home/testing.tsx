@@ -16,9 +16,10 @@ export async function recordingStore(): Promise<{ store: AppStore; seen: string[
   });
   const seen: string[] = [];
   const real = store.dispatch;
-  type Dispatched = Action | ((dispatch: (action: Dispatched) => unknown) => unknown);
+  type Dispatched =
+    Action | ((dispatch: (action: Dispatched) => unknown, getState: AppStore['getState']) => unknown);
   const record = (action: Dispatched): unknown => {
-    if (typeof action === 'function') return action(record);
+    if (typeof action === 'function') return action(record, store.getState);
     seen.push(action.type);
     return real(action);
   };

@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { RowScrollControls, type ScrollableRow } from '../../components';
 
 /** What the carousel hands each slide to drive its parallax picture. */
 export type ParallaxProps = {
@@ -55,6 +56,7 @@ export default function Carousel<T>({
   contentContainerStyle,
 }: CarouselProps<T>) {
   const initialIndex = firstItem < data.length ? firstItem : 0;
+  const row = useRef<ScrollableRow>(null);
   const scrollX = useRef(new Animated.Value(initialIndex * itemWidth)).current;
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver }),
@@ -88,22 +90,26 @@ export default function Carousel<T>({
   );
 
   return (
-    <AnimatedFlatList
-      data={data}
-      horizontal
-      renderItem={renderCell}
-      keyExtractor={keyByPosition}
-      getItemLayout={getItemLayout}
-      initialScrollIndex={initialIndex}
-      snapToInterval={itemWidth}
-      decelerationRate="fast"
-      showsHorizontalScrollIndicator={false}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      removeClippedSubviews={false}
-      style={[styles.slider, { width: sliderWidth }, style]}
-      contentContainerStyle={[{ paddingHorizontal: (sliderWidth - itemWidth) / 2 }, contentContainerStyle]}
-    />
+    <View style={style}>
+      <AnimatedFlatList
+        ref={row as never}
+        data={data}
+        horizontal
+        renderItem={renderCell}
+        keyExtractor={keyByPosition}
+        getItemLayout={getItemLayout}
+        initialScrollIndex={initialIndex}
+        snapToInterval={itemWidth}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        removeClippedSubviews={false}
+        style={[styles.slider, { width: sliderWidth }]}
+        contentContainerStyle={[{ paddingHorizontal: (sliderWidth - itemWidth) / 2 }, contentContainerStyle]}
+      />
+      <RowScrollControls row={row} item="team" step={itemWidth} />
+    </View>
   );
 }
 

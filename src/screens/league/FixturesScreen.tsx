@@ -1,7 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ErrorBar, FullScreenSpinner, InputText, shownState, WebRefreshButton } from '../../components';
+import {
+  ErrorBar,
+  FreshnessNote,
+  FullScreenSpinner,
+  InputText,
+  shownState,
+  WebRefreshButton,
+} from '../../components';
 import type { FixturesStackParams } from '../../navigation/types';
 import {
   fixturesFetch,
@@ -43,6 +50,7 @@ export default function FixturesScreen({ navigation }: Props) {
   const fixtures = useAppSelector((state) => state.fixtures);
   const { loading, error, message, fixturesArray, newTeamsArray, searchedTeam, matches } = fixtures;
   const { matchesError, matchesMessage } = fixtures;
+  const fresh = useAppSelector((state) => state.freshness.fixtures);
   const dispatch = useAppDispatch();
 
   const _onRefresh = useCallback(() => {
@@ -127,6 +135,7 @@ export default function FixturesScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
+      <FreshnessNote at={fresh.at} offline={fresh.offline} />
       <FlatList
         ref={list}
         data={shown}

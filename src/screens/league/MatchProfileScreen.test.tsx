@@ -145,10 +145,10 @@ describe('layouts', () => {
     expect(screen.queryByText(':')).toBeNull();
   });
 
-  it('never throws when a web reload brings no parameters', () => {
+  it('says "Not found" when a route brings no parameters', () => {
     const props = { route: { key: 'fixture', name: 'fixture' }, navigation: {} } as unknown as Props;
     renderWithStore(<MatchProfileScreen {...props} />);
-    expect(screen.getByText('No Events Yet!')).toBeTruthy();
+    expect(screen.getByText('Not found')).toBeTruthy();
   });
 });
 

@@ -114,8 +114,8 @@ describe('player profile', () => {
     expect(screen.queryByText('Rovers')).toBeNull();
   });
 
-  it('without its route parameters ends in the error bar instead of throwing', async () => {
+  it('without its route parameters says "Not found" instead of throwing', async () => {
     await renderStack({ playerProfile: PlayerProfileScreen }, undefined);
-    expect(await screen.findByText('Opps Something went wrong')).toBeTruthy();
+    expect(await screen.findByText('Not found')).toBeTruthy();
   });
 });

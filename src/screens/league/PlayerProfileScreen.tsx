@@ -1,15 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackArrow, ErrorBar, FullScreenSpinner } from '../../components';
-import type { PlayersStackParams, TeamsStackParams } from '../../navigation/types';
-import { getTeam } from '../../services';
+import { BackArrow, ErrorBar, FullScreenSpinner, ShareButton } from '../../components';
+import { addressOf, idText } from '../../navigation/linking';
+import type { PlayerAddress, PlayersStackParams, TeamsStackParams } from '../../navigation/types';
+import { getTeam, playersFetch } from '../../services';
 import { yearKey } from '../../records/year';
-import { teamLookup, useAppDispatch, useAppSelector, type Player } from '../../state';
+import { teamLookup, useAppDispatch, useAppSelector, type Player, type PlayersState } from '../../state';
 import { fullName, positionText } from '../../records/player';
 import { text } from '../../records/text';
 import { emblemSource, teamName } from '../../records/team';
+import { LookupFallback } from './LookupFallback';
+import { useRecordLookup } from './useRecordLookup';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
 /** The same profile is reached from the team sheet and from the players directory. */
@@ -23,16 +26,62 @@ export const numberText = (number: unknown): string => {
   return digits.length === 1 ? `0${digits}` : digits;
 };
 
-const NO_PLAYER: Player = {};
-
 const { height: viewportHeight } = Dimensions.get('window');
 const photoHeight = viewportHeight / 1.6;
 /** The card's top edge stands this far below the top of the screen. */
 const cardTop = 300;
 
+/**
+ * The player of a profile's address, from the directory: the number is the one the address carries,
+ * else the player's place in the directory's list as shown.
+ */
+export function findPlayer(players: PlayersState, { id, number }: PlayerAddress): Player | undefined {
+  const byId = (player: Player) => idText(player.id) === id;
+  const player = players.playersArray?.find(byId);
+  if (!player) return undefined;
+  const carried = Number(number);
+  if (Number.isInteger(carried) && carried > 0) return { ...player, number: carried };
+  const shown = players.newPlayersArray?.findIndex(byId) ?? -1;
+  return { ...player, number: shown >= 0 ? shown + 1 : undefined };
+}
+
+/**
+ * The player profile: of the player the team sheet or the directory handed over, or, opened from its
+ * address, of the player with that id in the stored (else freshly fetched) directory.
+ */
 export default function PlayerProfileScreen({ navigation, route }: Props) {
-  const player = route.params?.teamPlayer ?? NO_PLAYER;
-  const year = route.params?.team?.year_joined;
+  const params = route.params;
+  const given = params && 'teamPlayer' in params ? params : undefined;
+  const address = params && 'id' in params ? params : undefined;
+  const players = useAppSelector((state) => state.players);
+  const dispatch = useAppDispatch();
+  const fetch = useCallback(() => dispatch(playersFetch()), [dispatch]);
+  const stored = useMemo(() => (address ? findPlayer(players, address) : undefined), [players, address]);
+  const lookup = useRecordLookup({
+    given: given?.teamPlayer,
+    id: address?.id,
+    stored,
+    fetch,
+    failed: players.error,
+  });
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  if (lookup.state !== 'found') {
+    return <LookupFallback lookup={lookup} message={players.message} onBack={goBack} />;
+  }
+  return (
+    <Profile
+      player={lookup.record}
+      year={given ? given.team?.year_joined : lookup.record.year_joined}
+      address={addressOf(route.name === 'teamPlayerProfile' ? route.name : 'playerProfile', params)}
+      goBack={goBack}
+    />
+  );
+}
+
+type ProfileProps = { player: Player; year: unknown; address: string; goBack: () => void };
+
+function Profile({ player, year, address, goBack }: ProfileProps) {
   const key = yearKey(year);
   const { team, loading, error, errorMessage } = useAppSelector((state) =>
     teamLookup(state.playersTeam, key),
@@ -42,7 +91,6 @@ export default function PlayerProfileScreen({ navigation, route }: Props) {
   useEffect(() => {
     fetchTeam();
   }, [fetchTeam]);
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   // Loading or failed, the screen keeps its back control; the glyph is dark on the white screen.
   if (loading || error) {
@@ -93,6 +141,7 @@ export default function PlayerProfileScreen({ navigation, route }: Props) {
         </View>
       </ScrollView>
       <BackArrow size={40} onPress={goBack} style={styles.back} />
+      <ShareButton url={address} title={fullName(player)} color="white" style={styles.share} />
     </View>
   );
 }
@@ -133,4 +182,5 @@ const styles = StyleSheet.create({
   detail: { fontSize: 16, color: '#1a1917', marginBottom: 8 },
   label: { fontWeight: 'bold' },
   back: { position: 'absolute', top: 30, left: 20 },
+  share: { position: 'absolute', top: 30, right: 8 },
 });

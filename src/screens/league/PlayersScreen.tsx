@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Dimensions,
   FlatList,
+  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -12,12 +13,14 @@ import {
 } from 'react-native';
 import {
   ErrorBar,
+  FreshnessNote,
   FullScreenSpinner,
   InputText,
   shownState,
   WebRefreshButton,
   type Shown,
 } from '../../components';
+import { idText } from '../../navigation/linking';
 import type { PlayersStackParams } from '../../navigation/types';
 import { filterPlayers, playersFetch, playersResetSearch, unmountPlayers } from '../../services';
 import { useAppDispatch, useAppSelector, type Player } from '../../state';
@@ -32,6 +35,9 @@ const NO_PLAYERS: Player[] = [];
 export default function PlayersScreen({ navigation }: Props) {
   const players = useAppSelector((state) => state.players);
   const { loading, error, message, playersArray, newPlayersArray, searchedPlayer } = players;
+  const myTeam = useAppSelector((state) => state.myTeam);
+  const fresh = useAppSelector((state) => state.freshness.players);
+  const [onlyMyTeam, setOnlyMyTeam] = useState(false);
   const dispatch = useAppDispatch();
   const _onRefresh = useCallback(() => dispatch(playersFetch()), [dispatch]);
   useEffect(() => {
@@ -63,6 +69,9 @@ export default function PlayersScreen({ navigation }: Props) {
     [headerHeight],
   );
 
+  // The chip filters the shown list (the search result, or all players) to the followed team's players.
+  const filtering = onlyMyTeam && myTeam.year !== undefined;
+
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<Player>) => (
       <PlayerRow player={item} number={index + 1} navigation={navigation} />
@@ -82,13 +91,29 @@ export default function PlayersScreen({ navigation }: Props) {
           showClose
           showCloseOnPress={_handleSearchReset}
         />
+        {myTeam.year === undefined ? null : (
+          <Pressable
+            onPress={() => setOnlyMyTeam((only) => !only)}
+            style={[styles.chip, filtering && styles.chipOn]}
+            accessibilityRole="button"
+            accessibilityLabel="My team"
+            accessibilityState={{ selected: filtering }}
+          >
+            <Text style={[styles.chipText, filtering && styles.chipTextOn]}>My team</Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );
 
-  const shown = playersArray?.length && newPlayersArray?.length ? newPlayersArray : NO_PLAYERS;
+  const all = playersArray?.length && newPlayersArray?.length ? newPlayersArray : NO_PLAYERS;
+  const shown = useMemo(
+    () => (filtering ? all.filter((player) => idText(player.year_joined) === myTeam.year) : all),
+    [all, filtering, myTeam.year],
+  );
   return (
     <View style={styles.screen}>
+      <FreshnessNote at={fresh.at} offline={fresh.offline} />
       <FlatList
         data={shown}
         renderItem={renderRow}
@@ -131,4 +156,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#fff',
+  },
+  chipOn: { backgroundColor: '#fff' },
+  chipText: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
+  chipTextOn: { color: '#000' },
 });

@@ -1,7 +1,15 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { BackArrow, ErrorBar, FullScreenSpinner, shownState, WebRefreshButton } from '../../components';
+import {
+  BackArrow,
+  ErrorBar,
+  FullScreenSpinner,
+  ShareButton,
+  shownState,
+  WebRefreshButton,
+} from '../../components';
+import { addressOf } from '../../navigation/linking';
 import type { StatsStackParams } from '../../navigation/types';
 import type { Task } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -53,7 +61,7 @@ export default function RankingScreen({ kind, navigation }: Props) {
       <View style={styles.empty}>
         {shown === 'loading' ? <FullScreenSpinner /> : null}
         {shown === 'empty' ? <Text style={styles.emptyText}>{kind.emptyText}</Text> : null}
-        <BackArrow size={40} onPress={goBack} style={styles.back} color="#000" />
+        <BackArrow size={40} onPress={goBack} style={[styles.corner, styles.back]} color="#000" />
         {errorBar}
       </View>
     );
@@ -69,12 +77,27 @@ export default function RankingScreen({ kind, navigation }: Props) {
         role="region"
         accessibilityLabel={count === 'goals' ? 'Top scorers' : 'Top assists'}
         refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
+        // Over the hero, below the screen's corner controls: it scrolls away with the hero, so it never
+        // covers a row.
+        ListHeaderComponent={
+          <View style={styles.refresh}>
+            <WebRefreshButton refreshing={false} onRefresh={_onRefresh} />
+          </View>
+        }
+        ListHeaderComponentStyle={styles.refreshCell}
       />
-      {/* Over the hero's top right corner, clear of the back arrow. */}
-      <View style={styles.refresh}>
-        <WebRefreshButton refreshing={false} onRefresh={_onRefresh} />
-      </View>
-      <BackArrow size={40} onPress={goBack} style={styles.back} />
+      {/* The corner controls stay put over the rows: each on a dark disc, so white rows do not hide them. */}
+      <BackArrow
+        size={40}
+        onPress={goBack}
+        style={[styles.corner, styles.disc, styles.back, styles.backOnDisc]}
+      />
+      <ShareButton
+        url={addressOf(kind.slice)}
+        title={count === 'goals' ? 'Most Goals' : 'Most Assists'}
+        color="white"
+        style={[styles.corner, styles.disc, styles.share]}
+      />
       {errorBar}
     </View>
   );
@@ -82,8 +105,13 @@ export default function RankingScreen({ kind, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  back: { position: 'absolute', top: 30, left: 20 },
-  refresh: { position: 'absolute', top: 22, right: 16 },
+  corner: { position: 'absolute', top: 30 },
+  disc: { borderRadius: 24, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  back: { left: 20 },
+  backOnDisc: { paddingHorizontal: 4 },
+  share: { right: 16 },
+  refreshCell: { height: 0, zIndex: 1 },
+  refresh: { position: 'absolute', top: 84, right: 16 },
   empty: { flex: 1, alignItems: 'stretch', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
   emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
 });

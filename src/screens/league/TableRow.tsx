@@ -15,12 +15,21 @@ export const COLUMNS = [
   { label: 'Pts', weight: 0.1 },
 ] as const;
 
-type Props = { table: Ranking; index: number };
+type Props = {
+  table: Ranking;
+  index: number;
+  /** The row of the team the fan follows, drawn on its own background. */
+  mine?: boolean;
+};
 
-function TableRow({ table, index }: Props) {
+function TableRow({ table, index, mine = false }: Props) {
   const cells = tableCells(table);
   return (
-    <View style={styles.row}>
+    <View
+      style={[styles.row, mine && styles.mine]}
+      testID={mine ? 'my-team-row' : undefined}
+      accessibilityLabel={mine ? `My team: ${positionLine(table, index)}` : undefined}
+    >
       <Text style={[styles.name, { flex: COLUMNS[0].weight }]}>{positionLine(table, index)}</Text>
       {cells.map((text, i) => (
         <Text key={i} style={[styles.cell, { flex: 0.1 }]}>
@@ -44,6 +53,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ccc',
   },
+  mine: { backgroundColor: '#efe7fb', borderLeftWidth: 4, borderLeftColor: '#3e2465' },
   name: { fontWeight: 'bold', textAlign: 'left', color: '#000' },
   cell: { textAlign: 'center', color: '#000' },
   bold: { fontWeight: 'bold' },

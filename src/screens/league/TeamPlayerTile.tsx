@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { spokenLabel } from '../../components';
+import { spokenLabel, startWidth } from '../../components';
 import type { TeamsStackParams } from '../../navigation/types';
 import type { Player, Team } from '../../state';
 import { fullName, positionText } from '../../records/player';
@@ -13,7 +13,8 @@ type Props = {
   navigation: StackNavigationProp<TeamsStackParams, 'teamPlayers'>;
 };
 
-const { width: viewportWidth, height: viewportHeight } = Dimensions.get('window');
+const viewportWidth = startWidth();
+const { height: viewportHeight } = Dimensions.get('window');
 
 function TeamPlayerTile({ teamPlayer, team, navigation }: Props) {
   const open = useCallback(

@@ -84,8 +84,8 @@ describe('team sheet', () => {
     expect(screen.getByText('Alpha')).toBeTruthy();
   });
 
-  it('without its route parameters ends in the error bar instead of throwing', async () => {
+  it('without its route parameters says "Not found" instead of throwing', async () => {
     await renderSheet(undefined);
-    expect(await screen.findByText('Error Fetching Team Players')).toBeTruthy();
+    expect(await screen.findByText('Not found')).toBeTruthy();
   });
 });

@@ -1,20 +1,48 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { ErrorBar, FullScreenSpinner, shownState } from '../../components';
+import { idText } from '../../navigation/linking';
 import { yearKey } from '../../records/year';
 import type { TeamsStackParams } from '../../navigation/types';
-import { teamPlayersFetch } from '../../services';
+import { teamPlayersFetch, teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Player, type Team } from '../../state';
+import { CalendarButton } from './CalendarButton';
 import TeamPlayerTile from './TeamPlayerTile';
+import { LookupFallback } from './LookupFallback';
+import { useRecordLookup } from './useRecordLookup';
 
 type Props = StackScreenProps<TeamsStackParams, 'teamPlayers'>;
 
-/** Stands in for the route's team when the route arrives without it (a reloaded web page). */
-const NO_TEAM: Team = {};
-
+/**
+ * The team sheet: of the team the carousel handed over, or, opened from its address, of the team that
+ * joined in that year among the stored (else freshly fetched) teams.
+ */
 export default function TeamPlayersScreen({ navigation, route }: Props) {
-  const team = route.params?.team ?? NO_TEAM;
+  const params = route.params;
+  const given = params && 'team' in params ? params.team : undefined;
+  const year = params && 'year' in params ? params.year : undefined;
+  const { teamsArray, error, message } = useAppSelector((state) => state.teams);
+  const dispatch = useAppDispatch();
+  const fetch = useCallback(() => dispatch(teamsFetch()), [dispatch]);
+  const stored = useMemo(
+    () => (year === undefined ? undefined : teamsArray.find((team) => idText(team.year_joined) === year)),
+    [teamsArray, year],
+  );
+  const lookup = useRecordLookup({ given, id: year, stored, fetch, failed: error });
+  const found = lookup.state === 'found' && !given ? lookup.record : undefined;
+  // The header's title and the tiles take the team from the route, as when the carousel opens it.
+  useEffect(() => {
+    if (found) navigation.setParams({ team: found });
+  }, [found, navigation]);
+
+  if (lookup.state !== 'found') {
+    return <LookupFallback lookup={lookup} message={message} onBack={() => navigation.goBack()} />;
+  }
+  return given ? <TeamSheet team={given} navigation={navigation} /> : <FullScreenSpinner />;
+}
+
+function TeamSheet({ team, navigation }: { team: Team; navigation: Props['navigation'] }) {
   const year = team.year_joined;
   const sheet = useAppSelector((state) => state.teamPlayers);
   const { error, errorMessage, teamPlayersArray } = sheet;
@@ -64,7 +92,12 @@ export default function TeamPlayersScreen({ navigation, route }: Props) {
       </View>
     );
   }
-  return <View style={styles.screen}>{_renderTeamPlayers()}</View>;
+  return (
+    <View style={styles.screen}>
+      <CalendarButton team={team} />
+      {_renderTeamPlayers()}
+    </View>
+  );
 }
 
 const keyByPosition = (_: Player, index: number) => String(index);

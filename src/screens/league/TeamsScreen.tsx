@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ErrorBar, FullScreenSpinner, shownState } from '../../components';
+import { ErrorBar, FreshnessNote, FullScreenSpinner, shownState } from '../../components';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Team } from '../../state';
@@ -17,6 +17,7 @@ const FIRST_SLIDE = 5;
 export default function TeamsScreen({ navigation }: Props) {
   const slice = useAppSelector((state) => state.teams);
   const { error, message, teamsArray } = slice;
+  const fresh = useAppSelector((state) => state.freshness.teams);
   const dispatch = useAppDispatch();
   const fetchTeams = useCallback(() => dispatch(teamsFetch()), [dispatch]);
   useEffect(() => {
@@ -40,6 +41,7 @@ export default function TeamsScreen({ navigation }: Props) {
   if (shown === 'loading') return <FullScreenSpinner />;
   return (
     <View style={styles.screen}>
+      <FreshnessNote at={fresh.at} offline={fresh.offline} />
       {shown === 'failed' ? (
         <View style={styles.empty} />
       ) : shown === 'empty' ? (

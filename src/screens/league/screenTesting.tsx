@@ -4,7 +4,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { createAppStore, type Player, type Team } from '../../state';
+import { createAppStore, type Action, type Player, type Team } from '../../state';
 
 /** A storage of its own per store, so nothing a test stored shows up in the next one. */
 function memoryStorage() {
@@ -18,16 +18,29 @@ function memoryStorage() {
 
 const Stack = createStackNavigator();
 
+type StackOptions = {
+  /** What the store holds before the screens mount (as if restored from storage). */
+  actions?: Action[];
+  /** Answers the screens' requests; without it every request stays unanswered. */
+  respond?: (url: string) => Promise<Response>;
+};
+
 /**
  * Renders a stack of the given screens, opened at the first one with `params`, over a fresh store
- * whose restore has finished. Requests the screens start stay unanswered, so the store holds exactly
- * what the test feeds it with real actions.
+ * whose restore has finished. Requests the screens start stay unanswered unless `respond` answers
+ * them, so the store holds exactly what the test feeds it with real actions.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own route params
-export async function renderStack(screens: Record<string, ComponentType<any>>, params?: object) {
-  jest.spyOn(global, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+export async function renderStack(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own route params
+  screens: Record<string, ComponentType<any>>,
+  params?: object,
+  { actions = [], respond = () => new Promise<Response>(() => undefined) }: StackOptions = {},
+) {
+  const fetch = jest.spyOn(global, 'fetch').mockImplementation((url) => respond(String(url)));
+  fetch.mockClear();
   const { store, persistor } = createAppStore({ timeout: 0, storage: memoryStorage() });
   await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+  actions.forEach((action) => store.dispatch(action));
   const [first] = Object.keys(screens);
   const utils = render(
     <Provider store={store}>
@@ -47,7 +60,7 @@ export async function renderStack(screens: Record<string, ComponentType<any>>, p
       </SafeAreaProvider>
     </Provider>,
   );
-  return { store, ...utils };
+  return { store, fetch, ...utils };
 }
 
 export const makePlayer = (first: string, fields: Partial<Player> = {}): Player => ({

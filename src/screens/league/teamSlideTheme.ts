@@ -1,7 +1,9 @@
 import { Dimensions } from 'react-native';
+import { startWidth } from '../../components/column';
 
-// The carousel's sizes follow the window the app started in.
-const { width: viewportWidth, height: viewportHeight } = Dimensions.get('window');
+// The carousel's sizes follow the window the app started in (its column on a wide window).
+const viewportWidth = startWidth();
+const { height: viewportHeight } = Dimensions.get('window');
 
 /** A share of the window's width, rounded to the nearest whole unit (halves upwards). */
 const widthPercent = (percent: number): number => Math.round((viewportWidth * percent) / 100);

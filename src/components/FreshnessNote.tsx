@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+const MINUTE = 60_000;
+
+/** How long ago data arrived, as the note says it. */
+export function updatedText(at: number, now: number): string {
+  const minutes = Math.floor((now - at) / MINUTE);
+  if (minutes < 1) return 'Updated just now';
+  if (minutes < 60) return `Updated ${minutes} min ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `Updated ${hours} h ago`;
+  return `Updated ${Math.floor(hours / 24)} d ago`;
+}
+
+/** The current time, renewed every half minute while the note shows. */
+function useNow(): number {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), MINUTE / 2);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+type Props = {
+  /** When the screen's data last arrived (0: never), and whether its last refresh found no network. */
+  at: unknown;
+  offline: unknown;
+};
+
+/** The line under a screen's header saying how fresh its stored data is. */
+export function FreshnessNote({ at, offline }: Props) {
+  const now = useNow();
+  if (typeof at !== 'number' || at <= 0) return null;
+  return (
+    <View style={styles.note} role="status">
+      <Text style={styles.text}>{updatedText(at, now)}</Text>
+      {offline === true ? (
+        <Text style={[styles.text, styles.offline]}>Offline: showing saved data</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 12,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    backgroundColor: '#f4f1f8',
+  },
+  text: { fontSize: 12, color: '#555' },
+  offline: { color: '#b3261e', fontWeight: 'bold' },
+});

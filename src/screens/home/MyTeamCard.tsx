@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { spokenLabel } from '../../components';
+import { settings } from '../../services/settings';
+import type { Fixture, MatchDayPics } from '../../state/records';
+import { fixtureDate } from '../league/formatDate';
+import { latestEvent } from '../league/latestEvent';
+import { cardScore } from '../../records/fixture';
+import { teamName } from '../../records/team';
+import type { MyTeamMatch } from './myTeamMatch';
+
+const HEADINGS: Record<MyTeamMatch['kind'], string> = {
+  live: 'Live now',
+  next: 'Next match',
+  last: 'Last result',
+};
+
+type Props = {
+  teamName: string;
+  match: MyTeamMatch;
+  matches: MatchDayPics;
+  /** Opens the match profile with the records the fixtures list would hand it. */
+  onOpen: (params: {
+    fixture: Fixture;
+    latestEvent: ReturnType<typeof latestEvent>;
+    matches: MatchDayPics;
+  }) => void;
+};
+
+/** Home's card of the followed team: its match in progress, else its next match, else its last result. */
+export function MyTeamCard({ teamName: name, match, matches, onOpen }: Props) {
+  const { fixture, kind } = match;
+  const latest = latestEvent(fixture.events);
+  const line = `${teamName(fixture.team1_d)} v ${teamName(fixture.team2_d)}`;
+  const detail = kind === 'next' ? fixtureDate(fixture.time_at, settings.TIME_ZONE) : cardScore(latest);
+  return (
+    <Pressable
+      onPress={() => onOpen({ fixture, latestEvent: latest, matches })}
+      accessibilityRole="button"
+      accessibilityLabel={spokenLabel(`My team ${name}`, HEADINGS[kind], line, detail)}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        <Text style={styles.team}>{name}</Text>
+        <Text style={[styles.kind, kind === 'live' && styles.live]}>{HEADINGS[kind]}</Text>
+      </View>
+      <Text style={styles.line}>{line}</Text>
+      <Text style={styles.detail}>{detail}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#3e2465',
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  team: { color: '#fff', fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
+  kind: { color: '#d9cdee', fontSize: 12, fontWeight: 'bold', textTransform: 'uppercase' },
+  live: { color: '#4cd964' },
+  line: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  detail: { color: '#fff', fontSize: 14, marginTop: 2 },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { idText } from '../../navigation/linking';
+import { syncTeamTopic } from '../../services/push/topics';
+import { MY_TEAM_FOLLOW, MY_TEAM_UNFOLLOW } from '../../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Team } from '../../state/records';
+
+/**
+ * The team sheet's "Follow" control: following makes the team the fan's team (one at a time) and
+ * subscribes the device to the team's topic; pressed again ("Following") it stops.
+ */
+export function FollowButton({ team }: { team: Team | undefined }) {
+  const followed = useAppSelector((state) => state.myTeam.year);
+  const dispatch = useAppDispatch();
+  const year = idText(team?.year_joined);
+  if (year === undefined) return null;
+  const following = followed === year;
+  const onPress = () => {
+    dispatch(
+      following
+        ? { type: MY_TEAM_UNFOLLOW }
+        : { type: MY_TEAM_FOLLOW, payload: { year, name: typeof team?.name === 'string' ? team.name : '' } },
+    );
+    void dispatch(syncTeamTopic());
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, following && styles.following]}
+      accessibilityRole="button"
+      accessibilityLabel={following ? 'Following' : 'Follow'}
+      accessibilityState={{ selected: following }}
+    >
+      <Text style={[styles.label, following && styles.followingLabel]}>
+        {following ? 'Following' : 'Follow'}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#3e2465',
+  },
+  following: { backgroundColor: '#3e2465' },
+  label: { color: '#3e2465', fontSize: 14, fontWeight: 'bold' },
+  followingLabel: { color: '#fff' },
+});

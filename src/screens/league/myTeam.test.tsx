@@ -1,0 +1,118 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  FIXTURES_FETCH_SUCCESS,
+  MY_TEAM_FOLLOW,
+  PLAYERS_FETCH_SUCCESS,
+  STATS_FETCH_SUCCESS,
+  type Action,
+} from '../../state';
+import { CalendarButton } from './CalendarButton';
+import { FollowButton } from './FollowButton';
+import { renderWithStore } from './leagueTestKit';
+import PlayersScreen from './PlayersScreen';
+import { saveCalendar } from './saveCalendar';
+import { makePlayer, makeTeam, renderStack } from './screenTesting';
+import StatsScreen from './StatsScreen';
+
+const follow = (year: string, name: string): Action => ({ type: MY_TEAM_FOLLOW, payload: { year, name } });
+
+describe('the Follow control', () => {
+  test('follows one team at a time and stops on a second press', () => {
+    const alpha = makeTeam('Alpha', { year_joined: 2014 });
+    const { store } = renderWithStore(<FollowButton team={alpha} />, [follow('1998', 'Beta')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    expect(store.getState().myTeam).toMatchObject({ year: '2014', name: 'Alpha' });
+    const following = screen.getByRole('button', { name: 'Following' });
+    expect(following.props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(following);
+    expect(store.getState().myTeam.year).toBeUndefined();
+    expect(screen.getByText('Follow')).toBeTruthy();
+  });
+
+  test('shows nothing for a team without a year to follow it by', () => {
+    renderWithStore(<FollowButton team={makeTeam('Nameless', { year_joined: undefined })} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('my team in the lists', () => {
+  test("the table marks the followed team's row, and only it", async () => {
+    const rows = [
+      { team_name: 'Alpha', year_joined: 2014, year_left: 2019 },
+      { team_name: 'Beta', year_joined: 1998, year_left: 2004 },
+    ];
+    await renderStack({ mainStats: StatsScreen }, undefined, {
+      actions: [{ type: STATS_FETCH_SUCCESS, payload: rows }, follow('1998', 'Beta')],
+    });
+    const marked = screen.getAllByTestId('my-team-row');
+    expect(marked).toHaveLength(1);
+    expect(marked[0]?.props.accessibilityLabel).toBe('My team: 2. Beta (04)');
+  });
+
+  test('the directory\'s "My team" chip shows only the followed team\'s players, numbered afresh', async () => {
+    const players = [
+      makePlayer('Ann', { year_joined: 1998 }),
+      makePlayer('Bob', { year_joined: 2014 }),
+      makePlayer('Cy', { year_joined: 2014 }),
+    ];
+    await renderStack({ mainPlayers: PlayersScreen }, undefined, {
+      actions: [{ type: PLAYERS_FETCH_SUCCESS, payload: players }, follow('2014', 'Alpha')],
+    });
+    expect(screen.getByText('Ann Annson')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'My team' }));
+    expect(screen.queryByText('Ann Annson')).toBeNull();
+    expect(screen.getByText('Bob Bobson')).toBeTruthy();
+    expect(screen.getByText('Cy Cyson')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'My team' }));
+    expect(screen.getByText('Ann Annson')).toBeTruthy();
+  });
+
+  test('the chip is not there while no team is followed', async () => {
+    await renderStack({ mainPlayers: PlayersScreen }, undefined, {
+      actions: [{ type: PLAYERS_FETCH_SUCCESS, payload: [makePlayer('Ann')] }],
+    });
+    expect(screen.queryByRole('button', { name: 'My team' })).toBeNull();
+  });
+});
+
+jest.mock('./saveCalendar', () => ({ saveCalendar: jest.fn(async () => undefined) }));
+
+describe('Add to calendar', () => {
+  const alpha = makeTeam('Alpha', { year_joined: 2014 });
+  const pending = {
+    id: 40,
+    status: 0,
+    time_at: '2099-05-17T14:00:00Z',
+    team1_d: alpha,
+    team2_d: makeTeam('Beta', { year_joined: 1998 }),
+  };
+  const stored: Action = { type: FIXTURES_FETCH_SUCCESS, payload: [{ day: '1', fixtures: [pending] }] };
+  const saved = () => jest.mocked(saveCalendar).mock.calls;
+  beforeEach(() => jest.mocked(saveCalendar).mockClear());
+
+  test("hands over the team's pending fixtures as a calendar file", async () => {
+    renderWithStore(<CalendarButton team={alpha} />, [stored]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await waitFor(() => expect(saved()).toHaveLength(1));
+    const [name, text] = saved()[0] ?? [];
+    expect(name).toBe('tarvo-2014.ics');
+    expect(text).toContain('UID:fixture-40@tarvo-league');
+    expect(text).toContain('SUMMARY:Alpha v Beta');
+  });
+
+  test('says so when the team has no pending fixtures', async () => {
+    renderWithStore(<CalendarButton team={makeTeam('Gamma', { year_joined: 1900 })} />, [stored]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    expect(await screen.findByText('No pending fixtures to add')).toBeTruthy();
+    expect(saved()).toHaveLength(0);
+  });
+
+  test('without stored fixtures it fetches them, and a failed fetch says to try again', async () => {
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    renderWithStore(<CalendarButton team={alpha} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    expect(await screen.findByText('Could not make the calendar. Try again.')).toBeTruthy();
+    expect(global.fetch).toHaveBeenCalledWith(expect.stringContaining('/games?'), expect.anything());
+    expect(saved()).toHaveLength(0);
+  });
+});

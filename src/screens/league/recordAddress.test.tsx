@@ -1,0 +1,151 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { makeFixture, makeMatchDay } from '../../../test/factories';
+import { FIXTURES_FETCH_SUCCESS, PLAYERS_FETCH_SUCCESS, TEAMS_FETCH_SUCCESS, type Action } from '../../state';
+import type { RouteName } from '../../navigation/routes';
+import { filterPlayers } from '../../services';
+import MatchProfileScreen from './MatchProfileScreen';
+import PlayerProfileScreen from './PlayerProfileScreen';
+import { makePlayer, makeTeam, renderStack } from './screenTesting';
+import TeamPlayersScreen from './TeamPlayersScreen';
+
+/** An answer of the league service. */
+const answer = (body: unknown) =>
+  Promise.resolve({ status: 200, text: async () => JSON.stringify(body), body: null } as unknown as Response);
+const refused = () => Promise.reject(new TypeError('Network request failed'));
+
+const fixture = makeFixture({ id: 7, team1_d: makeTeam('Lions'), team2_d: makeTeam('Tigers') });
+const alpha = makeTeam('Alpha', { year_joined: 2014 });
+const ann = makePlayer('Ann', { id: 31, year_joined: 2014 });
+const bob = makePlayer('Bob', { id: 32 });
+
+type Case = {
+  route: RouteName;
+  screen: Parameters<typeof renderStack>[0][string];
+  /** The route's address parameters for a record that exists, and for one that does not. */
+  found: object;
+  missing: object;
+  /** The action that stores the record's list, and the body of the route that fetches it. */
+  stored: Action;
+  body: unknown;
+  /** A text the screen shows for the record. */
+  shows: string;
+};
+
+const CASES: [string, Case][] = [
+  [
+    'match profile',
+    {
+      route: 'fixture',
+      screen: MatchProfileScreen,
+      found: { id: '7' },
+      missing: { id: '8' },
+      stored: { type: FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay('1', [fixture])] },
+      body: { grouping: { 1: [fixture] } },
+      shows: 'Tigers',
+    },
+  ],
+  [
+    'team sheet',
+    {
+      route: 'teamPlayers',
+      screen: TeamPlayersScreen,
+      found: { year: '2014' },
+      missing: { year: '1900' },
+      stored: { type: TEAMS_FETCH_SUCCESS, payload: [makeTeam('Beta'), alpha] },
+      body: { teams: [makeTeam('Beta'), alpha] },
+      // The sheet then asks for the team's players, which stay unanswered.
+      shows: 'Loading',
+    },
+  ],
+  [
+    'player profile',
+    {
+      route: 'playerProfile',
+      screen: PlayerProfileScreen,
+      found: { id: '31' },
+      missing: { id: '99' },
+      stored: { type: PLAYERS_FETCH_SUCCESS, payload: [bob, ann] },
+      body: { players: [bob, ann] },
+      shows: 'Loading',
+    },
+  ],
+];
+
+const open = (c: Case, params: object, options: Parameters<typeof renderStack>[2] = {}) =>
+  renderStack({ [c.route]: c.screen }, params, options);
+
+const shown = (c: Case) =>
+  c.shows === 'Loading' ? screen.findByLabelText('Loading') : screen.findByText(c.shows);
+
+describe.each(CASES)('%s opened from its address', (_, c) => {
+  test('shows the stored record without fetching its list again', async () => {
+    const { fetch } = await open(c, c.found, { actions: [c.stored] });
+    expect(await shown(c)).toBeTruthy();
+    expect(screen.queryByText('Not found')).toBeNull();
+    expect(fetch.mock.calls.map(([url]) => String(url))).not.toContainEqual(
+      expect.stringMatching(/\/(games\?|teams$|players\?s=first)/),
+    );
+  });
+
+  test('fetches the list when nothing is stored, then shows the record', async () => {
+    await open(c, c.found, { respond: () => answer(c.body) });
+    expect(await shown(c)).toBeTruthy();
+    expect(screen.queryByText('Not found')).toBeNull();
+  });
+
+  test('says "Not found" once the fetched list has no such record', async () => {
+    await open(c, c.missing, { respond: () => answer(c.body) });
+    expect(await screen.findByText('Not found')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  test('a failed fetch is no "Not found": the error bar offers to try again', async () => {
+    let respond: (url: string) => Promise<Response> = refused;
+    await open(c, c.found, { respond: (url) => respond(url) });
+    fireEvent.press(await screen.findByText('TRY AGAIN'));
+    expect(screen.queryByText('Not found')).toBeNull();
+    respond = () => answer(c.body);
+    fireEvent.press(await screen.findByText('TRY AGAIN'));
+    expect(await shown(c)).toBeTruthy();
+  });
+
+  test('without any id it says "Not found" and asks for nothing', async () => {
+    const { fetch } = await open(c, {});
+    expect(await screen.findByText('Not found')).toBeTruthy();
+    expect(fetch).not.toHaveBeenCalledWith(expect.stringMatching(/\/(games\?|teams$|players\?s=first)/));
+  });
+});
+
+describe('a player profile opened from its address', () => {
+  const number = () => screen.getByTestId('player-number').props.children;
+  const teamAnswer = (url: string) => (url.includes('/teams') ? answer({ teams: [alpha] }) : refused());
+
+  test.each([
+    ['the number the address carries', { id: '31', number: '9' }, [], '09'],
+    ["the player's place in the directory as shown", { id: '31' }, [], '02'],
+    ["the player's place in the search result", { id: '31' }, [filterPlayers('Ann', [bob, ann])], '01'],
+    ['a place for a number that is no count', { id: '31', number: '-3' }, [], '02'],
+  ])('shows %s', async (_, params, more, shownNumber) => {
+    await renderStack({ playerProfile: PlayerProfileScreen }, params, {
+      actions: [{ type: PLAYERS_FETCH_SUCCESS, payload: [bob, ann] }, ...more],
+      respond: teamAnswer,
+    });
+    expect(await screen.findByText('Alpha')).toBeTruthy();
+    expect(number()).toBe(shownNumber);
+    expect(screen.getByText('Ann Annson')).toBeTruthy();
+  });
+});
+
+describe('a team sheet opened from its address', () => {
+  test('shows the players of the team it found', async () => {
+    await renderStack(
+      { sheet: TeamPlayersScreen },
+      { year: '2014' },
+      {
+        actions: [{ type: TEAMS_FETCH_SUCCESS, payload: [alpha] }],
+        respond: (url) => (url.includes('year_joined=2014') ? answer({ players: [ann] }) : refused()),
+      },
+    );
+    expect(await screen.findByText('Ann Annson')).toBeTruthy();
+  });
+});

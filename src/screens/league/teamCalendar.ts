@@ -1,0 +1,47 @@
+import ICAL from 'ical.js';
+import { idText } from '../../navigation/linking';
+import type { Fixture, MatchDay } from '../../state/records';
+import { kickOff } from './kickOff';
+import { teamName } from '../../records/team';
+
+/** How long a calendar entry of a match lasts: two halves, the break and a little more. */
+const MATCH_LENGTH = 'PT2H';
+
+/** The pending fixtures of the team that joined in `year`, with a kick-off time and an id. */
+export function pendingFixtures(days: MatchDay[], year: string): Fixture[] {
+  return days
+    .flatMap((day) => day.fixtures)
+    .filter(
+      (fixture) =>
+        fixture.status === 0 &&
+        idText(fixture.id) !== undefined &&
+        !Number.isNaN(kickOff(fixture)) &&
+        (idText(fixture.team1_d?.year_joined) === year || idText(fixture.team2_d?.year_joined) === year),
+    )
+    .sort((a, b) => kickOff(a) - kickOff(b));
+}
+
+/**
+ * An iCalendar file (RFC 5545) of fixtures: one event each, with an id that stays the same when the
+ * file is made again (so a calendar updates the entry instead of doubling it), the kick-off in UTC, the
+ * two teams as title and the venue as place.
+ */
+export function calendarOf(fixtures: Fixture[], made: Date): string {
+  const calendar = new ICAL.Component(['vcalendar', [], []]);
+  calendar.updatePropertyWithValue('prodid', '-//Tarvo League//Fixtures//EN');
+  calendar.updatePropertyWithValue('version', '2.0');
+  calendar.updatePropertyWithValue('calscale', 'GREGORIAN');
+  const stamp = ICAL.Time.fromJSDate(made, true);
+  for (const fixture of fixtures) {
+    const event = new ICAL.Component('vevent');
+    event.updatePropertyWithValue('uid', `fixture-${idText(fixture.id)}@tarvo-league`);
+    event.updatePropertyWithValue('dtstamp', stamp);
+    event.updatePropertyWithValue('dtstart', ICAL.Time.fromJSDate(new Date(kickOff(fixture)), true));
+    event.updatePropertyWithValue('duration', ICAL.Duration.fromString(MATCH_LENGTH));
+    event.updatePropertyWithValue('summary', `${teamName(fixture.team1_d)} v ${teamName(fixture.team2_d)}`);
+    const venue = fixture.venue_d?.name;
+    if (typeof venue === 'string' && venue !== '') event.updatePropertyWithValue('location', venue);
+    calendar.addSubcomponent(event);
+  }
+  return calendar.toString();
+}
