@@ -54,7 +54,7 @@ export async function lighthouseBench() {
   const app = await serveStatic(APP_DIST);
   const blankRuns: Result[] = [];
   const appRuns: Result[] = [];
-  const service = await startDemo(4100);
+  const service = await startDemo(4100, ['--web-origin', app.url]);
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const [url, runs] of [

@@ -164,7 +164,8 @@ export async function startupBench() {
   let service: ChildProcess | undefined;
   const browser = await launchBrowser();
   try {
-    service = await startDemo(4100);
+    // The service answers cross-origin requests only from the origins it is given.
+    service = await startDemo(4100, ['--web-origin', app.url]);
     const site = (await (await fetch(`${demo.WEBSITE_API_BASE}/wp-json/v1/app/team`)).json()) as {
       posts: { title: string }[];
     };
