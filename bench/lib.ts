@@ -2,6 +2,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
@@ -36,7 +37,10 @@ export function folderSize(dir: string, match: RegExp): number {
     .reduce((sum, e) => sum + statSync(join(e.parentPath, e.name)).size, 0);
 }
 
-/** A static file server for a built web app on 127.0.0.1, with the index page for unknown paths. */
+/**
+ * A static file server for a built web app on 127.0.0.1, with the index page for unknown paths; it
+ * compresses with gzip for a browser that takes it, as a web host does.
+ */
 export async function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const { readFile } = await import('node:fs/promises');
   const types: Record<string, string> = {
@@ -49,8 +53,13 @@ export async function serveStatic(dir: string): Promise<{ url: string; close: ()
     const file = join(dir, path.includes('..') ? '/' : path);
     const target = existsSync(file) && statSync(file).isFile() ? file : join(dir, 'index.html');
     const ext = target.slice(target.lastIndexOf('.'));
-    res.writeHead(200, { 'Content-Type': types[ext] ?? 'application/octet-stream' });
-    res.end(await readFile(target));
+    const body = await readFile(target);
+    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    res.writeHead(200, {
+      'Content-Type': types[ext] ?? 'application/octet-stream',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    });
+    res.end(gzip ? gzipSync(body) : body);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   return {

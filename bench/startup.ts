@@ -1,16 +1,29 @@
-// Start-up of the production web build against a blank Expo app of the same stack: time from navigation
-// to the first content, and the script loaded before it. Prints figures; asserts nothing.
+// Start-up of the production web build against a blank Expo app of the same stack, built the same way
+// (production export with the project's build flags) and served by the same compressing server. Runs
+// interleaved pairs, stored and cold starts, at 1x and 4x CPU, and prints medians with the range of the
+// pairs' ratios, the script loaded before first content, the longest task before it and how long a tab
+// press right after it takes to show. Prints figures; asserts nothing.   npx tsx bench/startup.ts
 import { execFileSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import demo from '../config/demo.settings.json';
 import { exportWeb, kb, launchBrowser, median, ROOT, serveStatic, startDemo } from './lib';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
 const BLANK = join(ROOT, 'bench/.blank');
 const ORIGIN = 'http://127.0.0.1:4100';
+const RATES = [1, 4];
+const BLANK_TEXT = 'Open up App.tsx';
+
+/** The build flags of the project's .env, so that the blank app is bundled the same way. */
+function buildFlags(): Record<string, string> {
+  const lines = readFileSync(join(ROOT, '.env'), 'utf8').split('\n');
+  return Object.fromEntries(
+    lines.filter((l) => /^\w+=/.test(l)).map((l) => l.split('=', 2) as [string, string]),
+  );
+}
 
 function ensureBlankApp() {
   if (!existsSync(join(BLANK, 'package.json'))) {
@@ -25,50 +38,95 @@ function ensureBlankApp() {
       stdio: 'inherit',
     });
   }
-  exportWeb(BLANK, join(BLANK, 'dist'));
+  exportWeb(BLANK, join(BLANK, 'dist'), buildFlags());
 }
 
 /**
- * Reports on the console the time (ms since navigation) at which `text` is first on screen. The page
- * tells the benchmark itself, so nothing of the test driver runs in the page while it starts.
+ * Reports on the console the time (ms since navigation) at which `text` is first on screen, and the
+ * longest task before it. The page tells the benchmark itself, so nothing of the test driver runs in
+ * the page while it starts.
  */
 const watchFor = (text: string) => `
   (() => {
+    let longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
     const look = () => {
       if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
-        console.debug('first-content', performance.now());
+        const at = performance.now();
+        setTimeout(() => console.debug('first-content', at, longest), 0);
       } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })();`;
 
-async function measure(page: Page, url: string, text: string) {
+type Run = { time: number; longest: number; gzip: number; scripts: number; tabMs?: number };
+
+/** From a press on the Fixtures tab (pointer down) until the tab is drawn selected. */
+async function tabPress(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __down?: number; __selected?: number };
+    document.addEventListener('pointerdown', () => (w.__down ??= performance.now()), true);
+    new MutationObserver(() => {
+      const shown = [...document.querySelectorAll('[role=tab][aria-label=Fixtures]')].some(
+        (t) => t.getAttribute('aria-selected') === 'true' && !t.closest('[aria-hidden=true]'),
+      );
+      if (shown) w.__selected ??= performance.now();
+    }).observe(document.body, { subtree: true, attributes: true, childList: true });
+  });
+  await page.getByRole('tab', { name: 'Fixtures' }).click();
+  const shown = await page
+    .waitForFunction(
+      () => (window as unknown as { __selected?: number }).__selected !== undefined,
+      undefined,
+      {
+        timeout: 5000,
+      },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!shown) return NaN;
+  return page.evaluate(() => {
+    const w = window as unknown as { __down: number; __selected: number };
+    return w.__selected - w.__down;
+  });
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  text: string,
+  rate: number,
+  storage?: Record<string, string>,
+): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (storage)
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(watchFor(text));
   const reported = page.waitForEvent('console', {
     predicate: (message) => message.text().startsWith('first-content'),
-    timeout: 30000,
+    timeout: 60000,
   });
   await page.goto(url);
-  const time = Number((await reported).text().split(' ')[1]);
+  const [, time, longest] = (await reported).text().split(' ').map(Number) as [number, number, number];
   const scripts = await page.evaluate((limit) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return entries.filter((e) => e.initiatorType === 'script' && e.responseEnd <= limit).map((e) => e.name);
   }, time);
   let gzip = 0;
   for (const src of scripts) gzip += gzipSync(Buffer.from(await (await fetch(src)).arrayBuffer())).length;
-  return { time, gzip, scripts: scripts.length };
-}
-
-async function runs(browser: Browser, url: string, text: string, storage?: string) {
-  const results = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    if (storage) await context.addInitScript((root) => localStorage.setItem('root', root), storage);
-    const page = await context.newPage();
-    results.push(await measure(page, url, text));
-    await context.close();
-  }
-  return results;
+  const run: Run = { time, longest, gzip, scripts: scripts.length };
+  if (text !== BLANK_TEXT) run.tabMs = await tabPress(page);
+  await context.close();
+  return run;
 }
 
 async function control(path: string, body?: unknown) {
@@ -79,51 +137,83 @@ async function control(path: string, body?: unknown) {
   });
 }
 
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+
+function report(label: string, blank: Run[], app: Run[]) {
+  const ratios = app.map((a, i) => a.time / blank[i]!.time).sort((x, y) => x - y);
+  const b = median(blank.map((r) => r.time));
+  const a = median(app.map((r) => r.time));
+  console.log(`  ${label}`);
+  console.log(
+    `    blank Expo app   median ${ms(b)}   longest task ${ms(Math.max(...blank.map((r) => r.longest)))}`,
+  );
+  const presses = app.map((r) => r.tabMs ?? NaN).filter((t) => !Number.isNaN(t));
+  console.log(
+    `    Tarvo League     median ${ms(a)}   longest task ${ms(Math.max(...app.map((r) => r.longest)))}   tab press shown in ${ms(median(presses))} (max ${ms(Math.max(...presses))}, ${app.length - presses.length} lost)`,
+  );
+  console.log(
+    `    ratio            median ${(a / b).toFixed(2)}x, pairs ${ratios[0]!.toFixed(2)}-${ratios.at(-1)!.toFixed(2)}x`,
+  );
+}
+
 export async function startupBench() {
   ensureBlankApp();
   exportWeb(ROOT, join(ROOT, 'dist'));
   const blank = await serveStatic(join(BLANK, 'dist'));
+  const app = await serveStatic(join(ROOT, 'dist'));
   let service: ChildProcess | undefined;
   const browser = await launchBrowser();
   try {
-    service = await startDemo(4100, ['--web', 'dist']);
+    // The service answers cross-origin requests only from the origins it is given.
+    service = await startDemo(4100, ['--web-origin', app.url]);
     const site = (await (await fetch(`${demo.WEBSITE_API_BASE}/wp-json/v1/app/team`)).json()) as {
       posts: { title: string }[];
     };
     const newsTitle = site.posts[0]!.title;
 
-    // One visit fills the stored slices; later visits start from them while the services answer slowly.
+    // One visit fills the stored slices; later visits start from a copy of the page's storage while the
+    // services answer slowly.
     const first = await browser.newContext();
     const page = await first.newPage();
-    await page.goto(`${ORIGIN}/`);
+    await page.goto(`${app.url}/`);
     await page.getByText(newsTitle).first().waitFor({ timeout: 30000 });
     await page.waitForTimeout(2500);
-    const stored = await page.evaluate(() => localStorage.getItem('root'));
+    const stored = await page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
     await first.close();
-    if (!stored) throw new Error('the app stored nothing');
+    if (Object.keys(stored).length === 0) throw new Error('the app stored nothing');
     for (const route of ['team', 'videos', 'games', 'teams', 'table', 'players']) {
       await control('faults', { route, kind: 'slow', ms: 10000 });
     }
 
-    const blankRuns = await runs(browser, blank.url, 'Open up App.tsx');
-    const appRuns = await runs(browser, `${ORIGIN}/`, newsTitle, stored);
+    const starts = [
+      { label: 'stored slices (first news title on screen)', text: newsTitle, storage: stored },
+      { label: 'cold, nothing stored (Home and the tab bar on screen)', text: 'Home', storage: undefined },
+    ];
+    console.log(`start-up, ${PAIRS} interleaved pairs each (navigation to first content)`);
+    for (const rate of RATES) {
+      for (const start of starts) {
+        const blankRuns: Run[] = [];
+        const appRuns: Run[] = [];
+        for (let i = 0; i < PAIRS; i++) {
+          // Alternate which of the pair goes first, so that neither always meets a warmer machine.
+          const order = i % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
+          for (const which of order) {
+            if (which === 'blank') blankRuns.push(await measure(browser, blank.url, BLANK_TEXT, rate));
+            else appRuns.push(await measure(browser, `${app.url}/`, start.text, rate, start.storage));
+          }
+        }
+        report(`${rate}x CPU, ${start.label}`, blankRuns, appRuns);
+        if (rate === 1 && start.storage)
+          console.log(
+            `    script before first content: ${kb(appRuns[0]!.gzip)} gzip in ${appRuns[0]!.scripts} files (blank app ${kb(blankRuns[0]!.gzip)}); targets at most 2.0x at 1x CPU, 2.5x at 4x, 180 KB, tab press 300 ms, no task over 50 ms`,
+          );
+      }
+    }
     await control('faults');
-
-    const b = median(blankRuns.map((r) => r.time));
-    const a = median(appRuns.map((r) => r.time));
-    console.log(`start-up, median of ${RUNS} (navigation to first content, stored slices present)`);
-    console.log(
-      `  blank Expo app   ${b.toFixed(0)} ms   script before first text ${kb(blankRuns[0]!.gzip)} gzip`,
-    );
-    console.log(
-      `  Tarvo League     ${a.toFixed(0)} ms   script before first content ${kb(appRuns[0]!.gzip)} gzip (${appRuns[0]!.scripts} files)`,
-    );
-    console.log(
-      `  ratio            ${(a / b).toFixed(2)}x (target at most 2.0x; script target at most 300 KB)`,
-    );
   } finally {
     await browser.close();
     await blank.close();
+    await app.close();
     service?.kill();
   }
 }

@@ -1,7 +1,8 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { ErrorBoundary, LoadingScreen } from '../components';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { LoadingScreen } from '../components/LoadingScreen';
 import { init } from '../services/push';
 import { persistor, store } from './appStore';
 import { AppShell, AppStatusBar } from './AppShell';

@@ -1,11 +1,18 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card, CardSection } from '../../components';
+import { Card } from '../../components/Card';
+import { CardSection } from '../../components/CardSection';
 import type { HomeStackParams } from '../../navigation/types';
 import type { NewsPost } from '../../state';
 import { text } from '../../records/text';
 
 const { height: WINDOW_HEIGHT } = Dimensions.get('window');
+const PICTURE_HEIGHT = WINDOW_HEIGHT / 4.2;
+/** A card's picture, its title line, its author line, padding and margins. */
+const CARD_HEIGHT = PICTURE_HEIGHT + 16 + 22 + 24 + 20;
+
+/** How many cards one window height holds: the list draws these first. */
+export const NEWS_IN_WINDOW = Math.ceil(WINDOW_HEIGHT / CARD_HEIGHT);
 
 type Props = { newsfeed: NewsPost; nav: StackNavigationProp<HomeStackParams, 'main'> };
 
@@ -52,7 +59,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   pictureSection: { padding: 0 },
-  picture: { width: '100%', height: WINDOW_HEIGHT / 4.2 },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
   textSection: { flexDirection: 'column', alignItems: 'stretch', padding: 10 },
   title: { fontWeight: '600', fontSize: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },

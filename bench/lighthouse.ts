@@ -1,0 +1,93 @@
+// Lighthouse's mobile preset (simulated slow 4G, 4x CPU) on a first visit, nothing stored, to the
+// production web build and to the blank Expo app built the same way, both served by the same compressing
+// server; interleaved runs, medians printed. Runs Debian's Chromium; nothing downloads a browser.
+// Prints figures; asserts nothing.   npx tsx bench/lighthouse.ts (after bench/startup.ts has built both)
+import { join } from 'node:path';
+import { chromiumPath } from '../e2e/demoService';
+import { median, ROOT, serveStatic, startDemo } from './lib';
+
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const BLANK_DIST = join(ROOT, 'bench/.blank/dist');
+const APP_DIST = join(ROOT, 'dist');
+
+type Result = { score: number; lcp: number; tbt: number; where: string[] };
+
+type Details = { items?: Record<string, unknown>[] };
+
+/** Where a run's time went: its longest tasks and the scripts' own time. */
+function whereTimeGoes(audits: Record<string, { details?: unknown; numericValue?: number }>): string[] {
+  const items = (id: string) => ((audits[id]?.details ?? {}) as Details).items ?? [];
+  const lines: string[] = [];
+  const tasks = items('long-tasks').slice(0, 5);
+  lines.push(
+    `longest tasks: ${tasks.map((t) => `${Number(t.duration).toFixed(0)} ms at ${Number(t.startTime).toFixed(0)}`).join(', ')}`,
+  );
+  const boot = items('bootup-time').slice(0, 3);
+  lines.push(
+    `script time: ${boot.map((b) => `${String(b.url).split('/').pop()} ${Number(b.scripting).toFixed(0)} ms`).join(', ')}`,
+  );
+  return lines;
+}
+
+async function audit(url: string, port: number): Promise<Result> {
+  const { default: lighthouse } = await import('lighthouse');
+  const result = await lighthouse(url, { port, onlyCategories: ['performance'], logLevel: 'error' });
+  const lhr = result!.lhr;
+  return {
+    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
+    tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
+    where: whereTimeGoes(lhr.audits),
+  };
+}
+
+function print(label: string, runs: Result[]) {
+  const m = (pick: (r: Result) => number) => median(runs.map(pick));
+  console.log(
+    `  ${label.padEnd(16)} performance ${m((r) => r.score)} (${runs.map((r) => r.score).join(', ')})   LCP ${(m((r) => r.lcp) / 1000).toFixed(1)} s   TBT ${m((r) => r.tbt).toFixed(0)} ms`,
+  );
+}
+
+export async function lighthouseBench() {
+  const { launch } = await import('chrome-launcher');
+  const blank = await serveStatic(BLANK_DIST);
+  const app = await serveStatic(APP_DIST);
+  const blankRuns: Result[] = [];
+  const appRuns: Result[] = [];
+  const service = await startDemo(4100, ['--web-origin', app.url]);
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const [url, runs] of [
+        [blank.url, blankRuns],
+        [`${app.url}/`, appRuns],
+      ] as const) {
+        // A fresh browser for every run: nothing cached, nothing stored.
+        const chrome = await launch({
+          chromePath: chromiumPath,
+          chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+        });
+        try {
+          runs.push(await audit(url, chrome.port));
+        } finally {
+          chrome.kill();
+        }
+      }
+    }
+    console.log(`Lighthouse mobile preset, first visit, median of ${RUNS}`);
+    print('blank Expo app', blankRuns);
+    print('Tarvo League', appRuns);
+    for (const line of appRuns.at(-1)!.where) console.log(`    ${line}`);
+    console.log('  targets: performance at least 85, LCP at most 3.0 s, TBT at most 200 ms');
+  } finally {
+    await blank.close();
+    await app.close();
+    service.kill();
+  }
+}
+
+if (require.main === module) {
+  lighthouseBench().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
