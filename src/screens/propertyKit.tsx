@@ -60,7 +60,10 @@ export const few = <T,>(item: fc.Arbitrary<T>) => fc.array(item, { maxLength: 4 
 export const maybeList = <T,>(item: fc.Arbitrary<T>) => fc.option(few(item), { nil: undefined });
 
 /** The records of every service, every text in them drawn from `text` and every field name from `key`. */
-function recordsOf(text: fc.Arbitrary<string>, key: fc.Arbitrary<string> = text) {
+function recordsOf(text: fc.Arbitrary<string>, anyKey: fc.Arbitrary<string> = text) {
+  // JSON.parse keeps a "__proto__" key as a field of its own; a generated dictionary would set the
+  // record's prototype with it instead, which no answer of a service can do.
+  const key = anyKey.filter((name) => name !== '__proto__');
   /** Any JSON value (records as JSON.parse makes them, with the usual prototype). */
   const junk: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
     value: fc.oneof(
