@@ -4,8 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 /** The one store is created once, for the root component; everything else receives it through the provider. */
 const STORE_INSTANCE = {
-  group: ['**/state/appStore'],
-  message: 'Only the root component (src/state/AppRoot.tsx) holds the store; use the state hooks.',
+  group: ['**/app/appStore'],
+  message: 'Only the root component (src/app/AppRoot.tsx) holds the store; use the state hooks.',
 };
 
 /** Screens and widgets dispatch creators (src/services); addresses and exchanges stay behind them. */
@@ -56,9 +56,26 @@ export default tseslint.config(
   // Import boundaries. Tests may reach inside a module; the app's own code goes through the doors.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/state/AppRoot.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/app/AppRoot.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [STORE_INSTANCE] }],
+    },
+  },
+  {
+    files: ['src/state/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app', '**/app/*'],
+              message: 'src/state holds state only; the store is created in src/app, which imports state.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
-import { APP_NAME, AppRoot } from './src/state/AppRoot';
+import { APP_NAME, AppRoot } from './src/app/AppRoot';
 
 // Importing 'expo' first sets up Expo's runtime, as Expo's own entry does.
 AppRegistry.registerComponent(APP_NAME.name, () => AppRoot);

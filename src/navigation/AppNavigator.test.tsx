@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../app/store';
 import { AppNavigator } from './AppNavigator';
 import { ROUTES, TAB_ROOTS, type RouteName } from './routes';
 import { mounts, seen } from './testProbe';

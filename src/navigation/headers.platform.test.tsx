@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { rootReducer } from '../state/store';
+import { rootReducer } from '../state/rootReducer';
 import { routeOptions, useRouteOptions } from './headers';
 import type { RouteName } from './routes';
 

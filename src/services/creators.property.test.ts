@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import fc from 'fast-check';
 import type { Action } from '../state/actions';
-import { rootReducer } from '../state/store';
+import { rootReducer } from '../state/rootReducer';
 
 // Whatever a service answers, each creator ends in exactly one success or failure action, never throws,
 // and a success carries only what the store can hold: lists of records, records, or nothing.

@@ -3,7 +3,7 @@ import type { Action } from '../state/actions';
 import * as T from '../state/actionTypes';
 import * as reducers from '../state/reducers';
 import * as S from '../state/slices';
-import type { AppState } from '../state/store';
+import type { AppState } from '../state/rootReducer';
 
 // The follow round trip against the demo service's topic function.
 

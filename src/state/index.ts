@@ -3,6 +3,6 @@ export type { Action, ActionType } from './actions';
 export type * from './records';
 export type * from './slices';
 export { teamLookup } from './slices';
-export { rootReducer, createAppStore } from './store';
-export type { AppState, AppStore, AppDispatch } from './store';
+export { rootReducer } from './rootReducer';
+export type { AppState, AppDispatch } from './rootReducer';
 export { useAppDispatch, useAppSelector } from './hooks';

@@ -4,7 +4,8 @@ import { debugLog } from '../services/log';
 import type { Action } from './actions';
 import { STORED_SLICES, UNSTORED_SLICES } from './restore';
 import { LEGACY_KEY, sliceKey, type TextStorage } from './sliceStorage';
-import { createAppStore, rootReducer } from './store';
+import { createAppStore } from '../app/store';
+import { rootReducer } from './rootReducer';
 import { makeFixture, makeMatchDay, makePlayer, makeTeam } from '../../test/factories';
 
 jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));

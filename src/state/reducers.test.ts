@@ -2,7 +2,7 @@ import * as T from './actionTypes';
 import type { Action } from './actions';
 import * as reducers from './reducers';
 import * as S from './slices';
-import { rootReducer } from './store';
+import { rootReducer } from './rootReducer';
 import { makeFixture, makeMatchDay, makePlayer } from '../../test/factories';
 
 type AnyReducer = (state: any, action: Action) => any; // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -1,4 +1,4 @@
-import type { AppState } from './store';
+import type { AppState } from './rootReducer';
 
 /**
  * The slices kept on the device between runs, in the order they are stored: what a tab's first screen

@@ -17,9 +17,9 @@ import {
   HOME_VIDEOS_FETCH_FAILED,
   HOME_VIDEOS_FETCH_SUCCESS,
   type Action,
-  type AppStore,
   type WeekHighlight,
 } from '../../state';
+import type { AppStore } from '../../app/store';
 import HomeScreen from './HomeScreen';
 import { SLIDE_WIDTH } from './WeekSlide';
 import { navigationDouble, recordingStore, renderWith } from './testing';

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore, type Action, type AppStore } from '../../state';
+import { createAppStore, type AppStore } from '../../app/store';
+import type { Action } from '../../state';
 
 /**
  * A fresh store per test, its restore finished, whose dispatched action types are recorded, tasks' inner

@@ -6,7 +6,7 @@ import { idText } from '../../navigation/linking';
 import { fixturesFetch } from '../../services';
 import { useAppDispatch } from '../../state/hooks';
 import type { Team } from '../../state/records';
-import type { AppState } from '../../state/store';
+import type { AppState } from '../../state/rootReducer';
 import { saveCalendar } from './saveCalendar';
 import { calendarOf, pendingFixtures } from './teamCalendar';
 

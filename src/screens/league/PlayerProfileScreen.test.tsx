@@ -5,10 +5,10 @@ import {
   PLAYERS_TEAM_FETCH_FAILED,
   PLAYERS_TEAM_FETCH_SUCCESS,
   teamLookup,
-  type AppStore,
   type Player,
   type Team,
 } from '../../state';
+import type { AppStore } from '../../app/store';
 import PlayerProfileScreen from './PlayerProfileScreen';
 import { makePlayer, makeTeam, renderStack } from './screenTesting';
 

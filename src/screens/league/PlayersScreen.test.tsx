@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import {
-  PLAYERS_FETCH_FAILED,
-  PLAYERS_FETCH_SUCCESS,
-  PLAYERS_TEAM_FETCH_SUCCESS,
-  type AppStore,
-} from '../../state';
+import { PLAYERS_FETCH_FAILED, PLAYERS_FETCH_SUCCESS, PLAYERS_TEAM_FETCH_SUCCESS } from '../../state';
+import type { AppStore } from '../../app/store';
 import PlayerProfileScreen from './PlayerProfileScreen';
 import PlayersScreen from './PlayersScreen';
 import { makePlayer, makeTeam, renderStack } from './screenTesting';

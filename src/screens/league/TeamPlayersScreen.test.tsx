@@ -6,8 +6,8 @@ import {
   TEAM_PLAYERS_FETCH_FAILED,
   TEAM_PLAYERS_FETCH_SUCCESS,
   teamLookup,
-  type AppStore,
 } from '../../state';
+import type { AppStore } from '../../app/store';
 import PlayerProfileScreen from './PlayerProfileScreen';
 import { makePlayer, makeTeam, renderStack } from './screenTesting';
 import TeamPlayersScreen from './TeamPlayersScreen';

@@ -13,8 +13,8 @@ import {
   TEAMS_FETCH,
   TEAMS_FETCH_FAILED,
   TEAMS_FETCH_SUCCESS,
-  type AppStore,
 } from '../../state';
+import type { AppStore } from '../../app/store';
 import { makePlayer, makeTeam, renderStack } from './screenTesting';
 
 // The deployment settings of the demo service (the app's build-time settings are not there under Jest).

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Action } from '../../state/actions';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createAppStore, type AppStore } from '../../app/store';
 
 /** Renders a screen over a fresh store fed with `actions`, inside the providers the app gives it. */
 export function renderWithStore(ui: ReactElement, actions: Action[] = []) {

@@ -4,7 +4,8 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { createAppStore, type Action, type Player, type Team } from '../../state';
+import { createAppStore } from '../../app/store';
+import type { Action, Player, Team } from '../../state';
 
 /** A storage of its own per store, so nothing a test stored shows up in the next one. */
 function memoryStorage() {

@@ -1,5 +1,5 @@
 import { MY_TEAM_TOPIC } from '../../state/actionTypes';
-import type { AppState } from '../../state/store';
+import type { AppState } from '../../state/rootReducer';
 import type { Dispatch } from '../request';
 import { subscribeToTopic, unsubscribeFromTopic } from '../subscription';
 

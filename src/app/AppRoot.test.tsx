@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 import { init } from '../services/push';
 import { mounts } from '../navigation/testProbe';
-import { initialHome } from './slices';
+import { initialHome } from '../state/slices';
 
 jest.mock('../services/push', () => ({ init: jest.fn() }));
 jest.mock('../navigation/lazyScreen', () => ({

@@ -1,29 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { thunk } from 'redux-thunk';
-import type { Action } from './actions';
-import * as reducers from './reducers';
-import { freshnessMiddleware } from './freshness';
-import { restoreSlices, STORED_SLICES } from './restore';
-import { sliceStorage, type TextStorage } from './sliceStorage';
-
-/** The root reducer: the eleven slices, in this order. */
-export const rootReducer = combineReducers({
-  home: reducers.home,
-  fixtures: reducers.fixtures,
-  teams: reducers.teams,
-  stats: reducers.stats,
-  goals: reducers.goals,
-  assists: reducers.assists,
-  players: reducers.players,
-  playersTeam: reducers.playersTeam,
-  teamPlayers: reducers.teamPlayers,
-  myTeam: reducers.myTeam,
-  freshness: reducers.freshness,
-});
-
-export type AppState = ReturnType<typeof rootReducer>;
+import type { Action } from '../state/actions';
+import { freshnessMiddleware } from '../state/freshness';
+import { restoreSlices, STORED_SLICES } from '../state/restore';
+import { rootReducer, type AppState } from '../state/rootReducer';
+import { sliceStorage, type TextStorage } from '../state/sliceStorage';
 
 type StoreOptions = {
   storage?: TextStorage;
@@ -66,4 +49,3 @@ export function createAppStore({
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
