@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { LoadingScreen } from '../components/LoadingScreen';
+import { startsAtHome } from '../navigation/startShellContext';
+import { requestHome } from '../screens/home/homeRequests';
 import { init } from '../services/push';
 import { persistor, store } from './appStore';
 import { AppShell, AppStatusBar } from './AppShell';
@@ -13,6 +15,18 @@ export const APP_NAME = { name: 'TarvoLeague', displayName: 'TarvoLeague' } as c
 // Loading this module has created the store (which starts the restore) and prepared the navigator;
 // the push client is set up next, once, before any screen is shown.
 init();
+
+// A start on Home asks for Home's data as soon as the stored slices are back (an answer before that
+// would be laid under the restored slice), not once Home has drawn; Home then asks for nothing at mount.
+if (startsAtHome()) {
+  const restored = () => {
+    if (!persistor.getState().bootstrapped) return;
+    unsubscribe();
+    requestHome(store.dispatch);
+  };
+  const unsubscribe = persistor.subscribe(restored);
+  restored();
+}
 
 /**
  * The root component: the store for every screen below, and the persistence gate that shows the
