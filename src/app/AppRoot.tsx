@@ -4,7 +4,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { startsAtHome } from '../navigation/startShellContext';
-import { requestHome } from '../screens/home/homeRequests';
+import { prefetchFirstPictures, requestHome } from '../screens/home/homeRequests';
 import { init } from '../services/push';
 import { persistor, store } from './appStore';
 import { AppShell, AppStatusBar } from './AppShell';
@@ -16,12 +16,14 @@ export const APP_NAME = { name: 'TarvoLeague', displayName: 'TarvoLeague' } as c
 // the push client is set up next, once, before any screen is shown.
 init();
 
-// A start on Home asks for Home's data as soon as the stored slices are back (an answer before that
-// would be laid under the restored slice), not once Home has drawn; Home then asks for nothing at mount.
+// A start on Home asks for Home's data, and for the pictures its first window shows, as soon as the
+// stored slices are back (an answer before that would be laid under the restored slice), not once Home
+// has drawn; Home then asks for nothing at mount.
 if (startsAtHome()) {
   const restored = () => {
     if (!persistor.getState().bootstrapped) return;
     unsubscribe();
+    prefetchFirstPictures(store.getState().home);
     requestHome(store.dispatch);
   };
   const unsubscribe = persistor.subscribe(restored);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
 import { Snackbar } from '../../components/snackbar';
 import { init, setPushClient } from '../../services/push';
 import { FakePushClient } from '../../services/push/fake';
@@ -20,6 +21,7 @@ import {
   type WeekHighlight,
 } from '../../state';
 import type { AppStore } from '../../app/store';
+import { StartShellContext } from '../../navigation/startShellContext';
 import HomeScreen from './HomeScreen';
 import { SLIDE_WIDTH } from './WeekSlide';
 import { navigationDouble, recordingStore, renderWith } from './testing';
@@ -51,7 +53,7 @@ afterEach(() => {
  * Mounts the home screen on a fresh store that first receives `before`. `seen` records the dispatched
  * action types from the mount on, with "createChannel" where the notification channel is made.
  */
-async function mount(before: Action[] = []) {
+async function mount(before: Action[] = [], start?: 'shell' | 'under the shell') {
   const { store, seen } = await recordingStore();
   before.forEach((action) => store.dispatch(action));
   seen.length = 0;
@@ -61,14 +63,20 @@ async function mount(before: Action[] = []) {
     return createChannel(channel);
   });
   const navigation = navigationDouble();
-  const view = renderWith(
-    store,
+  const home = (
     <HomeScreen
       navigation={navigation as unknown as Props['navigation']}
       route={{ key: 'main', name: 'main' } as Props['route']}
-    />,
+      startShell={start === 'shell' ? { scrollY: { current: 0 } } : undefined}
+    />
   );
-  return { store, seen, navigation, view };
+  // Under the shell, the navigator's Home is covered until `handOver`.
+  const covering = (value: { scrollY: { current: number } } | null) => (
+    <StartShellContext.Provider value={value}>{home}</StartShellContext.Provider>
+  );
+  const view = renderWith(store, start === 'under the shell' ? covering({ scrollY: { current: 0 } }) : home);
+  const handOver = () => view.rerender(<Provider store={store}>{covering(null)}</Provider>);
+  return { store, seen, navigation, view, handOver };
 }
 
 const feed = (store: AppStore, ...actions: Action[]) => act(() => actions.forEach((a) => store.dispatch(a)));
@@ -97,6 +105,36 @@ describe('mount and unmount', () => {
       expect(push.calls.includes('hasPermission')).toBe(steps[0] === DEVICE_TOKEN);
     },
   );
+
+  test.each([
+    ["the start shell's", 'shell', [], 0],
+    ["the navigator's under the shell", 'under the shell', [DEVICE_TOKEN, 'createChannel'], 1],
+  ] as const)(
+    "%s Home asks for no home data at mount (the start's requests are on their way)",
+    async (_name, start, steps, listeners) => {
+      const { seen } = await mount([], start);
+      expect(seen).toEqual(steps);
+      expect(push.listenerCount()).toEqual({ displayed: listeners, arriving: listeners });
+    },
+  );
+
+  test("the navigator's Home draws nothing while the shell covers it, and all of Home after", async () => {
+    const { handOver, seen } = await mount(
+      [
+        {
+          type: HOME_PLAYER_TEAM_FETCH_SUCCESS,
+          payload: { playerTeam: {}, news: [{ title: 'Season opens' }] },
+        },
+      ],
+      'under the shell',
+    );
+    expect(screen.queryByText('News')).toBeNull();
+    expect(screen.queryByText('Season opens')).toBeNull();
+    handOver();
+    expect(screen.getByText('News')).toBeTruthy();
+    expect(screen.getByText('Season opens')).toBeTruthy();
+    expect(seen).not.toContain(HOME_PLAYER_TEAM_FETCH);
+  });
 
   test('arriving notifications are shown on the channel while mounted, and not after unmount', async () => {
     const { view } = await mount([{ type: DEVICE_TOKEN_SUCCESS, payload: 'tok' }]);
