@@ -53,16 +53,16 @@ const storedKeys = (page: Page) =>
 
 describe('code that cannot be fetched', () => {
   test('a refused screen chunk shows the message and a retry; the retry shows the screen', async () => {
-    const { page, close } = await openApp('/');
+    const { page, close } = await openWithNews([{ title: 'Refused once', content: '<p>Fetched again</p>' }]);
     await expectTabBar(page);
-    const allow = await refuseChunk(page, 'FixturesScreen');
-    await tab(page, 'Fixtures').click();
+    const allow = await refuseChunk(page, 'FeedScreen');
+    await page.getByRole('button', { name: 'Read Refused once' }).click({ timeout: 10_000 });
     await shownText(page, FAILURE).waitFor({ timeout: 10_000 });
     await expectTabBar(page);
     await shot(page, 'chunk-refused');
     await allow();
     await page.getByRole('button', { name: 'TRY AGAIN' }).filter({ visible: true }).click();
-    await fixturesSearch(page).waitFor({ timeout: 15_000 });
+    await shownText(page, 'Fetched again').waitFor({ timeout: 15_000 });
     expect(await shownText(page, FAILURE).count()).toBe(0);
     await close();
   });
