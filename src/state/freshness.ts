@@ -4,23 +4,21 @@ import * as T from './actionTypes';
 import type { Action, FailureAction } from './actions';
 import type { FreshSlice } from './slices';
 
-/** The fetches whose data a screen's freshness note speaks of, by their success and failure types. */
-const ARRIVED: Partial<Record<string, FreshSlice>> = {
-  [T.HOME_VIDEOS_FETCH_SUCCESS]: 'home',
-  [T.HOME_PLAYER_TEAM_FETCH_SUCCESS]: 'home',
-  [T.FIXTURES_FETCH_SUCCESS]: 'fixtures',
-  [T.TEAMS_FETCH_SUCCESS]: 'teams',
-  [T.STATS_FETCH_SUCCESS]: 'stats',
-  [T.PLAYERS_FETCH_SUCCESS]: 'players',
-};
-const FAILED: Partial<Record<string, FreshSlice>> = {
-  [T.HOME_VIDEOS_FETCH_FAILED]: 'home',
-  [T.HOME_PLAYER_TEAM_FETCH_FAILED]: 'home',
-  [T.FIXTURES_FETCH_FAILED]: 'fixtures',
-  [T.TEAMS_FETCH_FAILED]: 'teams',
-  [T.STATS_FETCH_FAILED]: 'stats',
-  [T.PLAYERS_FETCH_FAILED]: 'players',
-};
+/** The fetches whose data a screen's freshness note speaks of: success type, failure type, slice. */
+const FETCHES: readonly [string, string, FreshSlice][] = [
+  [T.HOME_VIDEOS_FETCH_SUCCESS, T.HOME_VIDEOS_FETCH_FAILED, 'home'],
+  [T.HOME_PLAYER_TEAM_FETCH_SUCCESS, T.HOME_PLAYER_TEAM_FETCH_FAILED, 'home'],
+  [T.FIXTURES_FETCH_SUCCESS, T.FIXTURES_FETCH_FAILED, 'fixtures'],
+  [T.TEAMS_FETCH_SUCCESS, T.TEAMS_FETCH_FAILED, 'teams'],
+  [T.STATS_FETCH_SUCCESS, T.STATS_FETCH_FAILED, 'stats'],
+  [T.PLAYERS_FETCH_SUCCESS, T.PLAYERS_FETCH_FAILED, 'players'],
+];
+const ARRIVED: Partial<Record<string, FreshSlice>> = Object.fromEntries(
+  FETCHES.map(([success, , slice]) => [success, slice]),
+);
+const FAILED: Partial<Record<string, FreshSlice>> = Object.fromEntries(
+  FETCHES.map(([, failure, slice]) => [failure, slice]),
+);
 
 /**
  * Whether a request failed for lack of network: no connection, or one that broke off or ran out of time
