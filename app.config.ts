@@ -59,7 +59,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     plugins: [
       'expo-font',
-      'expo-web-browser',
       // Firebase's Apple SDK comes as Swift packages, which React Native Firebase links as dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       ...firebasePlugins,

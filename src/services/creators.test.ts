@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Action } from '../state/actions';
+import type { FailureKind } from './request';
 import * as T from '../state/actionTypes';
 import { makeFixture, makePlayer, makeTeam } from '../../test/factories';
 
@@ -209,16 +210,17 @@ const successType: Record<string, string> = {
   playerTeamWeekFetch: T.HOME_PLAYER_TEAM_FETCH_SUCCESS,
 };
 
-const failures: [string, (c: CreatorCase) => Answer][] = [
-  ['status 500 with a JSON body of the right shape', (c) => ({ status: 500, json: c.good })],
-  ['status 304', () => ({ status: 304 })],
-  ['status 201 with a good body', (c) => ({ status: 201, json: c.good })],
-  ['a body that is not JSON', () => ({ text: '<html>oops</html>' })],
-  ['a body of the wrong shape', (c) => ({ json: c.wrongShape })],
-  ['a bare JSON value', () => ({ json: 'hello' })],
-  ['a connection cut mid-answer', () => 'drop'],
-  ['an answer that never ends (the time limit)', () => 'hang'],
-  ['an answer later than the time limit', (c) => ({ json: c.good, delay: LIMIT + 300 })],
+/** Each way a request fails, and the kind of failure its failure action carries. */
+const failures: [string, (c: CreatorCase) => Answer, FailureKind][] = [
+  ['status 500 with a JSON body of the right shape', (c) => ({ status: 500, json: c.good }), 'status'],
+  ['status 304', () => ({ status: 304 }), 'status'],
+  ['status 201 with a good body', (c) => ({ status: 201, json: c.good }), 'status'],
+  ['a body that is not JSON', () => ({ text: '<html>oops</html>' }), 'not-json'],
+  ['a body of the wrong shape', (c) => ({ json: c.wrongShape }), 'shape'],
+  ['a bare JSON value', () => ({ json: 'hello' }), 'shape'],
+  ['a connection cut mid-answer', () => 'drop', 'network'],
+  ['an answer that never ends (the time limit)', () => 'hang', 'time-out'],
+  ['an answer later than the time limit', (c) => ({ json: c.good, delay: LIMIT + 300 }), 'time-out'],
 ];
 
 describe('every creator', () => {
@@ -231,7 +233,7 @@ describe('every creator', () => {
     expect(seen.map((r) => r.url)).toEqual([c.path]);
   });
 
-  describe.each(failures)('fails on %s', (_, answer) => {
+  describe.each(failures)('fails on %s', (_, answer, failure) => {
     it.each(cases().map((c) => [c.name, c]))('%s', async (name, c) => {
       answers[c.path] = answer(c);
       const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -241,7 +243,10 @@ describe('every creator', () => {
       const statusFailure =
         typeof answers[c.path] === 'object' && (answers[c.path] as { status?: number }).status;
       const payload = name === 'playerTeamWeekFetch' && statusFailure ? 'Error Fetching News' : message;
-      expect(actions).toEqual([...expectStart(c), payload === undefined ? { type } : { type, payload }]);
+      expect(actions).toEqual([
+        ...expectStart(c),
+        payload === undefined ? { type, failure } : { type, payload, failure },
+      ]);
       debug.mockRestore();
     });
   });
@@ -398,6 +403,7 @@ describe('fixturesFetch', () => {
     expect((await run(S.fixturesFetch()))[1]).toEqual({
       type: T.FIXTURES_FETCH_FAILED,
       payload: 'Error Fetching Fixtures',
+      failure: 'shape',
     });
   });
 });
@@ -448,6 +454,7 @@ describe('payloads taken from absent fields', () => {
     expect((await run(S.teamPlayersFetch(1998)))[1]).toEqual({
       type: T.TEAM_PLAYERS_FETCH_FAILED,
       payload: 'Error Fetching Team Players',
+      failure: 'shape',
     });
   });
 
@@ -478,10 +485,12 @@ describe('years in addresses', () => {
     expect(sheet.at(-1)).toEqual({
       type: T.TEAM_PLAYERS_FETCH_FAILED,
       payload: 'Error Fetching Team Players',
+      failure: 'shape',
     });
     expect(team.at(-1)).toEqual({
       type: T.PLAYERS_TEAM_FETCH_FAILED,
       payload: { year: '', message: 'Error Fetching Player Info' },
+      failure: 'shape',
     });
   });
 });
@@ -617,7 +626,7 @@ describe('without a connection', () => {
       const [type, message] = c.failure;
       expect([c.name, actions.at(-1)]).toEqual([
         c.name,
-        message === undefined ? { type } : { type, payload: message },
+        message === undefined ? { type, failure: 'network' } : { type, payload: message, failure: 'network' },
       ]);
     }
     debug.mockRestore();

@@ -5,6 +5,7 @@ import type { Action } from './actions';
 import { STORED_SLICES, UNSTORED_SLICES } from './restore';
 import { LEGACY_KEY, sliceKey, type TextStorage } from './sliceStorage';
 import { createAppStore } from '../app/store';
+import { tableFetch, teamsFetch } from '../services';
 import { rootReducer } from './rootReducer';
 import { makeFixture, makeMatchDay, makePlayer, makeTeam } from '../../test/factories';
 
@@ -340,30 +341,53 @@ describe('freshness', () => {
   it('notes when data arrived and whether a failure was for lack of network, and keeps it', async () => {
     const { storage, data } = memoryStorage();
     let clock = 1_000;
-    let down = false;
-    const app = createAppStore({
-      storage,
-      timeout: 0,
-      throttle: 10,
-      now: () => clock,
-      networkDown: () => down,
-    });
+    const app = createAppStore({ storage, timeout: 0, throttle: 10, now: () => clock });
     await restored(app.persistor);
     const teams = () => app.store.getState().freshness.teams;
     app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
     expect(teams()).toEqual({ at: 1_000, offline: false });
     clock = 5_000;
-    app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams' });
+    app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams', failure: 'status' });
     expect(teams()).toEqual({ at: 1_000, offline: false });
-    down = true;
-    app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams' });
+    app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams', failure: 'network' });
     expect(teams()).toEqual({ at: 1_000, offline: true });
     expect(app.store.getState().freshness.stats).toEqual(S.initialFreshness.stats);
     await app.persistor.flush();
     expect(data.get(sliceKey('freshness'))).toContain('"offline":true');
     expect((await openStore(storage)).store.getState().freshness.teams).toEqual({ at: 1_000, offline: true });
-    down = false;
     app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
     expect(teams()).toEqual({ at: 5_000, offline: false });
   });
+
+  // Two requests whose exchanges end in the same moment: each note follows its own request's failure,
+  // whichever ends first.
+  it.each(['teams', 'table'] as const)(
+    'tells two failures apart when the %s answer ends first',
+    async (first) => {
+      const answers = new Map<string, (settle: 'no connection' | 'status 500') => void>();
+      const fetch = jest.spyOn(globalThis, 'fetch').mockImplementation(
+        (url) =>
+          new Promise<Response>((resolve, reject) => {
+            answers.set(String(url).includes('/teams') ? 'teams' : 'table', (settle) =>
+              settle === 'no connection'
+                ? reject(new TypeError('Network request failed'))
+                : resolve(new Response('{}', { status: 500 })),
+            );
+          }),
+      );
+      const app = await openStore(memoryStorage().storage);
+      const done = Promise.all([app.store.dispatch(teamsFetch()), app.store.dispatch(tableFetch())]);
+      const settle = { teams: 'no connection', table: 'status 500' } as const;
+      const second = first === 'teams' ? 'table' : 'teams';
+      for (const name of [first, second] as const) {
+        const answer = answers.get(name);
+        if (!answer) throw new Error(`No request for ${name}`);
+        answer(settle[name]);
+      }
+      await done;
+      fetch.mockRestore();
+      const { freshness } = app.store.getState();
+      expect([freshness.teams.offline, freshness.stats.offline]).toEqual([true, false]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { idText } from '../../navigation/linking';
+import { idText } from '../../records/id';
 import type { Fixture, MatchDay } from '../../state/records';
 import { kickOff } from '../league/kickOff';
 

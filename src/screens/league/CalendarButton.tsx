@@ -2,7 +2,7 @@ import { FontAwesome } from '../../components/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { idText } from '../../navigation/linking';
+import { idText } from '../../records/id';
 import { fixturesFetch } from '../../services';
 import { useAppDispatch } from '../../state/hooks';
 import type { Team } from '../../state/records';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { idText } from '../../navigation/linking';
+import { idText } from '../../records/id';
 import { syncTeamTopic } from '../../services/push/topics';
 import { MY_TEAM_FOLLOW, MY_TEAM_UNFOLLOW } from '../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

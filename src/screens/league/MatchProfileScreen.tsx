@@ -11,7 +11,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { idText } from '../../navigation/linking';
+import { idText } from '../../records/id';
 import type { FixturesStackParams } from '../../navigation/types';
 import { fixturesFetch, matchDayPicsFetch } from '../../services';
 import { isRecord } from '../../records/record';

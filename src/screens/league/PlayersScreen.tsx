@@ -20,7 +20,7 @@ import {
   WebRefreshButton,
   type Shown,
 } from '../../components';
-import { idText } from '../../navigation/linking';
+import { idText } from '../../records/id';
 import type { PlayersStackParams } from '../../navigation/types';
 import { filterPlayers, playersFetch, playersResetSearch, unmountPlayers } from '../../services';
 import { useAppDispatch, useAppSelector, type Player } from '../../state';

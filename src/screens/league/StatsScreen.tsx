@@ -11,7 +11,7 @@ import {
   WebRefreshButton,
   type Shown,
 } from '../../components';
-import { idText } from '../../navigation/linking';
+import { idText } from '../../records/id';
 import type { StatsStackParams } from '../../navigation/types';
 import { tableFetch } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

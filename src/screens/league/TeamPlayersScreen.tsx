@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { ErrorBar, FullScreenSpinner, shownState } from '../../components';
-import { idText } from '../../navigation/linking';
+import { idText } from '../../records/id';
 import { yearKey } from '../../records/year';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamPlayersFetch, teamsFetch } from '../../services';

@@ -1,9 +1,13 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { lastExchangeFailedForNetwork } from './connectivity';
+import type { Action, FailureAction } from '../state/actions';
+import * as T from '../state/actionTypes';
+import { forLackOfNetwork } from '../state/freshness';
 import { getJson } from './request';
+import { requestTask } from './task';
 
-// Which failures count as lack of network, against a local server.
+// Which failures count as lack of network, against a local server: the kind a request's failure action
+// carries, as the freshness notes read it.
 
 let server: http.Server;
 let origin: string;
@@ -37,6 +41,19 @@ async function closedPort(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
+/** The kind of failure a request task over one exchange with `url` reports; none when it succeeds. */
+async function failureOf(url: string): Promise<FailureAction['failure']> {
+  const actions: Action[] = [];
+  await requestTask({
+    channel: 'probe',
+    request: () => getJson(url),
+    success: () => ({ type: T.TEAMS_FETCH_SUCCESS, payload: [] }),
+    failure: () => ({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams' }),
+  })((action) => actions.push(action));
+  const last = actions.at(-1);
+  return last?.type === T.TEAMS_FETCH_FAILED ? last.failure : undefined;
+}
+
 describe('lack of network', () => {
   test.each([
     ['a connection cut off mid-answer', '/drop', true],
@@ -45,16 +62,7 @@ describe('lack of network', () => {
     ['an answer that is no JSON', '/html', false],
     ['a good answer', '/ok', false],
   ])('%s: %p', async (_, path, offline) => {
-    await getJson(`${origin}/ok`);
     const url = path === 'refused' ? `${await closedPort()}/teams` : `${origin}${path}`;
-    await getJson(url).catch(() => undefined);
-    expect(lastExchangeFailedForNetwork()).toBe(offline);
-  });
-
-  test('the next good answer clears it', async () => {
-    await getJson(`${origin}/drop`).catch(() => undefined);
-    expect(lastExchangeFailedForNetwork()).toBe(true);
-    await getJson(`${origin}/ok`);
-    expect(lastExchangeFailedForNetwork()).toBe(false);
+    expect(forLackOfNetwork(await failureOf(url))).toBe(offline);
   });
 });
