@@ -24,6 +24,8 @@ export { ShownFallback } from './ShownFallback';
 export { ListScreen } from './ListScreen';
 export { useLoadOnMount } from './useLoadOnMount';
 export { keyByPosition } from './keyByPosition';
+export { ActionWithNote } from './ActionWithNote';
+export { Chip } from './Chip';
 export { ErrorBoundary } from './ErrorBoundary';
 export { ScreenFailure, SCREEN_FAILURE_MESSAGE } from './ScreenFailure';
 export { retryableLazy } from './retryableLazy';

@@ -2,14 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import {
   Dimensions,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import { InputText, ListScreen, useLoadOnMount } from '../../components';
+import { Chip, InputText, ListScreen, useLoadOnMount } from '../../components';
 import { idText } from '../../navigation/linking';
 import type { PlayersStackParams } from '../../navigation/types';
 import { filterPlayers, playersFetch, playersResetSearch, unmountPlayers } from '../../services';
@@ -78,15 +77,13 @@ export default function PlayersScreen({ navigation }: Props) {
         showCloseOnPress={_handleSearchReset}
       />
       {myTeam.year === undefined ? null : (
-        <Pressable
+        <Chip
+          label="My team"
+          selected={filtering}
           onPress={() => setOnlyMyTeam((only) => !only)}
-          style={[styles.chip, filtering && styles.chipOn]}
-          accessibilityRole="button"
-          accessibilityLabel="My team"
-          accessibilityState={{ selected: filtering }}
-        >
-          <Text style={[styles.chipText, filtering && styles.chipTextOn]}>My team</Text>
-        </Pressable>
+          ground="dark"
+          style={styles.chip}
+        />
       )}
     </View>
   );
@@ -131,16 +128,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  chip: {
-    alignSelf: 'flex-start',
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#fff',
-  },
-  chipOn: { backgroundColor: '#fff' },
-  chipText: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
-  chipTextOn: { color: '#000' },
+  chip: { alignSelf: 'flex-start', marginTop: 8 },
 });
