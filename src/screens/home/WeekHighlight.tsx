@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { RowScrollControls, type ScrollableRow } from '../../components';
+import { keyByPosition, RowScrollControls, type ScrollableRow } from '../../components';
 import type { HighlightItem } from '../../state';
 import { SLIDE_WIDTH, WeekSlide } from './WeekSlide';
-
-const keyByPosition = (_: HighlightItem, index: number) => String(index);
 
 /**
  * The week highlight: its slides side by side, one at a time, with a dot for each (the shown one filled);

@@ -1,10 +1,9 @@
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { keyByPosition } from '../../components';
 import type { MatchPictures } from '../../records/fixture';
 
 type Props = { gallery: MatchPictures | undefined; onClose: () => void };
-
-const keyByPosition = (_: string, index: number) => String(index);
 
 /** The pictures taken at a match, one under the other, over a black ground. */
 export default function MatchPicturesModal({ gallery, onClose }: Props) {

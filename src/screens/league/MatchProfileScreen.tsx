@@ -11,6 +11,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { keyByPosition } from '../../components';
 import { idText } from '../../records/id';
 import type { FixturesStackParams } from '../../navigation/types';
 import { fixturesFetch, matchDayPicsFetch } from '../../services';
@@ -18,7 +19,7 @@ import { isRecord } from '../../records/record';
 import { settings } from '../../services/settings';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Fixture, Json, MatchDay, MatchDayPics, MatchEvent, Team } from '../../state/records';
-import { eventLines, type EventLine } from './eventLines';
+import { eventLines } from './eventLines';
 import EventRow from './EventRow';
 import { kickoffText, profileDate } from './formatDate';
 import { latestEvent as latestOf } from './latestEvent';
@@ -32,8 +33,6 @@ import { useRecordLookup } from './useRecordLookup';
 const BLOCK_HEIGHT = Dimensions.get('window').height / 2.91;
 
 type Props = StackScreenProps<FixturesStackParams, 'fixture'>;
-
-const keyByPosition = (_: EventLine, index: number) => String(index);
 
 /**
  * The fixture of the list the store holds now that the profile shows: the one with the opened fixture's

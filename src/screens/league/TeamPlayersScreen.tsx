@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { ErrorBar, FullScreenSpinner, shownState } from '../../components';
+import { ErrorBar, FullScreenSpinner, keyByPosition, shownState, useLoadOnMount } from '../../components';
 import { idText } from '../../records/id';
 import { yearKey } from '../../records/year';
 import type { TeamsStackParams } from '../../navigation/types';
@@ -51,9 +51,7 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   const state = ours ? shownState(sheet, teamPlayersArray.length > 0) : 'loading';
   const dispatch = useAppDispatch();
   const fetchPlayers = useCallback(() => dispatch(teamPlayersFetch(year)), [dispatch, year]);
-  useEffect(() => {
-    fetchPlayers();
-  }, [fetchPlayers]);
+  useLoadOnMount(fetchPlayers);
 
   const renderTile = useCallback(
     ({ item }: ListRenderItemInfo<Player>) => (
@@ -99,8 +97,6 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
     </View>
   );
 }
-
-const keyByPosition = (_: Player, index: number) => String(index);
 
 const styles = StyleSheet.create({
   // Dark tiles have no background of their own: this grey shows through them.
