@@ -46,6 +46,7 @@ const app = {
   ],
   transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.app.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/hooks.app.ts'],
 };
 
 /**
