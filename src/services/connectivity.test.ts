@@ -1,15 +1,13 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { lastExchangeFailedForNetwork } from './connectivity';
 import { getJson } from './request';
+import { closedOrigin, startLoopback, type Loopback } from '../../test/network';
 
 // Which failures count as lack of network, against a local server.
 
-let server: http.Server;
-let origin: string;
+let service: Loopback;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
+  service = await startLoopback((req, res) => {
     if (req.url === '/drop') {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
       res.write('{"teams": [');
@@ -22,20 +20,9 @@ beforeAll(async () => {
       res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"teams":[]}');
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-/** A port nothing listens on. */
-async function closedPort(): Promise<string> {
-  const probe = http.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
-}
+afterAll(() => service.close());
 
 describe('lack of network', () => {
   test.each([
@@ -45,16 +32,16 @@ describe('lack of network', () => {
     ['an answer that is no JSON', '/html', false],
     ['a good answer', '/ok', false],
   ])('%s: %p', async (_, path, offline) => {
-    await getJson(`${origin}/ok`);
-    const url = path === 'refused' ? `${await closedPort()}/teams` : `${origin}${path}`;
+    await getJson(`${service.origin}/ok`);
+    const url = path === 'refused' ? `${await closedOrigin()}/teams` : `${service.origin}${path}`;
     await getJson(url).catch(() => undefined);
     expect(lastExchangeFailedForNetwork()).toBe(offline);
   });
 
   test('the next good answer clears it', async () => {
-    await getJson(`${origin}/drop`).catch(() => undefined);
+    await getJson(`${service.origin}/drop`).catch(() => undefined);
     expect(lastExchangeFailedForNetwork()).toBe(true);
-    await getJson(`${origin}/ok`);
+    await getJson(`${service.origin}/ok`);
     expect(lastExchangeFailedForNetwork()).toBe(false);
   });
 });
