@@ -1,7 +1,8 @@
 // Run around every test of the app's Jest projects, after the test framework is installed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-// Imported first so that its clean-up (unmounting what a test rendered) runs before the hook below.
-import '@testing-library/react-native';
+// The pure entry registers no hooks of its own; the main entry, which test files import after this
+// file has run, adds its own clean-up after the one below.
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { endHeldRequests } from './network';
 
 // Taken before any test can fake the timers.
@@ -9,6 +10,11 @@ const realSetTimeout = globalThis.setTimeout;
 
 // The AsyncStorage mock is one store for the whole file: each test starts with it empty.
 beforeEach(() => AsyncStorage.clear());
+
+// What a test rendered is unmounted as soon as the test ends. The testing library's own clean-up first
+// lets the event loop turn, and a list's or a stack's update scheduled on a timer would then land
+// outside the test, unwrapped in act.
+afterEach(() => cleanupAsync());
 
 // Requests a test left unanswered end with it, so their time limits are not left running. Their
 // failures reach only the test's store, whose screens are gone; the failure notes they write to the

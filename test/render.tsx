@@ -41,13 +41,14 @@ export function restored(persistor: Persistor): Promise<void> {
 
 /**
  * A fresh store (over an empty storage of its own unless given one), its restore finished, then fed
- * `actions` as if they had been restored or had arrived.
+ * `actions` as if they had been restored or had arrived. Its slices are written without delay: the
+ * app's throttle would keep a write timer running up to seconds after the test.
  */
 export async function openTestStore(
   actions: Action[] = [],
   options: Parameters<typeof createAppStore>[0] = {},
 ): Promise<{ store: AppStore; persistor: Persistor }> {
-  const app = createAppStore({ timeout: 0, storage: memoryStorage().storage, ...options });
+  const app = createAppStore({ timeout: 0, throttle: 0, storage: memoryStorage().storage, ...options });
   await restored(app.persistor);
   actions.forEach((action) => app.store.dispatch(action));
   return app;
