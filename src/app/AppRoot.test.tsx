@@ -2,14 +2,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 import { init } from '../services/push';
-import { mounts } from '../navigation/testProbe';
+import { mounts } from '../../test/navigation';
 import { initialHome } from '../state/slices';
 
 jest.mock('../services/push', () => ({ init: jest.fn() }));
 jest.mock('../navigation/lazyScreen', () => ({
-  lazyScreen: require('../navigation/testProbe').eagerLazyScreen,
+  lazyScreen: require('../../test/navigation').eagerLazyScreen,
 }));
-jest.mock('../screens/home/HomeScreen', () => require('../navigation/testProbe').probeScreen('HomeScreen'));
+jest.mock('../screens/home/HomeScreen', () => require('../../test/navigation').probeScreen('HomeScreen'));
 // The store reads its stored entries from a storage whose reads the test finishes by hand.
 jest.mock('./appStore', () => {
   const reads: { key: string; resolve: (value: string | null) => void }[] = [];

@@ -1,9 +1,9 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 import type { Action } from '../state/actions';
 import type { FailureKind } from './request';
 import * as T from '../state/actionTypes';
 import { makeFixture, makePlayer, makeTeam } from '../../test/factories';
+import { startLoopback, useService, type Loopback } from '../../test/network';
 
 // Every creator talks real HTTP to a local server whose answers each test scripts.
 
@@ -15,11 +15,11 @@ const LIMIT = 1000;
 
 let answers: Record<string, Answer> = {};
 let seen: { url: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
-let server: http.Server;
+let service: Loopback;
 let S: typeof import('./index');
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
+  service = await startLoopback((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
@@ -47,17 +47,12 @@ beforeAll(async () => {
       else send();
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  process.env.TARVO_TEST_ORIGIN = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  process.env.TARVO_TEST_TIMEOUT_MS = String(LIMIT);
+  useService(service.origin, LIMIT);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   S = require('./index');
 });
 
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => service.close());
 
 beforeEach(() => {
   answers = {};
@@ -618,8 +613,7 @@ describe('the searches', () => {
 
 describe('without a connection', () => {
   it('every creator ends in its failure action', async () => {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-    server.closeAllConnections();
+    await service.close();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     for (const c of cases()) {
       const actions = await run(c.make());
@@ -630,6 +624,5 @@ describe('without a connection', () => {
       ]);
     }
     debug.mockRestore();
-    server.listen(0, '127.0.0.1'); // so afterAll can close it
   });
 });

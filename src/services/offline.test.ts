@@ -1,19 +1,17 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Action, FailureAction } from '../state/actions';
 import * as T from '../state/actionTypes';
 import { forLackOfNetwork } from '../state/freshness';
 import { getJson } from './request';
 import { requestTask } from './task';
+import { closedOrigin, startLoopback, type Loopback } from '../../test/network';
 
 // Which failures count as lack of network, against a local server: the kind a request's failure action
 // carries, as the freshness notes read it.
 
-let server: http.Server;
-let origin: string;
+let service: Loopback;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
+  service = await startLoopback((req, res) => {
     if (req.url === '/drop') {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
       res.write('{"teams": [');
@@ -26,20 +24,9 @@ beforeAll(async () => {
       res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"teams":[]}');
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-/** A port nothing listens on. */
-async function closedPort(): Promise<string> {
-  const probe = http.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
-}
+afterAll(() => service.close());
 
 /** The kind of failure a request task over one exchange with `url` reports; none when it succeeds. */
 async function failureOf(url: string): Promise<FailureAction['failure']> {
@@ -62,7 +49,7 @@ describe('lack of network', () => {
     ['an answer that is no JSON', '/html', false],
     ['a good answer', '/ok', false],
   ])('%s: %p', async (_, path, offline) => {
-    const url = path === 'refused' ? `${await closedPort()}/teams` : `${origin}${path}`;
+    const url = path === 'refused' ? `${await closedOrigin()}/teams` : `${service.origin}${path}`;
     expect(forLackOfNetwork(await failureOf(url))).toBe(offline);
   });
 });

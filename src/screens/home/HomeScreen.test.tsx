@@ -22,7 +22,8 @@ import {
 import type { AppStore } from '../../app/store';
 import HomeScreen from './HomeScreen';
 import { SLIDE_WIDTH } from './WeekSlide';
-import { navigationDouble, recordingStore, renderWith } from './testing';
+import { stubFetch } from '../../../test/network';
+import { navigationDouble, recordingStore, renderWithStore } from '../../../test/render';
 
 type Props = Parameters<typeof HomeScreen>[0];
 
@@ -36,7 +37,7 @@ let push: FakePushClient;
 
 beforeEach(() => {
   // Requests stay pending, so each test feeds the slice its answers as actions.
-  jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => {}));
+  stubFetch();
   push = new FakePushClient();
   setPushClient(push);
   init();
@@ -61,12 +62,12 @@ async function mount(before: Action[] = []) {
     return createChannel(channel);
   });
   const navigation = navigationDouble();
-  const view = renderWith(
-    store,
+  const view = await renderWithStore(
     <HomeScreen
       navigation={navigation as unknown as Props['navigation']}
       route={{ key: 'main', name: 'main' } as Props['route']}
     />,
+    store,
   );
   return { store, seen, navigation, view };
 }
