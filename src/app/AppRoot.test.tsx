@@ -29,7 +29,7 @@ jest.mock('./appStore', () => {
     finished = entries;
     for (const { key, resolve } of reads.splice(0)) resolve(entries[key] ?? null);
   };
-  return { ...createAppStore({ storage, timeout: 0 }), finishRead };
+  return { ...createAppStore({ storage, timeout: 0, throttle: 0 }), finishRead };
 });
 
 test('init runs once at load; the loading view shows until the restore, then the Home tab', async () => {
