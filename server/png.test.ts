@@ -2,8 +2,14 @@ import { crc32 as zlibCrc32, inflateSync } from 'node:zlib';
 import fc from 'fast-check';
 import { Canvas, crc32, encodePng, hsl } from './png';
 
-/** Reads a PNG back: its chunks (checking every CRC) and its RGB pixels. */
-function decode(png: Buffer): { width: number; height: number; types: string[]; rgb: Buffer } {
+/** Reads a PNG back: its chunks (checking every CRC) and its RGB or RGBA pixels. */
+function decode(png: Buffer): {
+  width: number;
+  height: number;
+  types: string[];
+  pixels: Buffer;
+  alpha: boolean;
+} {
   expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   const types: string[] = [];
   const data: Buffer[] = [];
@@ -20,17 +26,22 @@ function decode(png: Buffer): { width: number; height: number; types: string[]; 
   }
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
-  expect([...header.subarray(8)]).toEqual([8, 2, 0, 0, 0]);
+  const alpha = header[9] === 6;
+  expect([...header.subarray(8)]).toEqual([8, alpha ? 6 : 2, 0, 0, 0]);
+  const stride = width * (alpha ? 4 : 3);
   const raw = inflateSync(Buffer.concat(data));
   const rows = Array.from({ length: height }, (_, y) => {
-    expect(raw[y * (width * 3 + 1)]).toBe(0);
-    return raw.subarray(y * (width * 3 + 1) + 1, (y + 1) * (width * 3 + 1));
+    expect(raw[y * (stride + 1)]).toBe(0);
+    return raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
   });
-  return { width, height, types, rgb: Buffer.concat(rows) };
+  return { width, height, types, pixels: Buffer.concat(rows), alpha };
 }
 
 describe('encodePng', () => {
-  it('writes pictures that read back pixel for pixel', () =>
+  it.each([
+    ['RGB', false, 3],
+    ['RGBA', true, 4],
+  ])('writes %s pictures that read back pixel for pixel', (_, alpha, channels) =>
     fc.assert(
       fc.property(
         fc
@@ -40,25 +51,33 @@ describe('encodePng', () => {
               .integer({ min: 1, max: 9 })
               .chain((h) =>
                 fc
-                  .uint8Array({ minLength: w * h * 3, maxLength: w * h * 3 })
+                  .uint8Array({ minLength: w * h * channels, maxLength: w * h * channels })
                   .map((px) => [w, h, px] as const),
               ),
           ),
-        ([w, h, px]) => {
-          const back = decode(encodePng(w, h, px));
-          expect([back.width, back.height, back.types]).toEqual([w, h, ['IHDR', 'IDAT', 'IEND']]);
-          expect([...back.rgb]).toEqual([...px]);
+        fc.integer({ min: 0, max: 9 }),
+        ([w, h, px], level) => {
+          const back = decode(encodePng(w, h, px, { alpha, level }));
+          expect([back.width, back.height, back.types, back.alpha]).toEqual([
+            w,
+            h,
+            ['IHDR', 'IDAT', 'IEND'],
+            alpha,
+          ]);
+          expect([...back.pixels]).toEqual([...px]);
         },
       ),
       { numRuns: 50 },
-    ));
+    ),
+  );
 
   it.each([
-    [0, 1, 0],
-    [2.5, 1, 7],
-    [2, 2, 11],
-  ])('refuses %ix%i with %i bytes', (w, h, n) =>
-    expect(() => encodePng(w, h, new Uint8Array(n))).toThrow(RangeError),
+    [0, 1, 0, false],
+    [2.5, 1, 7, false],
+    [2, 2, 11, false],
+    [2, 2, 12, true],
+  ])('refuses %ix%i with %i bytes (alpha: %s)', (w, h, n, alpha) =>
+    expect(() => encodePng(w, h, new Uint8Array(n), { alpha })).toThrow(RangeError),
   );
 
   it('computes the CRC of the zlib family', () =>

@@ -1,5 +1,5 @@
 /**
- * A minimal PNG writer (8-bit RGB, no interlace) and a small raster canvas to paint pictures with.
+ * A minimal PNG writer (8-bit RGB or RGBA, no interlace) and a small raster canvas to paint pictures with.
  * Compression is node's zlib; nothing else is needed.
  */
 import { deflateSync } from 'node:zlib';
@@ -35,28 +35,44 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-/** Encodes `rgb` (width * height * 3 bytes, row by row) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+export type PngOptions = {
+  /** Four bytes a pixel, the last its opacity (RGBA), instead of three (RGB). */
+  alpha?: boolean;
+  /** zlib's compression level (0-9); its default unless told. */
+  level?: number;
+};
+
+/**
+ * Encodes `pixels` (width * height * 3 bytes, or 4 with `alpha`, row by row) as a PNG file, 8 bits a
+ * channel, no filtering.
+ */
+export function encodePng(
+  width: number,
+  height: number,
+  pixels: Uint8Array,
+  { alpha = false, level }: PngOptions = {},
+): Buffer {
   if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
     throw new RangeError(`bad picture size ${width}x${height}`);
   }
-  if (rgb.length !== width * height * 3) throw new RangeError('pixel data does not match the size');
+  const channels = alpha ? 4 : 3;
+  if (pixels.length !== width * height * channels) throw new RangeError('pixel data does not match the size');
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
+  header[9] = alpha ? 6 : 2; // colour type: RGBA or RGB
   // compression, filter and interlace methods stay 0
-  const stride = width * 3;
+  const stride = width * channels;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (stride + 1)] = 0; // filter: none
-    raw.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(raw, level === undefined ? {} : { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
