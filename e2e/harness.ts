@@ -62,7 +62,7 @@ export async function openApp(
   };
 }
 
-/** Makes one route of the demo service misbehave (`ms` for `slow`) until `clearFaults`. */
+/** The demo service's fault switches: `setFault(route, kind, ms?)` holds until `clearFaults()`. */
 export const { setFault, clearFaults } = faultControl(demoUrl);
 
 /** Retries `check` until it stops throwing, or throws its last failure after `ms`. */
@@ -116,6 +116,7 @@ export const fullyShown = (target: Locator): Promise<void> =>
       }),
   );
 
+/** A text the user can see now. */
 export const shownText = (page: Page, text: string | RegExp): Locator =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
