@@ -1,4 +1,5 @@
 import { Image, Platform, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { colors } from '../theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- image assets are bundled through require */
 const BACK_IMAGE: ImageSourcePropType =
@@ -28,5 +29,5 @@ export function BackButton({ nav }: Props) {
 
 const styles = StyleSheet.create({
   touch: { paddingHorizontal: 12, paddingVertical: 8 },
-  image: { width: 24, height: 24, tintColor: '#000' },
+  image: { width: 24, height: 24, tintColor: colors.text },
 });

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors, fontSizes, spacing } from '../theme';
 
 type Props = {
   onPress?: () => void;
@@ -33,6 +34,12 @@ export function Button({ onPress, style, textStyle, children, accessibilityLabel
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignSelf: 'stretch', backgroundColor: '#4cd964', borderRadius: 5 },
-  text: { alignSelf: 'center', color: '#fff', fontSize: 16, fontWeight: 'bold', paddingVertical: 10 },
+  button: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.live, borderRadius: 5 },
+  text: {
+    alignSelf: 'center',
+    color: colors.onDark,
+    fontSize: fontSizes.text,
+    fontWeight: 'bold',
+    paddingVertical: spacing.lg,
+  },
 });

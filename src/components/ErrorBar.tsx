@@ -2,6 +2,7 @@ import { Suspense, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ErrorBoundary } from './ErrorBoundary';
 import { snackbar } from './snackbar';
+import { colors, fontSizes, spacing } from '../theme';
 
 type Props = {
   /** Whether the bar shows; the bar never hides itself while this holds. */
@@ -83,8 +84,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#323232',
+    backgroundColor: colors.errorBar,
   },
-  text: { flex: 1, color: '#fff', fontSize: 14 },
-  action: { color: '#d0bcff', fontSize: 14, fontWeight: 'bold', marginLeft: 16 },
+  text: { flex: 1, color: colors.onErrorBar, fontSize: fontSizes.body },
+  action: {
+    color: colors.errorBarAction,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    marginLeft: spacing.xxl,
+  },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../theme';
 
 const MINUTE = 60_000;
 
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
     columnGap: 12,
     paddingVertical: 4,
     paddingHorizontal: 8,
-    backgroundColor: '#f4f1f8',
+    backgroundColor: colors.noteBackground,
   },
-  text: { fontSize: 12, color: '#555' },
-  offline: { color: '#b3261e', fontWeight: 'bold' },
+  text: { fontSize: fontSizes.caption, color: colors.textMuted },
+  offline: { color: colors.offline, fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 type Props = {
   onPress?: () => void;
@@ -25,7 +26,7 @@ export function LoginButton({ onPress, style, textStyle, disabled, children, acc
     <TouchableHighlight
       onPress={onPress}
       disabled={disabled}
-      underlayColor="#3cb953"
+      underlayColor={colors.livePressed}
       style={[styles.button, style]}
       accessibilityRole="button"
       aria-disabled={Boolean(disabled)}
@@ -37,6 +38,17 @@ export function LoginButton({ onPress, style, textStyle, disabled, children, acc
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: '#4cd964', borderRadius: 20, paddingHorizontal: 20, justifyContent: 'center' },
-  text: { alignSelf: 'center', color: '#fff', fontSize: 16, fontWeight: 'bold', paddingVertical: 10 },
+  button: {
+    backgroundColor: colors.live,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.xxxl,
+    justifyContent: 'center',
+  },
+  text: {
+    alignSelf: 'center',
+    color: colors.onDark,
+    fontSize: fontSizes.text,
+    fontWeight: 'bold',
+    paddingVertical: spacing.lg,
+  },
 });

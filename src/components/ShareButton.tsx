@@ -1,7 +1,7 @@
-import { Ionicons } from './icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { shareAddress, type ShareOutcome } from './share';
+import { Ionicons } from '../theme';
 
 type Props = {
   /** The address shared. */

@@ -1,9 +1,9 @@
-import { Ionicons } from '../../components/icons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { getToken, isPermissionDenied } from '../../services/push';
 import { useAppDispatch, useAppSelector, type AppState } from '../../state';
+import { colors, Ionicons } from '../../theme';
 
 type Outcome = 'none' | 'asking' | 'denied' | 'failed';
 
@@ -46,12 +46,12 @@ export function NewsAlertsBell() {
         aria-busy={asking}
       >
         {asking ? (
-          <ActivityIndicator size="small" color="#3e2465" />
+          <ActivityIndicator size="small" color={colors.brand} />
         ) : (
           <Ionicons
             name={on ? 'notifications' : 'notifications-outline'}
             size={18}
-            color={on ? '#fff' : '#3e2465'}
+            color={on ? colors.onBrand : colors.brand}
           />
         )}
         <Text style={[styles.label, on && styles.onLabel]}>{label}</Text>
@@ -76,11 +76,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#3e2465',
-    backgroundColor: '#fff',
+    borderColor: colors.brand,
+    backgroundColor: colors.surface,
   },
-  on: { backgroundColor: '#3e2465' },
-  label: { color: '#3e2465', fontSize: 14 },
-  onLabel: { color: '#fff' },
-  note: { color: '#333', fontSize: 13, textAlign: 'center', marginBottom: 8 },
+  on: { backgroundColor: colors.brand },
+  label: { color: colors.brand, fontSize: 14 },
+  onLabel: { color: colors.onBrand },
+  note: { color: colors.textSecondary, fontSize: 13, textAlign: 'center', marginBottom: 8 },
 });

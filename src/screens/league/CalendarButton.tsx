@@ -1,4 +1,3 @@
-import { FontAwesome } from '../../components/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,6 +8,7 @@ import type { Team } from '../../state/records';
 import type { AppState } from '../../state/rootReducer';
 import { saveCalendar } from './saveCalendar';
 import { calendarOf, pendingFixtures } from './teamCalendar';
+import { colors, FontAwesome } from '../../theme';
 
 type Outcome = 'idle' | 'working' | 'none' | 'failed';
 
@@ -56,7 +56,7 @@ export function CalendarButton({ team }: { team: Team }) {
         accessibilityLabel="Add to calendar"
         aria-busy={outcome === 'working'}
       >
-        <FontAwesome name="calendar-plus-o" size={16} color="#3e2465" />
+        <FontAwesome name="calendar-plus-o" size={16} color={colors.brand} />
         <Text style={styles.label}>Add to calendar</Text>
       </Pressable>
       {note ? (
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 8,
     padding: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   button: {
     flexDirection: 'row',
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#3e2465',
+    borderColor: colors.brand,
   },
-  label: { color: '#3e2465', fontSize: 14 },
-  note: { fontSize: 13, color: '#555', flexShrink: 1 },
+  label: { color: colors.brand, fontSize: 14 },
+  note: { fontSize: 13, color: colors.textMuted, flexShrink: 1 },
 });

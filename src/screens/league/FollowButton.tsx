@@ -4,6 +4,7 @@ import { syncTeamTopic } from '../../services/push/topics';
 import { MY_TEAM_FOLLOW, MY_TEAM_UNFOLLOW } from '../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Team } from '../../state/records';
+import { colors } from '../../theme';
 
 /**
  * The team sheet's "Follow" control: following makes the team the fan's team (one at a time) and
@@ -44,9 +45,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#3e2465',
+    borderColor: colors.brand,
   },
-  following: { backgroundColor: '#3e2465' },
-  label: { color: '#3e2465', fontSize: 14, fontWeight: 'bold' },
-  followingLabel: { color: '#fff' },
+  following: { backgroundColor: colors.brand },
+  label: { color: colors.brand, fontSize: 14, fontWeight: 'bold' },
+  followingLabel: { color: colors.onBrand },
 });

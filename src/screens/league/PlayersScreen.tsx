@@ -25,6 +25,7 @@ import type { PlayersStackParams } from '../../navigation/types';
 import { filterPlayers, playersFetch, playersResetSearch, unmountPlayers } from '../../services';
 import { useAppDispatch, useAppSelector, type Player } from '../../state';
 import PlayerRow, { playerRowHeight } from './PlayerRow';
+import { colors } from '../../theme';
 
 type Props = StackScreenProps<PlayersStackParams, 'mainPlayers'>;
 
@@ -147,11 +148,11 @@ function EmptyPlayers({ shown }: { shown: Shown }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { flexGrow: 1 },
   searchBlock: {
     height: searchBlockHeight,
-    backgroundColor: 'black',
+    backgroundColor: colors.dark,
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
@@ -163,9 +164,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.onDark,
   },
-  chipOn: { backgroundColor: '#fff' },
-  chipText: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
-  chipTextOn: { color: '#000' },
+  chipOn: { backgroundColor: colors.onDark },
+  chipText: { color: colors.onDark, fontSize: 13, fontWeight: 'bold' },
+  chipTextOn: { color: colors.text },
 });

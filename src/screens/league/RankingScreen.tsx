@@ -15,6 +15,7 @@ import type { Task } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RankedEntry } from '../../state/records';
 import RankedRow, { type RankingCount } from './RankedRow';
+import { colors } from '../../theme';
 
 /** What sets the top scorers and the top assist makers apart. */
 export type RankingKind = {
@@ -61,7 +62,7 @@ export default function RankingScreen({ kind, navigation }: Props) {
       <View style={styles.empty}>
         {shown === 'loading' ? <FullScreenSpinner /> : null}
         {shown === 'empty' ? <Text style={styles.emptyText}>{kind.emptyText}</Text> : null}
-        <BackArrow size={40} onPress={goBack} style={[styles.corner, styles.back]} color="#000" />
+        <BackArrow size={40} onPress={goBack} style={[styles.corner, styles.back]} color={colors.text} />
         {errorBar}
       </View>
     );
@@ -95,7 +96,7 @@ export default function RankingScreen({ kind, navigation }: Props) {
       <ShareButton
         url={addressOf(kind.slice)}
         title={count === 'goals' ? 'Most Goals' : 'Most Assists'}
-        color="white"
+        color={colors.onDark}
         style={[styles.corner, styles.disc, styles.share]}
       />
       {errorBar}
@@ -104,14 +105,20 @@ export default function RankingScreen({ kind, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   corner: { position: 'absolute', top: 30 },
-  disc: { borderRadius: 24, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  disc: { borderRadius: 24, backgroundColor: colors.disc },
   back: { left: 20 },
   backOnDisc: { paddingHorizontal: 4 },
   share: { right: 16 },
   refreshCell: { height: 0, zIndex: 1 },
   refresh: { position: 'absolute', top: 84, right: 16 },
-  empty: { flex: 1, alignItems: 'stretch', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
-  emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  empty: {
+    flex: 1,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: colors.screenBackground,
+    padding: 20,
+  },
+  emptyText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
 });
