@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     color: colors.onDark,
     fontSize: fontSizes.text,
     fontWeight: 'bold',
-    paddingVertical: spacing.lg,
+    paddingVertical: spacing.md,
   },
 });

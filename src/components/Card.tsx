@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../theme';
+import { colors, radii } from '../theme';
 
 type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     borderColor: colors.border,
     borderBottomWidth: 0,
     shadowColor: colors.shadow,

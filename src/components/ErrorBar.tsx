@@ -2,7 +2,7 @@ import { Suspense, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ErrorBoundary } from './ErrorBoundary';
 import { snackbar } from './snackbar';
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 type Props = {
   /** Whether the bar shows; the bar never hides itself while this holds. */
@@ -74,13 +74,13 @@ function PlainBar({ text, onRetry }: { text: string; onRetry: () => void }) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 8,
+    left: spacing.sm,
+    right: spacing.sm,
+    bottom: spacing.sm,
     minHeight: 48,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     color: colors.errorBarAction,
     fontSize: fontSizes.body,
     fontWeight: 'bold',
-    marginLeft: spacing.xxl,
+    marginLeft: spacing.xl,
   },
 });

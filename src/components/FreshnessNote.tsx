@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 const MINUTE = 60_000;
 
@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    columnGap: 12,
-    paddingVertical: 4,
-    paddingHorizontal: 8,
+    columnGap: spacing.lg,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.sm,
     backgroundColor: colors.noteBackground,
   },
   text: { fontSize: fontSizes.caption, color: colors.textMuted },

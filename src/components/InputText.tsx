@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: spacing.sm,
   },
-  glyph: { padding: spacing.xs },
-  input: { flex: 1, fontSize: fontSizes.text, color: colors.text, paddingHorizontal: spacing.sm },
+  glyph: { padding: spacing.xxs },
+  input: { flex: 1, fontSize: fontSizes.text, color: colors.text, paddingHorizontal: spacing.xs },
 });

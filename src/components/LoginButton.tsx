@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.live,
     borderRadius: radii.pill,
-    paddingHorizontal: spacing.xxxl,
+    paddingHorizontal: spacing.xxl,
     justifyContent: 'center',
   },
   text: {
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     color: colors.onDark,
     fontSize: fontSizes.text,
     fontWeight: 'bold',
-    paddingVertical: spacing.lg,
+    paddingVertical: spacing.md,
   },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { DEFAULT_STEP_SHARE, type RowScrollControlsProps } from './rowScroll';
-import { colors, Ionicons } from '../theme';
+import { colors, Ionicons, spacing } from '../theme';
 
 /** How long a step holds off the next wheel step where the browser does not say that scrolling ended. */
 const STEP_HOLD_MS = 450;
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.scrim,
   },
-  previous: { left: 8 },
-  next: { right: 8 },
+  previous: { left: spacing.sm },
+  next: { right: spacing.sm },
 });

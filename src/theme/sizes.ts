@@ -15,42 +15,43 @@ export const bars = {
   tabBar: 56,
 } as const;
 
-/** Gaps and paddings. */
+/** Gaps and paddings of the widget set. */
 export const spacing = {
-  xxs: 2,
-  xs: 4,
-  sm: 6,
-  md: 8,
-  lg: 10,
-  xl: 12,
-  xxl: 16,
-  xxxl: 20,
-  huge: 24,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
 } as const;
 
-/** Corner radii. */
+/** Corner radii of the widget set. */
 export const radii = {
   /** Plain buttons. */
   sm: 4,
-  /** Fields and slides. */
+  /** Fields. */
   md: 8,
-  /** Outlined controls (refresh, alerts, follow, calendar). */
+  /** Outlined controls (the web's refresh button). */
   lg: 16,
   /** Round-ended buttons. */
   pill: 20,
 } as const;
 
-/** Font sizes. */
+/** Font sizes of the widget set. */
 export const fontSizes = {
-  /** Notes, dates, tab labels. */
+  /** Notes. */
   caption: 12,
   small: 13,
   /** Bar texts and control labels. */
   body: 14,
+  /** Button labels. */
   label: 15,
-  /** Running text, list rows, buttons. */
+  /** Running text and buttons. */
   text: 16,
   /** Bar titles. */
   title: 18,
+  /** Page titles. */
   heading: 22,
 } as const;
