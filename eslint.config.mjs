@@ -45,6 +45,19 @@ const NAVIGATION = {
   message: 'src/components never imports src/navigation: take colours, sizes and glyphs from src/theme.',
 };
 
+/** The status bar is set in one place (src/components/StatusBar.tsx), drawn once by the shell. */
+const STATUS_BAR = [
+  {
+    name: 'react-native',
+    importNames: ['StatusBar'],
+    message: 'Use StatusBar from src/components: the shell draws it once for every screen.',
+  },
+  {
+    name: 'expo-status-bar',
+    message: 'Use StatusBar from src/components: the shell draws it once for every screen.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -77,13 +90,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/app/AppRoot.tsx', 'src/theme/icons.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [STORE_INSTANCE, ICON_SETS] }],
+      'no-restricted-imports': ['error', { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ICON_SETS] }],
     },
   },
   {
     files: ['src/app/AppRoot.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [ICON_SETS] }],
+      'no-restricted-imports': ['error', { paths: STATUS_BAR, patterns: [ICON_SETS] }],
     },
   },
   {
@@ -93,6 +106,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: STATUS_BAR,
           patterns: [
             {
               group: ['**/app', '**/app/*'],
@@ -108,12 +122,24 @@ export default tseslint.config(
     files: ['src/screens/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS] },
+      ],
     },
   },
   {
     files: ['src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, NAVIGATION] },
+      ],
+    },
+  },
+  {
+    files: ['src/components/StatusBar.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -28,14 +28,14 @@ export function Button({ onPress, style, textStyle, children, accessibilityLabel
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
     >
-      <Text style={[styles.text, textStyle]}>{children}</Text>
+      <Text style={[buttonLabel, textStyle]}>{children}</Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   button: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.live, borderRadius: 5 },
-  text: {
+  label: {
     alignSelf: 'center',
     color: colors.onDark,
     fontSize: fontSizes.text,
@@ -43,3 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
 });
+
+/** The label of the green buttons: white, bold, centred. */
+export const buttonLabel = styles.label;

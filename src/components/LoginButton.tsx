@@ -7,7 +7,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors, fontSizes, radii, spacing } from '../theme';
+import { colors, radii, spacing } from '../theme';
+import { buttonLabel } from './Button';
 
 type Props = {
   onPress?: () => void;
@@ -32,7 +33,7 @@ export function LoginButton({ onPress, style, textStyle, disabled, children, acc
       aria-disabled={Boolean(disabled)}
       accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
     >
-      <Text style={[styles.text, textStyle]}>{children}</Text>
+      <Text style={[buttonLabel, textStyle]}>{children}</Text>
     </TouchableHighlight>
   );
 }
@@ -43,12 +44,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     paddingHorizontal: spacing.xxl,
     justifyContent: 'center',
-  },
-  text: {
-    alignSelf: 'center',
-    color: colors.onDark,
-    fontSize: fontSizes.text,
-    fontWeight: 'bold',
-    paddingVertical: spacing.md,
   },
 });

@@ -84,7 +84,7 @@ export const colors = {
   dark: palette.black,
   /** The dark team slides, and the shadow under every team slide. */
   darkCard: palette.ink,
-  /** Text and glyphs on dark bars, on pictures and on the accent colour. */
+  /** Text and glyphs on dark bars, on pictures, on the accent colour and on the green buttons. */
   onDark: palette.white,
   /** Secondary text on a dark card. */
   onDarkMuted: light(0.7),
