@@ -5,7 +5,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { init } from '../services/push';
 import { persistor, store } from './appStore';
-import { AppShell, AppStatusBar } from './AppShell';
+import { AppShell } from './AppShell';
 
 /** The app's name record; the root component is registered under `name`. */
 export const APP_NAME = { name: 'TarvoLeague', displayName: 'TarvoLeague' } as const;
@@ -25,7 +25,6 @@ export function AppRoot() {
       <ErrorBoundary>
         <Provider store={store}>
           <PersistGate loading={<LoadingScreen />} persistor={persistor}>
-            <AppStatusBar />
             <AppShell />
           </PersistGate>
         </Provider>

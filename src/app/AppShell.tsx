@@ -1,16 +1,12 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { StatusBar } from '../components/StatusBar';
 import { AppNavigator } from '../navigation/AppNavigator';
-
-/** The status bar settings of the running app: translucent, light content, transparent. */
-export function AppStatusBar() {
-  return <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />;
-}
 
 /** The window-filling view that holds the navigator. */
 export function AppShell() {
   return (
     <View style={styles.shell}>
-      <AppStatusBar />
+      <StatusBar />
       <AppNavigator />
     </View>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme';
 
 type Props = {
   label: string;
@@ -50,18 +51,18 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#3e2465',
+    borderColor: colors.brand,
   },
-  on: { backgroundColor: '#3e2465' },
-  label: { color: '#3e2465', fontSize: 14 },
-  onLabel: { color: '#fff' },
+  on: { backgroundColor: colors.brand },
+  label: { color: colors.brand, fontSize: 14 },
+  onLabel: { color: colors.onBrand },
 });
 
 const LAYOUTS = {
   stacked: StyleSheet.create({
     box: { alignItems: 'center', paddingHorizontal: 12 },
-    button: { marginBottom: 8, paddingHorizontal: 14, backgroundColor: '#fff' },
-    note: { color: '#333', fontSize: 13, textAlign: 'center', marginBottom: 8 },
+    button: { marginBottom: 8, paddingHorizontal: 14, backgroundColor: colors.surface },
+    note: { color: colors.textSecondary, fontSize: 13, textAlign: 'center', marginBottom: 8 },
   }),
   inline: StyleSheet.create({
     box: {
@@ -70,9 +71,9 @@ const LAYOUTS = {
       flexWrap: 'wrap',
       gap: 8,
       padding: 8,
-      backgroundColor: '#fff',
+      backgroundColor: colors.surface,
     },
     button: { paddingHorizontal: 12 },
-    note: { fontSize: 13, color: '#555', flexShrink: 1 },
+    note: { fontSize: 13, color: colors.textMuted, flexShrink: 1 },
   }),
 };

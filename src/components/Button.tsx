@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors, fontSizes, spacing } from '../theme';
 
 type Props = {
   onPress?: () => void;
@@ -27,12 +28,21 @@ export function Button({ onPress, style, textStyle, children, accessibilityLabel
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
     >
-      <Text style={[styles.text, textStyle]}>{children}</Text>
+      <Text style={[buttonLabel, textStyle]}>{children}</Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignSelf: 'stretch', backgroundColor: '#4cd964', borderRadius: 5 },
-  text: { alignSelf: 'center', color: '#fff', fontSize: 16, fontWeight: 'bold', paddingVertical: 10 },
+  button: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.live, borderRadius: 5 },
+  label: {
+    alignSelf: 'center',
+    color: colors.onDark,
+    fontSize: fontSizes.text,
+    fontWeight: 'bold',
+    paddingVertical: spacing.md,
+  },
 });
+
+/** The label of the green buttons: white, bold, centred. */
+export const buttonLabel = styles.label;

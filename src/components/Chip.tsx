@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '../theme';
 
 type Props = {
   label: string;
@@ -34,15 +35,15 @@ const styles = StyleSheet.create({
 
 const TONES = {
   light: StyleSheet.create({
-    chip: { borderColor: '#3e2465' },
-    selected: { backgroundColor: '#3e2465' },
-    label: { color: '#3e2465' },
-    selectedLabel: { color: '#fff' },
+    chip: { borderColor: colors.brand },
+    selected: { backgroundColor: colors.brand },
+    label: { color: colors.brand },
+    selectedLabel: { color: colors.onBrand },
   }),
   dark: StyleSheet.create({
-    chip: { borderColor: '#fff' },
-    selected: { backgroundColor: '#fff' },
-    label: { color: '#fff' },
-    selectedLabel: { color: '#000' },
+    chip: { borderColor: colors.onDark },
+    selected: { backgroundColor: colors.onDark },
+    label: { color: colors.onDark },
+    selectedLabel: { color: colors.text },
   }),
 };

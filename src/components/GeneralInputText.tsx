@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { colors, fontSizes } from '../theme';
 
 type Props = {
   value?: string;
@@ -30,12 +31,12 @@ export function GeneralInputText({
       secureTextEntry={secureTextEntry}
       onSubmitEditing={onSubmitEditing}
       keyboardType={keyboardType}
-      underlineColorAndroid="transparent"
+      underlineColorAndroid={colors.none}
       style={styles.input}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, color: '#000', fontSize: 16, paddingHorizontal: 5 },
+  input: { flex: 1, color: colors.text, fontSize: fontSizes.text, paddingHorizontal: 5 },
 });

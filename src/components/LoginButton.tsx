@@ -7,6 +7,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors, radii, spacing } from '../theme';
+import { buttonLabel } from './Button';
 
 type Props = {
   onPress?: () => void;
@@ -25,18 +27,22 @@ export function LoginButton({ onPress, style, textStyle, disabled, children, acc
     <TouchableHighlight
       onPress={onPress}
       disabled={disabled}
-      underlayColor="#3cb953"
+      underlayColor={colors.livePressed}
       style={[styles.button, style]}
       accessibilityRole="button"
       aria-disabled={Boolean(disabled)}
       accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
     >
-      <Text style={[styles.text, textStyle]}>{children}</Text>
+      <Text style={[buttonLabel, textStyle]}>{children}</Text>
     </TouchableHighlight>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: '#4cd964', borderRadius: 20, paddingHorizontal: 20, justifyContent: 'center' },
-  text: { alignSelf: 'center', color: '#fff', fontSize: 16, fontWeight: 'bold', paddingVertical: 10 },
+  button: {
+    backgroundColor: colors.live,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.xxl,
+    justifyContent: 'center',
+  },
 });

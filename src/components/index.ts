@@ -4,6 +4,7 @@ export { CardSection } from './CardSection';
 export { Header } from './Header';
 export { InputText } from './InputText';
 export { Spinner } from './Spinner';
+export { StatusBar } from './StatusBar';
 export { LoginButton } from './LoginButton';
 export { GeneralInputText } from './GeneralInputText';
 export { BackButton } from './BackButton';

@@ -1,10 +1,10 @@
-import { Ionicons } from '../../components/icons';
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useStore } from 'react-redux';
 import { ActionWithNote } from '../../components';
 import { getToken, isPermissionDenied } from '../../services/push';
 import { useAppDispatch, useAppSelector, type AppState } from '../../state';
+import { colors, Ionicons } from '../../theme';
 
 type Outcome = 'none' | 'asking' | 'denied' | 'failed';
 
@@ -40,12 +40,12 @@ export function NewsAlertsBell() {
       label={label}
       icon={
         asking ? (
-          <ActivityIndicator size="small" color="#3e2465" />
+          <ActivityIndicator size="small" color={colors.brand} />
         ) : (
           <Ionicons
             name={on ? 'notifications' : 'notifications-outline'}
             size={18}
-            color={on ? '#fff' : '#3e2465'}
+            color={on ? colors.onBrand : colors.brand}
           />
         )
       }

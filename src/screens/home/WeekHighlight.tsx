@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import { keyByPosition, RowScrollControls, type ScrollableRow } from '../../components';
 import type { HighlightItem } from '../../state';
 import { SLIDE_WIDTH, WeekSlide } from './WeekSlide';
+import { colors } from '../../theme';
 
 /**
  * The week highlight: its slides side by side, one at a time, with a dot for each (the shown one filled);
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginHorizontal: 4,
     borderWidth: 1,
-    borderColor: '#fff',
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    borderColor: colors.onDark,
+    backgroundColor: colors.dot,
   },
-  currentDot: { backgroundColor: '#fff' },
+  currentDot: { backgroundColor: colors.onDark },
 });

@@ -1,4 +1,3 @@
-import { FontAwesome } from '../../components/icons';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { ActionWithNote } from '../../components';
@@ -9,6 +8,7 @@ import type { Team } from '../../state/records';
 import type { AppState } from '../../state/rootReducer';
 import { saveCalendar } from './saveCalendar';
 import { calendarOf, pendingFixtures } from './teamCalendar';
+import { colors, FontAwesome } from '../../theme';
 
 type Outcome = 'idle' | 'working' | 'none' | 'failed';
 
@@ -50,7 +50,7 @@ export function CalendarButton({ team }: { team: Team }) {
     <ActionWithNote
       layout="inline"
       label="Add to calendar"
-      icon={<FontAwesome name="calendar-plus-o" size={16} color="#3e2465" />}
+      icon={<FontAwesome name="calendar-plus-o" size={16} color={colors.brand} />}
       onPress={() => void add()}
       disabled={working}
       busy={working}

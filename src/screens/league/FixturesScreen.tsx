@@ -18,6 +18,7 @@ import { useLiveRefresh } from './liveRefresh';
 import MatchDayCard from './MatchDayCard';
 import { anyInProgress } from './matchDayNow';
 import { useNowScroll } from './useNowScroll';
+import { colors } from '../../theme';
 
 const SEARCH_BLOCK_HEIGHT = Dimensions.get('window').height / 5.22;
 
@@ -139,16 +140,16 @@ export default function FixturesScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.listBackground },
   content: { flexGrow: 1, paddingBottom: 12 },
   search: {
     minHeight: SEARCH_BLOCK_HEIGHT,
-    backgroundColor: '#000',
+    backgroundColor: colors.dark,
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  emptyText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
   today: { paddingHorizontal: 16, paddingVertical: 8 },
-  todayText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  todayText: { color: colors.onDark, fontSize: 16, fontWeight: 'bold' },
 });

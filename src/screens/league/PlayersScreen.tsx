@@ -14,6 +14,7 @@ import type { PlayersStackParams } from '../../navigation/types';
 import { filterPlayers, playersFetch, playersResetSearch, unmountPlayers } from '../../services';
 import { useAppDispatch, useAppSelector, type Player } from '../../state';
 import PlayerRow, { playerRowHeight } from './PlayerRow';
+import { colors } from '../../theme';
 
 type Props = StackScreenProps<PlayersStackParams, 'mainPlayers'>;
 
@@ -119,11 +120,11 @@ export default function PlayersScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { flexGrow: 1 },
   searchBlock: {
     height: searchBlockHeight,
-    backgroundColor: 'black',
+    backgroundColor: colors.dark,
     justifyContent: 'center',
     paddingHorizontal: 10,
   },

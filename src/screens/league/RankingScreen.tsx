@@ -16,6 +16,7 @@ import type { Task } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RankedEntry } from '../../state/records';
 import RankedRow, { type RankingCount } from './RankedRow';
+import { colors } from '../../theme';
 
 /** What sets the top scorers and the top assist makers apart. */
 export type RankingKind = {
@@ -50,7 +51,7 @@ export default function RankingScreen({ kind, navigation }: Props) {
     return (
       <View style={styles.empty}>
         <ShownFallback shown={shown} empty={empty} />
-        <BackArrow size={40} onPress={goBack} style={[styles.corner, styles.back]} color="#000" />
+        <BackArrow size={40} onPress={goBack} style={[styles.corner, styles.back]} color={colors.text} />
         <ErrorBar
           visible={slice.error}
           message={slice.message}
@@ -87,7 +88,7 @@ export default function RankingScreen({ kind, navigation }: Props) {
       <ShareButton
         url={addressOf(kind.slice)}
         title={count === 'goals' ? 'Most Goals' : 'Most Assists'}
-        color="white"
+        color={colors.onDark}
         style={[styles.corner, styles.disc, styles.share]}
       />
     </ListScreen>
@@ -95,14 +96,20 @@ export default function RankingScreen({ kind, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   corner: { position: 'absolute', top: 30 },
-  disc: { borderRadius: 24, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  disc: { borderRadius: 24, backgroundColor: colors.disc },
   back: { left: 20 },
   backOnDisc: { paddingHorizontal: 4 },
   share: { right: 16 },
   refreshCell: { height: 0, zIndex: 1 },
   refresh: { position: 'absolute', top: 84, right: 16 },
-  empty: { flex: 1, alignItems: 'stretch', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
-  emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  empty: {
+    flex: 1,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: colors.screenBackground,
+    padding: 20,
+  },
+  emptyText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -38,7 +38,7 @@ describe('team sheet', () => {
           .backgroundColor,
     );
     const D = undefined;
-    const L = 'white';
+    const L = '#fff';
     expect(backgrounds).toEqual([D, L, L, D, D, L, L]);
   });
 

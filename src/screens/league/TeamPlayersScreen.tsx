@@ -11,6 +11,7 @@ import { CalendarButton } from './CalendarButton';
 import TeamPlayerTile from './TeamPlayerTile';
 import { LookupFallback } from './LookupFallback';
 import { useRecordLookup } from './useRecordLookup';
+import { colors } from '../../theme';
 
 type Props = StackScreenProps<TeamsStackParams, 'teamPlayers'>;
 
@@ -100,8 +101,8 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
 
 const styles = StyleSheet.create({
   // Dark tiles have no background of their own: this grey shows through them.
-  screen: { flex: 1, backgroundColor: '#e9e9ef' },
-  loading: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.groupedBackground },
+  loading: { flex: 1, backgroundColor: colors.screenBackground },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyText: { textAlign: 'center' },
 });

@@ -67,7 +67,7 @@ describe('teams carousel', () => {
     const { dispatch } = await renderTeams();
     await dispatch({ type: TEAMS_FETCH_SUCCESS, payload: teams(3) });
     const titleColours = ['ALPHA', 'BRAVO', 'CHARLIE'].map((title) => flat(screen.getByText(title)).color);
-    expect(titleColours).toEqual(['#1a1917', 'white', '#1a1917']);
+    expect(titleColours).toEqual(['#1a1917', '#fff', '#1a1917']);
     expect(flat(screen.getAllByText('2002 - 2009')[0]!).color).toBe('rgba(255, 255, 255, 0.7)');
   });
 
