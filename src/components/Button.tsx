@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import { colors, fontSizes, spacing } from '../theme';
 
-type Props = {
+/** What the green buttons take. */
+export type ButtonProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -20,13 +21,13 @@ type Props = {
 };
 
 /** A green button filling the width it is given, with a white bold label; dims when touched. */
-export function Button({ onPress, style, textStyle, children, accessibilityLabel }: Props) {
+export function Button({ onPress, style, textStyle, children, accessibilityLabel }: ButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
       style={[styles.button, style]}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
+      accessibilityLabel={spokenButtonLabel(accessibilityLabel, children)}
     >
       <Text style={[buttonLabel, textStyle]}>{children}</Text>
     </TouchableOpacity>
@@ -46,3 +47,11 @@ const styles = StyleSheet.create({
 
 /** The label of the green buttons: white, bold, centred. */
 export const buttonLabel = styles.label;
+
+/** What a screen reader says for a button: the given label, else its label when that is a text. */
+export function spokenButtonLabel(
+  accessibilityLabel: string | undefined,
+  children: ReactNode,
+): string | undefined {
+  return accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
+}

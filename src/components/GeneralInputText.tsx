@@ -1,36 +1,31 @@
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { colors, fontSizes } from '../theme';
 
-type Props = {
+/** What a text field of the widget set takes. */
+export type TextFieldProps = {
   value?: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
   autoCorrect?: boolean;
   secureTextEntry?: boolean;
   onSubmitEditing?: () => void;
-  keyboardType?: KeyboardTypeOptions;
 };
 
-/** A plain text field filling its row: black text, no underline on Android, the given keyboard type. */
-export function GeneralInputText({
-  value,
-  onChangeText,
-  placeholder,
-  autoCorrect,
-  secureTextEntry,
-  onSubmitEditing,
-  keyboardType,
-}: Props) {
+type Props = TextFieldProps & {
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+};
+
+/**
+ * A plain text field filling its row: black text, no underline on Android, the given keyboard type. The
+ * placeholder is also what a screen reader calls it.
+ */
+export function GeneralInputText({ placeholder, ...field }: Props) {
   return (
     <TextInput
-      value={value}
-      onChangeText={onChangeText}
+      {...field}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      autoCorrect={autoCorrect}
-      secureTextEntry={secureTextEntry}
-      onSubmitEditing={onSubmitEditing}
-      keyboardType={keyboardType}
       underlineColorAndroid={colors.none}
       style={styles.input}
     />

@@ -1,13 +1,8 @@
-import { Platform, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { colors, fontSizes, Ionicons, ionicon, radii, spacing } from '../theme';
+import { Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, Ionicons, ionicon, radii, spacing } from '../theme';
+import { GeneralInputText, type TextFieldProps } from './GeneralInputText';
 
-type Props = {
-  value?: string;
-  onChangeText?: (text: string) => void;
-  placeholder?: string;
-  autoCorrect?: boolean;
-  secureTextEntry?: boolean;
-  onSubmitEditing?: () => void;
+type Props = TextFieldProps & {
   /** Shows the close glyph after the field. */
   showClose?: boolean;
   showCloseOnPress?: () => void;
@@ -16,34 +11,14 @@ type Props = {
 const GLYPH_SIZE = Platform.OS === 'ios' ? 22 : 25;
 
 /** The search field: search glyph, text field, and the close glyph when `showClose` is set. */
-export function InputText({
-  value,
-  onChangeText,
-  placeholder,
-  autoCorrect,
-  secureTextEntry,
-  onSubmitEditing,
-  showClose,
-  showCloseOnPress,
-}: Props) {
+export function InputText({ showClose, showCloseOnPress, ...field }: Props) {
   return (
     <View style={styles.box}>
       {/* The glyph sits in a touch area of its own, but a press on it does nothing. */}
       <Pressable style={styles.glyph} accessibilityRole="image" accessibilityLabel="Search">
         <Ionicons name={ionicon('md-search')} size={GLYPH_SIZE} color={colors.text} />
       </Pressable>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        accessibilityLabel={placeholder}
-        autoCorrect={autoCorrect}
-        secureTextEntry={secureTextEntry}
-        onSubmitEditing={onSubmitEditing}
-        returnKeyType="search"
-        underlineColorAndroid={colors.none}
-        style={styles.input}
-      />
+      <GeneralInputText {...field} returnKeyType="search" />
       {showClose ? (
         <TouchableOpacity
           style={styles.glyph}
@@ -70,5 +45,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   glyph: { padding: spacing.xxs },
-  input: { flex: 1, fontSize: fontSizes.text, color: colors.text, paddingHorizontal: spacing.xs },
 });
