@@ -5,6 +5,10 @@ import { init } from '../services/push';
 import { mounts } from '../../test/navigation';
 import { initialHome } from '../state/slices';
 
+// The test loads the whole app (root, navigator and every screen) inside its body; on a busy machine with
+// a cold transform cache that alone can take longer than the default limit.
+jest.setTimeout(120_000);
+
 jest.mock('../services/push', () => ({ init: jest.fn() }));
 jest.mock('../navigation/lazyScreen', () => ({
   lazyScreen: require('../../test/navigation').eagerLazyScreen,
