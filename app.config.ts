@@ -12,6 +12,9 @@ const { firebaseFiles } =
 const { readSettings, settingsPath } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./plugins/deploymentSettings') as typeof import('./plugins/deploymentSettings');
+const { colors } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/theme/colors') as typeof import('./src/theme/colors');
 
 const APP_ID = 'org.tarvoleague.app';
 const settings = readSettings();
@@ -43,7 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       package: APP_ID,
       ...(firebase.android && { googleServicesFile: firebase.android }),
       adaptiveIcon: {
-        backgroundColor: '#3e2465',
+        backgroundColor: colors.brand,
         foregroundImage: './assets/android-icon-foreground.png',
         backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
@@ -59,7 +62,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     plugins: [
       'expo-font',
-      'expo-web-browser',
       // Firebase's Apple SDK comes as Swift packages, which React Native Firebase links as dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       ...firebasePlugins,

@@ -27,6 +27,37 @@ const REQUEST_INTERNALS = [
   },
 ];
 
+/** The icon fonts hold only the glyphs the app draws (src/theme/icons.ts); screens and widgets take them from the theme. */
+const ICON_SETS = {
+  group: [
+    '@expo/vector-icons',
+    '@expo/vector-icons/*',
+    '**/components/icons',
+    '**/theme/icons',
+    '**/theme/glyphs',
+  ],
+  message: 'Take the icon sets and glyph names from src/theme (its index).',
+};
+
+/** Widgets draw with the theme and their props; what they need of navigation comes in as props. */
+const NAVIGATION = {
+  group: ['**/navigation', '**/navigation/*'],
+  message: 'src/components never imports src/navigation: take colours, sizes and glyphs from src/theme.',
+};
+
+/** The status bar is set in one place (src/components/StatusBar.tsx), drawn once by the shell. */
+const STATUS_BAR = [
+  {
+    name: 'react-native',
+    importNames: ['StatusBar'],
+    message: 'Use StatusBar from src/components: the shell draws it once for every screen.',
+  },
+  {
+    name: 'expo-status-bar',
+    message: 'Use StatusBar from src/components: the shell draws it once for every screen.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -54,11 +85,18 @@ export default tseslint.config(
     },
   },
   // Import boundaries. Tests may reach inside a module; the app's own code goes through the doors.
+  // Each block below names every pattern for its files: a later block's list replaces an earlier one's.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/app/AppRoot.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/app/AppRoot.tsx', 'src/theme/icons.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [STORE_INSTANCE] }],
+      'no-restricted-imports': ['error', { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ICON_SETS] }],
+    },
+  },
+  {
+    files: ['src/app/AppRoot.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: STATUS_BAR, patterns: [ICON_SETS] }],
     },
   },
   {
@@ -68,21 +106,45 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: STATUS_BAR,
           patterns: [
             {
               group: ['**/app', '**/app/*'],
               message: 'src/state holds state only; the store is created in src/app, which imports state.',
             },
+            ICON_SETS,
           ],
         },
       ],
     },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+    files: ['src/screens/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS] },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, NAVIGATION] },
+      ],
+    },
+  },
+  {
+    files: ['src/components/StatusBar.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, NAVIGATION] },
+      ],
     },
   },
 );

@@ -46,6 +46,11 @@ const app = {
   ],
   transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.app.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/hooks.app.ts'],
+  moduleNameMapper: {
+    // The stack's one import of React Native's deprecated InteractionManager (in its Card view).
+    '^\\.\\./InteractionManager$': '<rootDir>/test/stackInteractionManager.ts',
+  },
 };
 
 /**

@@ -1,12 +1,20 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { gzipSync } from 'node:zlib';
+// What the benchmarks share on top of the browser tooling in e2e/support: their web build, the demo
+// service and Chromium around each measurement, a phone page with its long tasks recorded, and the
+// figures' arithmetic.
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-
-export const ROOT = join(__dirname, '..');
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import {
+  launchChromium,
+  longTasksSince,
+  observeLongTasks,
+  PHONE,
+  prepareWebBuild,
+  printLongTasks,
+  startDemoService,
+  type DemoService,
+  type WebBuild,
+} from '../e2e/support';
 
 export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -15,19 +23,6 @@ export const median = (xs: number[]) => {
 };
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-/** The browser tests' own headless Chromium. */
-export { launchChromium as launchBrowser } from '../e2e/demoService';
-
-/** Builds the production web export of a project folder into `out` unless it is already there. */
-export function exportWeb(project: string, out: string, env: Record<string, string> = {}) {
-  if (existsSync(join(out, 'index.html')) && !process.env.BENCH_REBUILD) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: project,
-    stdio: 'inherit',
-    env: { ...process.env, ...env, CI: '1' },
-  });
-}
 
 /** Total size of the files under a folder whose names match. */
 export function folderSize(dir: string, match: RegExp): number {
@@ -38,87 +33,59 @@ export function folderSize(dir: string, match: RegExp): number {
 }
 
 /**
- * A static file server for a built web app on 127.0.0.1, with the index page for unknown paths; it
- * compresses with gzip for a browser that takes it, as a web host does.
+ * The benchmarks' web build, for a demo service at BENCH_PORT (4189 unless told); `BENCH_REUSE=1` keeps
+ * the last one (`reuse` asks for that in any case, for a benchmark that measures what an earlier one built).
  */
-export async function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const { readFile } = await import('node:fs/promises');
-  const types: Record<string, string> = {
-    '.js': 'text/javascript',
-    '.html': 'text/html',
-    '.css': 'text/css',
-  };
-  const server = http.createServer(async (req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]!);
-    const file = join(dir, path.includes('..') ? '/' : path);
-    const target = existsSync(file) && statSync(file).isFile() ? file : join(dir, 'index.html');
-    const ext = target.slice(target.lastIndexOf('.'));
-    const body = await readFile(target);
-    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    res.writeHead(200, {
-      'Content-Type': types[ext] ?? 'application/octet-stream',
-      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
-    });
-    res.end(gzip ? gzipSync(body) : body);
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    close: () => new Promise((r) => server.close(() => r())),
-  };
-}
+export const benchBuild = (reuse = process.env.BENCH_REUSE === '1'): Promise<WebBuild> =>
+  prepareWebBuild({ kind: 'bench', port: Number(process.env.BENCH_PORT ?? 4189), reuse });
 
-/** The demo league service in one process (no npx wrapper), so ending it ends all of it. */
-export function startDemo(port: number, args: string[] = []): Promise<ChildProcess> {
-  const origin = `http://127.0.0.1:${port}`;
-  const argv = ['--import', 'tsx', 'server/main.ts', '--port', String(port), ...args];
-  const child = spawn(process.execPath, argv, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((resolve, reject) => {
-    child.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes(origin)) resolve(child);
-    });
-    child.once('exit', (code) => reject(new Error(`demo service exited with ${code}`)));
-  });
+/** Starts the demo service on `build` with `args` and a Chromium, runs `measure`, then stops both. */
+export async function withDemo(
+  build: WebBuild,
+  args: string[],
+  measure: (run: { service: DemoService; browser: Browser }) => Promise<void>,
+): Promise<void> {
+  const service = await startDemoService(build, args);
+  try {
+    const browser = await launchChromium();
+    try {
+      await measure({ service, browser });
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await service.stop();
+  }
 }
 
 /**
- * A web export built with the demo settings moved to `origin`. The settings are compiled into the
- * bundle; `BENCH_REUSE=1` keeps the last build of that folder.
+ * A phone-sized page in a fresh context with a CDP session, the Performance domain on and the long tasks
+ * recorded from its first script on (`longTasks: false` leaves the record out, for a measure of the
+ * heap); `prepare` adds what more the context needs before the page opens.
  */
-export function buildWebFor(origin: string, work: string): string {
-  const dist = join(work, 'dist');
-  if (process.env.BENCH_REUSE === '1' && existsSync(join(dist, 'index.html'))) return dist;
-  mkdirSync(work, { recursive: true });
-  const settingsFile = join(work, 'settings.json');
-  const demo = readFileSync(join(ROOT, 'config', 'demo.settings.json'), 'utf8');
-  writeFileSync(settingsFile, demo.split('http://127.0.0.1:4100').join(origin));
-  console.log(`building the web export for ${origin}...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TARVO_SETTINGS: settingsFile, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  return dist;
+export async function phonePage(
+  browser: Browser,
+  {
+    prepare,
+    longTasks = true,
+  }: { prepare?: (context: BrowserContext) => Promise<unknown>; longTasks?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: PHONE });
+  if (longTasks) await observeLongTasks(context);
+  await prepare?.(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
 }
 
-export type LongTask = { start: number; duration: number };
-
-/** Records the page's long tasks from its first script on, in `window.__longTasks`. */
-export async function observeLongTasks(context: BrowserContext) {
-  await context.addInitScript(() => {
-    const store = window as unknown as { __longTasks: { start: number; duration: number }[] };
-    store.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) store.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
+/** Runs a benchmark's main function; a failure is printed and ends the process with 1. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
   });
 }
-
-export const longTasksSince = (page: Page, since: number): Promise<LongTask[]> =>
-  page.evaluate(
-    (t) => ((window as unknown as { __longTasks: LongTask[] }).__longTasks ?? []).filter((x) => x.start >= t),
-    since,
-  );
 
 export const now = (page: Page) => page.evaluate(() => performance.now());
 
@@ -126,13 +93,6 @@ export const now = (page: Page) => page.evaluate(() => performance.now());
 export async function taskTime(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
-export function printLongTasks(label: string, tasks: LongTask[]) {
-  const max = tasks.reduce((m, t) => Math.max(m, t.duration), 0);
-  console.log(
-    `  ${label.padEnd(34)} ${String(tasks.length).padStart(3)} long tasks > 50 ms, longest ${max.toFixed(0)} ms`,
-  );
 }
 
 /** Scrolls the page under (x, y) by wheel steps; returns the main-thread time it took and its long tasks. */

@@ -3,12 +3,11 @@
 // server; interleaved runs, medians printed. Runs Debian's Chromium; nothing downloads a browser.
 // Prints figures; asserts nothing.   npx tsx bench/lighthouse.ts (after bench/startup.ts has built both)
 import { join } from 'node:path';
-import { chromiumPath } from '../e2e/demoService';
-import { median, ROOT, serveStatic, startDemo } from './lib';
+import { chromiumPath, root as ROOT, serveStatic, startDemoService } from '../e2e/support';
+import { benchBuild, median } from './lib';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const BLANK_DIST = join(ROOT, 'bench/.blank/dist');
-const APP_DIST = join(ROOT, 'dist');
 
 type Result = { score: number; lcp: number; tbt: number; where: string[] };
 
@@ -50,11 +49,13 @@ function print(label: string, runs: Result[]) {
 
 export async function lighthouseBench() {
   const { launch } = await import('chrome-launcher');
+  // The web build bench/startup.ts made (or a new one when there is none).
+  const build = await benchBuild(true);
   const blank = await serveStatic(BLANK_DIST);
-  const app = await serveStatic(APP_DIST);
+  const app = await serveStatic(build.dist);
   const blankRuns: Result[] = [];
   const appRuns: Result[] = [];
-  const service = await startDemo(4100, ['--web-origin', app.url]);
+  const service = await startDemoService(build, ['--web-origin', app.url]);
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const [url, runs] of [
@@ -81,7 +82,7 @@ export async function lighthouseBench() {
   } finally {
     await blank.close();
     await app.close();
-    service.kill();
+    await service.stop();
   }
 }
 

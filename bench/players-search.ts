@@ -2,33 +2,27 @@
 // main-thread time per keystroke, long tasks while typing, during the stored-state writes that follow,
 // and while scrolling the directory. Prints figures; asserts nothing.
 //   npx tsx bench/players-search.ts        (BENCH_REUSE=1 keeps the last web export)
-import { join } from 'node:path';
+import { longTasksSince, printLongTasks } from '../e2e/support';
 import {
-  buildWebFor,
-  launchBrowser,
-  longTasksSince,
+  benchBuild,
   median,
   nextFrame,
   now,
-  observeLongTasks,
-  printLongTasks,
+  phonePage,
   printScroll,
-  ROOT,
-  startDemo,
+  runBench,
   taskTime,
   wheelScroll,
+  withDemo,
 } from './lib';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4187);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const WORK = join(ROOT, 'artifacts', 'bench-players');
 const KEYS = 20;
 const PAUSE_MS = Number(process.env.BENCH_PAUSE_MS ?? 120);
 const SEARCH = 'Search for a player...';
 
 /** A search text of KEYS characters: a real player's name, so the results narrow as it grows. */
-async function searchText(): Promise<string> {
-  const body = (await (await fetch(`${ORIGIN}/league/players?s=first`)).json()) as {
+async function searchText(url: string): Promise<string> {
+  const body = (await (await fetch(`${url}/league/players?s=first`)).json()) as {
     players: { first?: string; last?: string }[];
   };
   const player = body.players[Math.floor(body.players.length / 2)] ?? {};
@@ -36,28 +30,23 @@ async function searchText(): Promise<string> {
   return `${player.first ?? ''} ${player.last ?? ''}`.padEnd(KEYS, 'x').slice(0, KEYS);
 }
 
-async function main() {
-  const dist = buildWebFor(ORIGIN, WORK);
-  const demo = await startDemo(PORT, ['--large', '--web', dist]);
-  const browser = await launchBrowser();
-  try {
-    const text = await searchText();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await observeLongTasks(context);
-    await context.addInitScript(() => {
-      const store = window as unknown as { __writes: { ms: number; bytes: number }[] };
-      store.__writes = [];
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        const started = performance.now();
-        setItem.call(this, key, value);
-        store.__writes.push({ ms: performance.now() - started, bytes: value.length });
-      };
+runBench(async () => {
+  await withDemo(await benchBuild(), ['--large'], async ({ service, browser }) => {
+    const text = await searchText(service.url);
+    const { context, page, cdp } = await phonePage(browser, {
+      prepare: (context) =>
+        context.addInitScript(() => {
+          const store = window as unknown as { __writes: { ms: number; bytes: number }[] };
+          store.__writes = [];
+          const setItem = Storage.prototype.setItem;
+          Storage.prototype.setItem = function (key: string, value: string) {
+            const started = performance.now();
+            setItem.call(this, key, value);
+            store.__writes.push({ ms: performance.now() - started, bytes: value.length });
+          };
+        }),
     });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(`${ORIGIN}/`);
+    await page.goto(`${service.url}/`);
     await page.getByRole('tab', { name: 'Players' }).click();
     const input = page.getByPlaceholder(SEARCH);
     await input.waitFor({ timeout: 60_000 });
@@ -118,13 +107,5 @@ async function main() {
     console.log();
     printScroll(STEPS, scroll);
     await context.close();
-  } finally {
-    await browser.close();
-    demo.kill('SIGTERM');
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  });
 });

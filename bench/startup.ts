@@ -3,17 +3,23 @@
 // interleaved pairs, stored and cold starts, at 1x and 4x CPU, and prints medians with the range of the
 // pairs' ratios, the script loaded before first content, the longest task before it and how long a tab
 // press right after it takes to show. Prints figures; asserts nothing.   npx tsx bench/startup.ts
-import { execFileSync, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import demo from '../config/demo.settings.json';
-import { exportWeb, kb, launchBrowser, median, ROOT, serveStatic, startDemo } from './lib';
+import {
+  expoExport,
+  launchChromium,
+  root as ROOT,
+  serveStatic,
+  startDemoService,
+  type DemoService,
+} from '../e2e/support';
+import { benchBuild, kb, median } from './lib';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
 const BLANK = join(ROOT, 'bench/.blank');
-const ORIGIN = 'http://127.0.0.1:4100';
 const RATES = [1, 4];
 const BLANK_TEXT = 'Open up App.tsx';
 
@@ -25,7 +31,7 @@ function buildFlags(): Record<string, string> {
   );
 }
 
-function ensureBlankApp() {
+async function ensureBlankApp() {
   if (!existsSync(join(BLANK, 'package.json'))) {
     execFileSync(
       'npx',
@@ -38,7 +44,9 @@ function ensureBlankApp() {
       stdio: 'inherit',
     });
   }
-  exportWeb(BLANK, join(BLANK, 'dist'), buildFlags());
+  const dist = join(BLANK, 'dist');
+  if (process.env.BENCH_REUSE !== '1' || !existsSync(join(dist, 'index.html')))
+    await expoExport('web', dist, { project: BLANK, env: buildFlags() });
 }
 
 /**
@@ -129,14 +137,6 @@ async function measure(
   return run;
 }
 
-async function control(path: string, body?: unknown) {
-  await fetch(`${ORIGIN}/__control/${path}`, {
-    method: body === undefined ? 'DELETE' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 
 function report(label: string, blank: Run[], app: Run[]) {
@@ -157,16 +157,16 @@ function report(label: string, blank: Run[], app: Run[]) {
 }
 
 export async function startupBench() {
-  ensureBlankApp();
-  exportWeb(ROOT, join(ROOT, 'dist'));
+  await ensureBlankApp();
+  const build = await benchBuild();
   const blank = await serveStatic(join(BLANK, 'dist'));
-  const app = await serveStatic(join(ROOT, 'dist'));
-  let service: ChildProcess | undefined;
-  const browser = await launchBrowser();
+  const app = await serveStatic(build.dist);
+  let service: DemoService | undefined;
+  const browser = await launchChromium();
   try {
     // The service answers cross-origin requests only from the origins it is given.
-    service = await startDemo(4100, ['--web-origin', app.url]);
-    const site = (await (await fetch(`${demo.WEBSITE_API_BASE}/wp-json/v1/app/team`)).json()) as {
+    service = await startDemoService(build, ['--web-origin', app.url]);
+    const site = (await (await fetch(`${service.url}/site/wp-json/v1/app/team`)).json()) as {
       posts: { title: string }[];
     };
     const newsTitle = site.posts[0]!.title;
@@ -182,7 +182,7 @@ export async function startupBench() {
     await first.close();
     if (Object.keys(stored).length === 0) throw new Error('the app stored nothing');
     for (const route of ['team', 'videos', 'games', 'teams', 'table', 'players']) {
-      await control('faults', { route, kind: 'slow', ms: 10000 });
+      await service.setFault(route, 'slow', 10000);
     }
 
     const starts = [
@@ -209,12 +209,12 @@ export async function startupBench() {
           );
       }
     }
-    await control('faults');
+    await service.clearFaults();
   } finally {
     await browser.close();
     await blank.close();
     await app.close();
-    service?.kill();
+    await service?.stop();
   }
 }
 

@@ -3,25 +3,10 @@
 // players searches with the storage's long tasks while typing, and the restore time of the next start.
 // Prints figures; asserts nothing.
 //   npx tsx bench/storage.ts        (BENCH_REUSE=1 keeps the last web export; BENCH_PLAYERS=5000,20000)
-import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import {
-  buildWebFor,
-  launchBrowser,
-  longTasksSince,
-  median,
-  nextFrame,
-  now,
-  observeLongTasks,
-  ROOT,
-  startDemo,
-  taskTime,
-  type LongTask,
-} from './lib';
+import { longTasksSince, summariseLongTasks, type LongTask, type WebBuild } from '../e2e/support';
+import { benchBuild, median, nextFrame, now, phonePage, runBench, taskTime, withDemo } from './lib';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4189);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const WORK = join(ROOT, 'artifacts', 'bench-storage');
 const SIZES = (process.env.BENCH_PLAYERS ?? '5000,20000').split(',').map(Number);
 const PAUSE_MS = 300; // longer than the storage's batching, so each key has its own write
 const RESTORES = 5;
@@ -37,7 +22,6 @@ type Probe = {
 
 /** Records the page's storage writes, failures, first stored read and when the tab bar first shows. */
 async function instrument(context: BrowserContext) {
-  await observeLongTasks(context);
   await context.addInitScript(() => {
     const probe: Probe = { writes: [], failures: [] };
     (window as unknown as { __probe: Probe }).__probe = probe;
@@ -116,7 +100,7 @@ async function typeMeasured(page: Page, cdp: CDPSession, placeholder: string, te
 }
 
 function printTyping(label: string, typed: Awaited<ReturnType<typeof typeMeasured>>) {
-  const longest = (ts: LongTask[]) => ts.reduce((m, t) => Math.max(m, t.duration), 0).toFixed(0);
+  const longest = (ts: LongTask[]) => summariseLongTasks(ts).maxMs.toFixed(0);
   const biggest = typed.writes.reduce((m, w) => Math.max(m, w.chars), 0);
   const slowest = typed.writes.reduce((m, w) => Math.max(m, w.end - w.start), 0);
   console.log(
@@ -128,16 +112,10 @@ function printTyping(label: string, typed: Awaited<ReturnType<typeof typeMeasure
   );
 }
 
-async function season(players: number, dist: string) {
-  const demo = await startDemo(PORT, ['--large', String(players), '--web', dist]);
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await instrument(context);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(`${ORIGIN}/`);
+async function season(players: number, build: WebBuild) {
+  await withDemo(build, ['--large', String(players)], async ({ service, browser }) => {
+    const { context, page, cdp } = await phonePage(browser, { prepare: instrument });
+    await page.goto(`${service.url}/`);
     await page.getByRole('heading', { name: 'Videos' }).waitFor({ timeout: 60_000 });
     await selectTab(page, 'Fixtures');
     await visible(page, 'Search for your team...').waitFor({ timeout: 120_000 });
@@ -178,17 +156,12 @@ async function season(players: number, dist: string) {
     console.log(`  failed writes: ${failures.length === 0 ? 'none' : failures.join('; ')}`);
 
     // The next starts: from the first stored read to the tab bar, while the services answer late.
-    for (const route of ['team', 'videos'])
-      await fetch(`${ORIGIN}/__control/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ route, kind: 'slow', ms: 30_000 }),
-      });
+    for (const route of ['team', 'videos']) await service.setFault(route, 'slow', 30_000);
     const restores: number[] = [];
     const decodes: number[] = [];
     for (let i = 0; i < RESTORES; i++) {
       const next = await context.newPage();
-      await next.goto(`${ORIGIN}/`);
+      await next.goto(`${service.url}/`);
       await next.getByRole('tab', { name: 'Home', exact: false }).waitFor({ timeout: 60_000 });
       const probe = await probeOf(next);
       if (probe.firstRead !== undefined && probe.tabsAt !== undefined)
@@ -202,18 +175,10 @@ async function season(players: number, dist: string) {
     console.log(`  restore, first stored read to the entries read and decoded: ${runs(decodes)}`);
     console.log(`  restore, first stored read to the tab bar (Home drawn with them): ${runs(restores)}`);
     await context.close();
-  } finally {
-    await browser.close();
-    demo.kill('SIGTERM');
-  }
+  });
 }
 
-async function main() {
-  const dist = buildWebFor(ORIGIN, WORK);
-  for (const players of SIZES) await season(players, dist);
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+runBench(async () => {
+  const build = await benchBuild();
+  for (const players of SIZES) await season(players, build);
 });

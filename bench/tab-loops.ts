@@ -2,13 +2,9 @@
 // the used heap after a forced garbage collection, after a warm-up and after each block of loops.
 // Prints figures; asserts nothing.
 //   npx tsx bench/tab-loops.ts        (BENCH_REUSE=1 keeps the last web export; BENCH_LOOPS=200)
-import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { buildWebFor, launchBrowser, ROOT, startDemo } from './lib';
+import { benchBuild, phonePage, runBench, withDemo } from './lib';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4189);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const WORK = join(ROOT, 'artifacts', 'bench-storage');
 const LOOPS = Number(process.env.BENCH_LOOPS ?? 200);
 const WARM_UP = 20;
 const BLOCK = 50;
@@ -34,15 +30,11 @@ async function loop(page: Page) {
   }
 }
 
-async function main() {
-  const dist = buildWebFor(ORIGIN, WORK);
-  const demo = await startDemo(PORT, ['--web', dist]);
-  const browser = await launchBrowser();
-  try {
-    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    const cdp = await page.context().newCDPSession(page);
+runBench(async () => {
+  await withDemo(await benchBuild(), [], async ({ service, browser }) => {
+    const { page, cdp } = await phonePage(browser, { longTasks: false });
     await cdp.send('HeapProfiler.enable');
-    await page.goto(`${ORIGIN}/`);
+    await page.goto(`${service.url}/`);
     await page.getByRole('heading', { name: 'Videos' }).waitFor({ timeout: 30_000 });
     for (let i = 0; i < WARM_UP; i++) await loop(page);
     await page.waitForTimeout(1000);
@@ -60,13 +52,5 @@ async function main() {
       last = used;
     }
     console.log(`growth over ${LOOPS} loops: ${((last - start) / 1024 / LOOPS).toFixed(1)} KB a loop`);
-  } finally {
-    await browser.close();
-    demo.kill('SIGTERM');
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  });
 });

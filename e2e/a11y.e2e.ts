@@ -3,13 +3,17 @@ import { ROUTE_NAMES, ROUTES, TAB_ROOTS, type RouteName } from '../src/navigatio
 import {
   addressPattern,
   clearFaults,
+  control,
   demoUrl,
+  endingWith,
   eventually,
+  fullyShown,
   openApp,
   setFault,
+  shownText,
+  startingWith,
   videoCardName,
 } from './harness';
-import { control, endingWith, fullyShown, shownText, startingWith } from './quality/page';
 
 const AXE = require.resolve('axe-core');
 

@@ -1,7 +1,20 @@
 import type { Page, Request } from 'playwright-core';
-import { E2E_REQUEST_TIMEOUT_MS as LIMIT } from './demoService';
-import { clearFaults, demoUrl, eventually, openApp, setFault, shot, videoCardName } from './harness';
-import { control, endingWith, pageErrors, selectTab, shownText, startingWith } from './quality/page';
+import {
+  clearFaults,
+  control,
+  demoUrl,
+  E2E_REQUEST_TIMEOUT_MS as LIMIT,
+  endingWith,
+  eventually,
+  openApp,
+  pageErrors,
+  selectTab,
+  setFault,
+  shot,
+  shownText,
+  startingWith,
+  videoCardName,
+} from './harness';
 
 /**
  * Every route the browser app calls, under every way an answer can go wrong. Each route gets one page:

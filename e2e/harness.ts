@@ -1,16 +1,17 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { launchChromium, root } from './demoService';
+import { faultControl, launchChromium, PHONE } from './support';
+
+/**
+ * The browser tests' side of the tooling in `support/`: one Chromium per test file, the app opened in
+ * fresh contexts, the demo service's faults, and the locators and waits the tests share.
+ */
+export { collectLongTasks, E2E_REQUEST_TIMEOUT_MS, root, shot, type LongTasks } from './support';
 
 const url = process.env.E2E_DEMO_URL;
 if (!url) throw new Error('The browser tests run through `npm run test:e2e`, which starts the demo service.');
 
 /** The demo league service that serves the web build and every league route, on 127.0.0.1. */
 export const demoUrl: string = url;
-
-const PHONE = { width: 390, height: 844 };
-const screenshots = join(root, 'artifacts', 'screenshots');
 
 let browser: Promise<Browser> | undefined;
 const contexts = new Set<BrowserContext>();
@@ -61,59 +62,8 @@ export async function openApp(
   };
 }
 
-async function control(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
-  const response = await fetch(`${demoUrl}/__control/faults`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok)
-    throw new Error(`fault control ${method} answered ${response.status}: ${await response.text()}`);
-}
-
-/** Makes one route of the demo service misbehave (`ms` for `slow`) until `clearFaults`. */
-export function setFault(route: string, kind: string, ms?: number): Promise<void> {
-  return control('POST', { route, kind, ...(ms === undefined ? {} : { ms }) });
-}
-
-export function clearFaults(): Promise<void> {
-  return control('DELETE');
-}
-
-/** Saves a screenshot of the page to artifacts/screenshots/<name>.png. */
-export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(screenshots, { recursive: true });
-  await page.screenshot({ path: join(screenshots, `${name}.png`) });
-}
-
-export type LongTasks = { count: number; totalMs: number; maxMs: number };
-
-/**
- * Starts recording the page's long tasks (main-thread work over 50 ms, including those since the page
- * loaded); the returned function stops and sums them.
- */
-export async function collectLongTasks(page: Page): Promise<() => Promise<LongTasks>> {
-  await page.evaluate(() => {
-    const store = window as unknown as { __longTasks?: number[]; __longTaskObserver?: PerformanceObserver };
-    store.__longTasks = [];
-    store.__longTaskObserver?.disconnect();
-    store.__longTaskObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) store.__longTasks?.push(entry.duration);
-    });
-    store.__longTaskObserver.observe({ type: 'longtask', buffered: true });
-  });
-  return () =>
-    page.evaluate(() => {
-      const store = window as unknown as { __longTasks?: number[]; __longTaskObserver?: PerformanceObserver };
-      store.__longTaskObserver?.disconnect();
-      const durations = store.__longTasks ?? [];
-      return {
-        count: durations.length,
-        totalMs: durations.reduce((sum, d) => sum + d, 0),
-        maxMs: durations.reduce((max, d) => Math.max(max, d), 0),
-      };
-    });
-}
+/** The demo service's fault switches: `setFault(route, kind, ms?)` holds until `clearFaults()`. */
+export const { setFault, clearFaults } = faultControl(demoUrl);
 
 /** Retries `check` until it stops throwing, or throws its last failure after `ms`. */
 export async function eventually(check: () => Promise<void>, ms = 10_000): Promise<void> {
@@ -145,3 +95,54 @@ export const videoCardName = /( ago|Just now)$/;
 /** The texts a card or row draws, in order (react-native-web draws each text as a `dir="auto"` element). */
 export const drawnTexts = (control: Locator): Promise<string[]> =>
   control.locator('[dir="auto"]').allInnerTexts();
+
+/** A control the user can see now (screens beneath the top one and other tabs stay in the page, hidden). */
+export const control = (page: Page, name: string | RegExp): Locator =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** Waits until nothing above `target` is faded any more: its fade-in is over and it shows in its own colours. */
+export const fullyShown = (target: Locator): Promise<void> =>
+  target.evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        const opacity = () => {
+          let product = 1;
+          for (let n: Element | null = element; n; n = n.parentElement)
+            product *= Number(getComputedStyle(n).opacity);
+          return product;
+        };
+        const check = () => (opacity() === 1 ? done() : requestAnimationFrame(check));
+        check();
+      }),
+  );
+
+/** A text the user can see now. */
+export const shownText = (page: Page, text: string | RegExp): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Selects a tab and waits until the tab bar shows it selected. */
+export async function selectTab(page: Page, label: string): Promise<void> {
+  await tab(page, label).click();
+  await eventually(async () => expect(await tab(page, label).getAttribute('aria-selected')).toBe('true'));
+}
+
+/**
+ * The stored record of the given slices as earlier builds wrote it, all in one entry under "root" of
+ * localStorage; the app moves it into an entry per slice at its next start.
+ */
+export function storedRoot(slices: Record<string, unknown>): string {
+  return JSON.stringify({ ...slices, _persist: { version: -1, rehydrated: true } });
+}
+
+/** Collects the page's uncaught errors from now on. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A name that starts with `text`, followed by more words. */
+export const startingWith = (text: string) => new RegExp(`^${escaped(text)} `);
+/** A name that ends with `text`. */
+export const endingWith = (text: string) => new RegExp(`${escaped(text)}$`);

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
-import { clearFaults, demoUrl, openApp, setFault } from './harness';
-import { control, pageErrors, shownText, storedRoot } from './quality/page';
+import {
+  clearFaults,
+  control,
+  demoUrl,
+  openApp,
+  pageErrors,
+  setFault,
+  shownText,
+  storedRoot,
+} from './harness';
 
 /**
  * Content from the services that tries to run script, leave the app or bend an address: nothing of it

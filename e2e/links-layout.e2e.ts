@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { demoUrl, eventually, heading, openApp, shot, videoCardName } from './harness';
-import { control, shownText } from './quality/page';
+import { control, demoUrl, eventually, heading, openApp, shot, shownText, videoCardName } from './harness';
 
 const LAPTOP = { width: 1280, height: 800 };
 

@@ -1,8 +1,19 @@
 import { readFileSync } from 'node:fs';
 import ICAL from 'ical.js';
 import type { Page } from 'playwright-core';
-import { clearFaults, demoUrl, eventually, heading, openApp, setFault, shot, tab } from './harness';
-import { control, selectTab, shownText } from './quality/page';
+import {
+  clearFaults,
+  control,
+  demoUrl,
+  eventually,
+  heading,
+  openApp,
+  selectTab,
+  setFault,
+  shot,
+  shownText,
+  tab,
+} from './harness';
 
 type Team = { name: string; year_joined: number };
 type Fixture = { id: number; status: number; team1_d: Team; team2_d: Team };

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
-import { clearFaults, demoUrl, heading, openApp, setFault, shot, tab } from './harness';
-import { pageErrors, selectTab, shownText, storedRoot } from './quality/page';
+import {
+  clearFaults,
+  demoUrl,
+  heading,
+  openApp,
+  pageErrors,
+  selectTab,
+  setFault,
+  shot,
+  shownText,
+  storedRoot,
+  tab,
+} from './harness';
 
 /**
  * Never a blank app: code that cannot be fetched, a screen that fails while drawing, markup of any depth

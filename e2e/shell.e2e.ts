@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { ROUTES, TAB_ROOTS, type RouteName } from '../src/navigation/routes';
-import { root } from './demoService';
 import {
   addressPattern,
   clearFaults,
@@ -10,6 +9,7 @@ import {
   eventually,
   heading,
   openApp,
+  root,
   setFault,
   shot,
   tab,

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
-import { clearFaults, openApp, setFault, tab, videoCardName } from './harness';
-import { control, pageErrors, selectTab, shownText } from './quality/page';
+import {
+  clearFaults,
+  control,
+  openApp,
+  pageErrors,
+  selectTab,
+  setFault,
+  shownText,
+  tab,
+  videoCardName,
+} from './harness';
 
 /**
  * What the device's storage may hold or do at start: whatever it is, the loading view lifts within five

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseSettings, type Settings } from '../src/services/settingsSchema';
+import { parsedFile } from './parsedFile';
 
 /**
  * The deployment settings file, chosen by TARVO_SETTINGS when the app is built or started (a path from
@@ -14,17 +14,9 @@ export const settingsPath = resolve(
 
 /** Reads and checks the deployment settings; stops with a message naming the file or the bad key. */
 export function readSettings(): Settings {
-  let text: string;
-  try {
-    text = readFileSync(settingsPath, 'utf8');
-  } catch {
-    throw new Error(`Cannot read the deployment settings file ${settingsPath}`);
-  }
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    throw new Error(`The deployment settings file ${settingsPath} is not valid JSON`);
-  }
+  const json = parsedFile(settingsPath, (text): unknown => JSON.parse(text), {
+    unreadable: `Cannot read the deployment settings file ${settingsPath}`,
+    unparsable: `The deployment settings file ${settingsPath} is not valid JSON`,
+  });
   return parseSettings(json);
 }

@@ -1,6 +1,7 @@
 import plist from '@expo/plist';
-import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { isRecord } from '../src/records/record';
+import { parsedFile } from './parsedFile';
 
 /** The native apps' Firebase files, as full paths; a platform without one builds without push. */
 export type FirebaseFiles = { android?: string; ios?: string };
@@ -8,26 +9,17 @@ export type FirebaseFiles = { android?: string; ios?: string };
 type Paths = { ANDROID_FIREBASE_FILE?: string; IOS_FIREBASE_FILE?: string };
 type AppIds = { androidPackage: string; iosBundleId: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function read(key: string, file: string): string {
-  try {
-    return readFileSync(file, 'utf8');
-  } catch {
-    throw new Error(`Deployment setting ${key}: cannot read the Firebase file ${file}`);
-  }
+/** The Firebase file a setting names, as `parse` reads it; `what` names the form it must have. */
+function parsed(key: string, file: string, parse: (text: string) => unknown, what: string): unknown {
+  return parsedFile(file, parse, {
+    unreadable: `Deployment setting ${key}: cannot read the Firebase file ${file}`,
+    unparsable: `Deployment setting ${key}: ${file} is not ${what}`,
+  });
 }
 
 /** `google-services.json` must parse and hold a client for the app's Android package. */
 function checkAndroid(key: string, file: string, androidPackage: string): void {
-  const text = read(key, file);
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    throw new Error(`Deployment setting ${key}: ${file} is not valid JSON`);
-  }
+  const json = parsed(key, file, (text): unknown => JSON.parse(text), 'valid JSON');
   const clients = isRecord(json) && Array.isArray(json.client) ? json.client : [];
   const packages = clients.map((c: unknown) => {
     const info = isRecord(c) && isRecord(c.client_info) ? c.client_info.android_client_info : undefined;
@@ -40,13 +32,7 @@ function checkAndroid(key: string, file: string, androidPackage: string): void {
 
 /** `GoogleService-Info.plist` must parse and be made for the app's iOS bundle identifier. */
 function checkIos(key: string, file: string, iosBundleId: string): void {
-  const text = read(key, file);
-  let info: unknown;
-  try {
-    info = plist.parse(text);
-  } catch {
-    throw new Error(`Deployment setting ${key}: ${file} is not a valid property list`);
-  }
+  const info = parsed(key, file, (text): unknown => plist.parse(text), 'a valid property list');
   if (!isRecord(info) || info.BUNDLE_ID !== iosBundleId) {
     throw new Error(`Deployment setting ${key}: ${file} is not made for the bundle ${iosBundleId}`);
   }

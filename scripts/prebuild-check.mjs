@@ -13,7 +13,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const scratch = mkdtempSync(join(tmpdir(), 'tarvo-prebuild-'));
 const NAME = 'TarvoLeague';
 
-/** What the app config needs to load: the config, its plugins, the settings checker (with the record check it uses) and the assets. */
+/**
+ * What the app config needs to load: the config, its plugins, the settings checker (with the record check it
+ * uses), the colours (the adaptive icon's background is the brand colour) and the assets.
+ */
 const CONFIG_FILES = [
   'app.config.ts',
   'package.json',
@@ -22,6 +25,7 @@ const CONFIG_FILES = [
   'assets',
   'src/services/settingsSchema.ts',
   'src/records/record.ts',
+  'src/theme/colors.ts',
 ];
 
 function prepare() {

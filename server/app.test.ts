@@ -14,7 +14,7 @@ import {
   type Ranking,
   type Team,
 } from './season';
-import { T0, serve, type TestServer } from './testServer';
+import { T0, serve, type TestServer } from '../test/demoServer';
 
 type Grouping = { grouping: Record<string, Fixture[]> };
 const GAMES = '/league/games?grouping=details&s=-time_at';

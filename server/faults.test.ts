@@ -10,7 +10,7 @@ import {
   type RouteName,
 } from './faults';
 import { parseArgs } from './main';
-import { serve, type TestServer } from './testServer';
+import { serve, type TestServer } from '../test/demoServer';
 
 const { user, password } = readCredentials();
 const auth = { Authorization: `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}` };

@@ -1,9 +1,9 @@
 import { crc32 as zlibCrc32, inflateSync } from 'node:zlib';
 import fc from 'fast-check';
-import { Canvas, crc32, encodePng, hsl } from './png';
+import { Canvas, encodePng, hsl } from './png';
 
-/** Reads a PNG back: its chunks (checking every CRC) and its RGB pixels. */
-function decode(png: Buffer): { width: number; height: number; types: string[]; rgb: Buffer } {
+/** Reads a PNG back: its chunks (checking every CRC) and its pixels (RGB, or RGBA with `alpha`). */
+function decode(png: Buffer, alpha = false): { width: number; height: number; types: string[]; rgb: Buffer } {
   expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   const types: string[] = [];
   const data: Buffer[] = [];
@@ -20,17 +20,21 @@ function decode(png: Buffer): { width: number; height: number; types: string[]; 
   }
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
-  expect([...header.subarray(8)]).toEqual([8, 2, 0, 0, 0]);
+  expect([...header.subarray(8)]).toEqual([8, alpha ? 6 : 2, 0, 0, 0]);
+  const stride = width * (alpha ? 4 : 3);
   const raw = inflateSync(Buffer.concat(data));
   const rows = Array.from({ length: height }, (_, y) => {
-    expect(raw[y * (width * 3 + 1)]).toBe(0);
-    return raw.subarray(y * (width * 3 + 1) + 1, (y + 1) * (width * 3 + 1));
+    expect(raw[y * (stride + 1)]).toBe(0);
+    return raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
   });
   return { width, height, types, rgb: Buffer.concat(rows) };
 }
 
 describe('encodePng', () => {
-  it('writes pictures that read back pixel for pixel', () =>
+  it.each([
+    ['RGB', false],
+    ['RGBA', true],
+  ])('writes %s pictures that read back pixel for pixel', (_, alpha) =>
     fc.assert(
       fc.property(
         fc
@@ -40,29 +44,29 @@ describe('encodePng', () => {
               .integer({ min: 1, max: 9 })
               .chain((h) =>
                 fc
-                  .uint8Array({ minLength: w * h * 3, maxLength: w * h * 3 })
+                  .uint8Array({ minLength: w * h * (alpha ? 4 : 3), maxLength: w * h * (alpha ? 4 : 3) })
                   .map((px) => [w, h, px] as const),
               ),
           ),
-        ([w, h, px]) => {
-          const back = decode(encodePng(w, h, px));
+        fc.integer({ min: 0, max: 9 }),
+        ([w, h, px], level) => {
+          const back = decode(encodePng(w, h, px, { alpha, level }), alpha);
           expect([back.width, back.height, back.types]).toEqual([w, h, ['IHDR', 'IDAT', 'IEND']]);
           expect([...back.rgb]).toEqual([...px]);
         },
       ),
       { numRuns: 50 },
-    ));
-
-  it.each([
-    [0, 1, 0],
-    [2.5, 1, 7],
-    [2, 2, 11],
-  ])('refuses %ix%i with %i bytes', (w, h, n) =>
-    expect(() => encodePng(w, h, new Uint8Array(n))).toThrow(RangeError),
+    ),
   );
 
-  it('computes the CRC of the zlib family', () =>
-    fc.assert(fc.property(fc.uint8Array({ maxLength: 200 }), (b) => crc32(b) === zlibCrc32(b))));
+  it.each([
+    [0, 1, 0, false],
+    [2.5, 1, 7, false],
+    [2, 2, 11, false],
+    [2, 2, 12, true],
+  ])('refuses %ix%i with %i bytes (alpha: %p)', (w, h, n, alpha) =>
+    expect(() => encodePng(w, h, new Uint8Array(n), { alpha })).toThrow(RangeError),
+  );
 });
 
 describe('Canvas', () => {

@@ -1,30 +1,14 @@
 /**
- * A minimal PNG writer (8-bit RGB, no interlace) and a small raster canvas to paint pictures with.
- * Compression is node's zlib; nothing else is needed.
+ * A minimal PNG writer (8-bit RGB or RGBA, no interlace) and a small raster canvas to paint pictures
+ * with. Compression and checksums are node's zlib; nothing else is needed.
  */
-import { deflateSync } from 'node:zlib';
+import { constants, crc32, deflateSync } from 'node:zlib';
 
 export type Rgb = readonly [number, number, number];
 /** A colour, or a colour for each pixel position (for stripes and gradients). */
 export type Paint = Rgb | ((x: number, y: number) => Rgb);
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-const CRC_TABLE: Uint32Array = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-export function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = (CRC_TABLE[(c ^ b) & 0xff] as number) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -35,28 +19,41 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-/** Encodes `rgb` (width * height * 3 bytes, row by row) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+type Encoding = {
+  /** Four bytes a pixel, the last its opacity, instead of three. */
+  alpha?: boolean;
+  /** zlib's compression level (default: zlib's default). */
+  level?: number;
+};
+
+/** Encodes `pixels` (width * height pixels of 3 bytes, or 4 with `alpha`, row by row) as a PNG file. */
+export function encodePng(
+  width: number,
+  height: number,
+  pixels: Uint8Array,
+  { alpha = false, level = constants.Z_DEFAULT_COMPRESSION }: Encoding = {},
+): Buffer {
   if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
     throw new RangeError(`bad picture size ${width}x${height}`);
   }
-  if (rgb.length !== width * height * 3) throw new RangeError('pixel data does not match the size');
+  const bytes = alpha ? 4 : 3;
+  if (pixels.length !== width * height * bytes) throw new RangeError('pixel data does not match the size');
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
+  header[9] = alpha ? 6 : 2; // colour type: RGBA or RGB
   // compression, filter and interlace methods stay 0
-  const stride = width * 3;
+  const stride = width * bytes;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (stride + 1)] = 0; // filter: none
-    raw.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(raw, { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -163,7 +163,9 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
   };
 
   const byYear = (q: Query): boolean => q.year_joined !== undefined;
-  const sameYear = (year: number, q: Query): boolean => String(year) === q.year_joined;
+  /** The records of the year the query names, or all of them when it names none. */
+  const ofYear = <R extends { year_joined: number }>(records: R[], q: Query): R[] =>
+    byYear(q) ? records.filter((r) => String(r.year_joined) === q.year_joined) : records;
 
   // League data service.
   api(
@@ -183,13 +185,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     'GET',
     '/league/teams',
     (q) => (byYear(q) ? 'teamsByYear' : 'teams'),
-    (_, __, q) => {
-      return {
-        body: {
-          teams: byYear(q) ? ctx.season.teams.filter((t) => sameYear(t.year_joined, q)) : ctx.season.teams,
-        },
-      };
-    },
+    (_, __, q) => ({ body: { teams: ofYear(ctx.season.teams, q) } }),
   );
   api(
     'GET',
@@ -201,12 +197,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     'GET',
     '/league/players',
     (q) => (byYear(q) ? 'playersByYear' : 'players'),
-    (_, __, q) => {
-      const players = byYear(q)
-        ? ctx.season.players.filter((p) => sameYear(p.year_joined, q))
-        : ctx.season.players;
-      return { body: { players: sortBy(players, q.s) } };
-    },
+    (_, __, q) => ({ body: { players: sortBy(ofYear(ctx.season.players, q), q.s) } }),
   );
 
   // League website.

@@ -1,19 +1,29 @@
 import type { Fixture, MatchDay, MatchEvent, Player, Team } from '../src/state/records';
 
-// Small record factories: a test states only the fields it cares about.
+// Record factories: each takes only the fields a test cares about. A player's or a team's other texts
+// follow its name (Ann → "Annson", nickname "Anny", picture …/images/Ann.png), so a test that names a
+// record can find it on screen by that name.
 
-export const makeTeam = (over: Partial<Team> = {}): Team => ({
-  name: 'Class of 1998',
-  year_joined: 1998,
-  ...over,
-});
+const picture = (name: string) => `http://127.0.0.1:4100/images/${name}.png`;
 
-export const makePlayer = (over: Partial<Player> = {}): Player => ({
-  first: 'Ada',
-  last: 'Lovelace',
-  year_joined: 1998,
-  ...over,
-});
+export function makeTeam(over: Partial<Team> = {}): Team {
+  const name = over.name ?? 'Alpha';
+  return { name, year_joined: 2001, year_left: 2009, photo_url: picture(name), ...over };
+}
+
+export function makePlayer(over: Partial<Player> = {}): Player {
+  const first = over.first ?? 'Ann';
+  return {
+    first,
+    last: `${first}son`,
+    aka: `${first}y`,
+    position: 'Keeper',
+    year_joined: 2001,
+    year_left: 2009,
+    photo_url: picture(first),
+    ...over,
+  };
+}
 
 export const makeEvent = (over: Partial<MatchEvent> = {}): MatchEvent => ({
   clock: 10,
@@ -31,14 +41,15 @@ export const makeFixture = (over: Partial<Fixture> = {}): Fixture => ({
   time_at: '2026-05-02T14:30:00.000Z',
   team1: 1,
   team2: 2,
-  team1_d: makeTeam({ name: 'Lions' }),
+  team1_d: makeTeam({ name: 'Lions', year_joined: 1998 }),
   team2_d: makeTeam({ name: 'Tigers', year_joined: 2001 }),
   venue_d: { name: 'North Field' },
   events: [],
   ...over,
 });
 
-export const makeMatchDay = (day: string, fixtures: Fixture[] = [makeFixture()]): MatchDay => ({
-  day,
-  fixtures,
+export const makeMatchDay = (over: Partial<MatchDay> = {}): MatchDay => ({
+  day: '1',
+  fixtures: [makeFixture()],
+  ...over,
 });

@@ -33,10 +33,3 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
-// React Navigation's stack reads React Native's deprecated InteractionManager when it loads, and React
-// Native warns once per test file about it. That notice is the library's, not the app's: only it is dropped.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (String(args[0]).startsWith('InteractionManager has been deprecated')) return;
-  warn(...args);
-};

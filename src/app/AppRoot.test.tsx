@@ -2,14 +2,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 import { init } from '../services/push';
-import { mounts } from '../navigation/testProbe';
+import { mounts } from '../../test/navigation';
 import { initialHome } from '../state/slices';
+
+// The test loads the whole app (root, navigator and every screen) inside its body; on a busy machine with
+// a cold transform cache that alone can take longer than the default limit.
+jest.setTimeout(120_000);
 
 jest.mock('../services/push', () => ({ init: jest.fn() }));
 jest.mock('../navigation/lazyScreen', () => ({
-  lazyScreen: require('../navigation/testProbe').eagerLazyScreen,
+  lazyScreen: require('../../test/navigation').eagerLazyScreen,
 }));
-jest.mock('../screens/home/HomeScreen', () => require('../navigation/testProbe').probeScreen('HomeScreen'));
+jest.mock('../screens/home/HomeScreen', () => require('../../test/navigation').probeScreen('HomeScreen'));
 // The store reads its stored entries from a storage whose reads the test finishes by hand.
 jest.mock('./appStore', () => {
   const reads: { key: string; resolve: (value: string | null) => void }[] = [];
@@ -29,7 +33,7 @@ jest.mock('./appStore', () => {
     finished = entries;
     for (const { key, resolve } of reads.splice(0)) resolve(entries[key] ?? null);
   };
-  return { ...createAppStore({ storage, timeout: 0 }), finishRead };
+  return { ...createAppStore({ storage, timeout: 0, throttle: 0 }), finishRead };
 });
 
 test('init runs once at load; the loading view shows until the restore, then the Home tab', async () => {

@@ -7,7 +7,7 @@ import { startsAtHome } from '../navigation/startShellContext';
 import { prefetchFirstPictures, requestHome } from '../screens/home/homeRequests';
 import { init } from '../services/push';
 import { persistor, store } from './appStore';
-import { AppShell, AppStatusBar } from './AppShell';
+import { AppShell } from './AppShell';
 
 /** The app's name record; the root component is registered under `name`. */
 export const APP_NAME = { name: 'TarvoLeague', displayName: 'TarvoLeague' } as const;
@@ -41,7 +41,6 @@ export function AppRoot() {
       <ErrorBoundary>
         <Provider store={store}>
           <PersistGate loading={<LoadingScreen />} persistor={persistor}>
-            <AppStatusBar />
             <AppShell />
           </PersistGate>
         </Provider>

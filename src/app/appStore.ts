@@ -1,5 +1,4 @@
-import { lastExchangeFailedForNetwork } from '../services/connectivity';
 import { createAppStore } from './store';
 
 /** The app's one store and its persistence controller, created when the state module is first loaded. */
-export const { store, persistor } = createAppStore({ networkDown: lastExchangeFailedForNetwork });
+export const { store, persistor } = createAppStore();

@@ -14,8 +14,6 @@ type StoreOptions = {
   timeout?: number;
   /** Stored slices are written at most once per this many ms; a burst of changes makes one write. */
   throttle?: number;
-  /** Whether the exchange that just failed failed for lack of network (for the freshness notes). */
-  networkDown?: () => boolean;
   now?: () => number;
 };
 
@@ -23,7 +21,6 @@ export function createAppStore({
   storage = AsyncStorage,
   timeout = 3000,
   throttle = 250,
-  networkDown = () => false,
   now = Date.now,
 }: StoreOptions = {}) {
   const config: PersistConfig<AppState> = {
@@ -43,7 +40,7 @@ export function createAppStore({
   // The store runs an action creator's task when it is handed one. Redux's own store with the thunk
   // middleware is all the app needs; the toolkit's wrapper would add immer and development checks that
   // walk the whole state on every action to the start path.
-  const store = createStore(persisted, applyMiddleware(thunk, freshnessMiddleware(networkDown, now)));
+  const store = createStore(persisted, applyMiddleware(thunk, freshnessMiddleware(now)));
   const persistor = persistStore(store);
   return { store, persistor };
 }

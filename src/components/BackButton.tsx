@@ -1,4 +1,5 @@
 import { Image, Platform, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { colors, spacing } from '../theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- image assets are bundled through require */
 const BACK_IMAGE: ImageSourcePropType =
@@ -27,6 +28,6 @@ export function BackButton({ nav }: Props) {
 }
 
 const styles = StyleSheet.create({
-  touch: { paddingHorizontal: 12, paddingVertical: 8 },
-  image: { width: 24, height: 24, tintColor: '#000' },
+  touch: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  image: { width: 24, height: 24, tintColor: colors.text },
 });

@@ -7,8 +7,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors, fontSizes, spacing } from '../theme';
 
-type Props = {
+/** What the green buttons take. */
+export type ButtonProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -19,20 +21,37 @@ type Props = {
 };
 
 /** A green button filling the width it is given, with a white bold label; dims when touched. */
-export function Button({ onPress, style, textStyle, children, accessibilityLabel }: Props) {
+export function Button({ onPress, style, textStyle, children, accessibilityLabel }: ButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
       style={[styles.button, style]}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
+      accessibilityLabel={spokenButtonLabel(accessibilityLabel, children)}
     >
-      <Text style={[styles.text, textStyle]}>{children}</Text>
+      <Text style={[buttonLabel, textStyle]}>{children}</Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignSelf: 'stretch', backgroundColor: '#4cd964', borderRadius: 5 },
-  text: { alignSelf: 'center', color: '#fff', fontSize: 16, fontWeight: 'bold', paddingVertical: 10 },
+  button: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.live, borderRadius: 5 },
+  label: {
+    alignSelf: 'center',
+    color: colors.onDark,
+    fontSize: fontSizes.text,
+    fontWeight: 'bold',
+    paddingVertical: spacing.md,
+  },
 });
+
+/** The label of the green buttons: white, bold, centred. */
+export const buttonLabel = styles.label;
+
+/** What a screen reader says for a button: the given label, else its label when that is a text. */
+export function spokenButtonLabel(
+  accessibilityLabel: string | undefined,
+  children: ReactNode,
+): string | undefined {
+  return accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
+}

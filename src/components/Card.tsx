@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, radii } from '../theme';
 
 type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -10,12 +11,12 @@ export function Card({ style, children }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderRadius: 4,
-    borderColor: '#ddd',
+    borderRadius: radii.sm,
+    borderColor: colors.border,
     borderBottomWidth: 0,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 2,

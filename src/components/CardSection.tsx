@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme';
 
 type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -11,7 +12,7 @@ export function CardSection({ style, children }: Props) {
 const styles = StyleSheet.create({
   section: {
     padding: 5,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: colors.surfaceOverPicture,
     justifyContent: 'space-around',
     flexDirection: 'row',
     position: 'relative',

@@ -2,6 +2,7 @@ import { Suspense, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ErrorBoundary } from './ErrorBoundary';
 import { snackbar } from './snackbar';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 type Props = {
   /** Whether the bar shows; the bar never hides itself while this holds. */
@@ -73,18 +74,23 @@ function PlainBar({ text, onRetry }: { text: string; onRetry: () => void }) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 8,
+    left: spacing.sm,
+    right: spacing.sm,
+    bottom: spacing.sm,
     minHeight: 48,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#323232',
+    backgroundColor: colors.errorBar,
   },
-  text: { flex: 1, color: '#fff', fontSize: 14 },
-  action: { color: '#d0bcff', fontSize: 14, fontWeight: 'bold', marginLeft: 16 },
+  text: { flex: 1, color: colors.onErrorBar, fontSize: fontSizes.body },
+  action: {
+    color: colors.errorBarAction,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    marginLeft: spacing.xl,
+  },
 });

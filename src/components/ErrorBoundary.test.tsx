@@ -6,11 +6,15 @@ import { SCREEN_FAILURE_MESSAGE } from './ScreenFailure';
 
 const retryButton = () => screen.getByRole('button', { name: 'TRY AGAIN' });
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+/** Each test makes a screen fail on purpose: the failure goes to the debug log, and not to the run's output. */
+const silenceErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+const reported = (message: string) => expect.objectContaining({ message });
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('ErrorBoundary', () => {
   test('a child that throws while drawing gives the message and a retry; the rest stays', () => {
+    const logged = silenceErrors();
     let broken = true;
     function Flaky() {
       if (broken) throw new Error('bad record');
@@ -31,11 +35,13 @@ describe('ErrorBoundary', () => {
     broken = false;
     fireEvent.press(retryButton());
     expect(screen.getByText('drawn')).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith(reported('bad record'));
   });
 });
 
 describe('lazyScreen', () => {
   test('code that fails to load gives the message; the retry imports it again and shows the screen', async () => {
+    const logged = silenceErrors();
     const Loaded = () => <Text>fixtures screen</Text>;
     const load = jest
       .fn<Promise<{ default: () => React.JSX.Element }>, []>()
@@ -47,5 +53,6 @@ describe('lazyScreen', () => {
     await act(async () => fireEvent.press(retryButton()));
     expect(await screen.findByText('fixtures screen')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(logged).toHaveBeenCalledWith(reported('Loading chunk failed'));
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../theme';
 
 const MINUTE = 60_000;
 
@@ -48,11 +49,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    columnGap: 12,
-    paddingVertical: 4,
-    paddingHorizontal: 8,
-    backgroundColor: '#f4f1f8',
+    columnGap: spacing.lg,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    backgroundColor: colors.noteBackground,
   },
-  text: { fontSize: 12, color: '#555' },
-  offline: { color: '#b3261e', fontWeight: 'bold' },
+  text: { fontSize: fontSizes.caption, color: colors.textMuted },
+  offline: { color: colors.offline, fontWeight: 'bold' },
 });

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from './Spinner';
+import { colors } from '../theme';
 
 /** The green spinner that takes a screen's place while its data loads. */
 export function FullScreenSpinner() {
   return (
     <View style={styles.screen}>
-      <Spinner size="large" color="#4cd964" />
+      <Spinner size="large" color={colors.live} />
     </View>
   );
 }

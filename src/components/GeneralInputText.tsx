@@ -1,41 +1,37 @@
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { colors, fontSizes } from '../theme';
 
-type Props = {
+/** What a text field of the widget set takes. */
+export type TextFieldProps = {
   value?: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
   autoCorrect?: boolean;
   secureTextEntry?: boolean;
   onSubmitEditing?: () => void;
-  keyboardType?: KeyboardTypeOptions;
 };
 
-/** A plain text field filling its row: black text, no underline on Android, the given keyboard type. */
-export function GeneralInputText({
-  value,
-  onChangeText,
-  placeholder,
-  autoCorrect,
-  secureTextEntry,
-  onSubmitEditing,
-  keyboardType,
-}: Props) {
+type Props = TextFieldProps & {
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+};
+
+/**
+ * A plain text field filling its row: black text, no underline on Android, the given keyboard type. The
+ * placeholder is also what a screen reader calls it.
+ */
+export function GeneralInputText({ placeholder, ...field }: Props) {
   return (
     <TextInput
-      value={value}
-      onChangeText={onChangeText}
+      {...field}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      autoCorrect={autoCorrect}
-      secureTextEntry={secureTextEntry}
-      onSubmitEditing={onSubmitEditing}
-      keyboardType={keyboardType}
-      underlineColorAndroid="transparent"
+      underlineColorAndroid={colors.none}
       style={styles.input}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, color: '#000', fontSize: 16, paddingHorizontal: 5 },
+  input: { flex: 1, color: colors.text, fontSize: fontSizes.text, paddingHorizontal: 5 },
 });

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { bars, colors, fontSizes, spacing } from '../theme';
 
 type Props = {
   leftIcon?: ImageSourcePropType;
@@ -39,17 +40,17 @@ export function Header({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 54,
-    backgroundColor: '#fff',
+    height: bars.compactHeader,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    shadowColor: '#000',
+    paddingHorizontal: spacing.md,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     elevation: 2,
   },
   icon: { width: 24, height: 24 },
-  title: { color: '#0e76bc', fontSize: 18 },
+  title: { color: colors.headerTitle, fontSize: fontSizes.title },
 });

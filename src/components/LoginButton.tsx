@@ -1,23 +1,8 @@
-import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableHighlight } from 'react-native';
+import { colors, radii, spacing } from '../theme';
+import { buttonLabel, spokenButtonLabel, type ButtonProps } from './Button';
 
-type Props = {
-  onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  disabled?: boolean;
-  /** The label. */
-  children?: ReactNode;
-  /** What a screen reader says; by default the label when it is a text. */
-  accessibilityLabel?: string;
-};
+type Props = ButtonProps & { disabled?: boolean };
 
 /** A green button with rounded ends and a white bold label; highlights when touched. */
 export function LoginButton({ onPress, style, textStyle, disabled, children, accessibilityLabel }: Props) {
@@ -25,18 +10,22 @@ export function LoginButton({ onPress, style, textStyle, disabled, children, acc
     <TouchableHighlight
       onPress={onPress}
       disabled={disabled}
-      underlayColor="#3cb953"
+      underlayColor={colors.livePressed}
       style={[styles.button, style]}
       accessibilityRole="button"
       aria-disabled={Boolean(disabled)}
-      accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
+      accessibilityLabel={spokenButtonLabel(accessibilityLabel, children)}
     >
-      <Text style={[styles.text, textStyle]}>{children}</Text>
+      <Text style={[buttonLabel, textStyle]}>{children}</Text>
     </TouchableHighlight>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: '#4cd964', borderRadius: 20, paddingHorizontal: 20, justifyContent: 'center' },
-  text: { alignSelf: 'center', color: '#fff', fontSize: 16, fontWeight: 'bold', paddingVertical: 10 },
+  button: {
+    backgroundColor: colors.live,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.xxl,
+    justifyContent: 'center',
+  },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 type Props = {
   /** Leaves the screen: back where there is a screen below, else the tab's first screen. */
@@ -21,9 +22,30 @@ export function NotFound({ onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#fff' },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#1a1917', marginBottom: 8 },
-  text: { fontSize: 16, color: '#555', textAlign: 'center', marginBottom: 20 },
-  button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: '#3e2465' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    backgroundColor: colors.screenBackground,
+  },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.textStrong,
+    marginBottom: spacing.sm,
+  },
+  text: {
+    fontSize: fontSizes.text,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginBottom: spacing.xxl,
+  },
+  button: {
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+    borderRadius: radii.sm,
+    backgroundColor: colors.brand,
+  },
+  buttonText: { color: colors.onBrand, fontSize: fontSizes.text, fontWeight: 'bold' },
 });

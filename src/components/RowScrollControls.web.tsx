@@ -1,7 +1,7 @@
-import { Ionicons } from './icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { DEFAULT_STEP_SHARE, type RowScrollControlsProps } from './rowScroll';
+import { colors, Ionicons, spacing } from '../theme';
 
 /** How long a step holds off the next wheel step where the browser does not say that scrolling ended. */
 const STEP_HOLD_MS = 450;
@@ -78,7 +78,7 @@ export function RowScrollControls({ row, item, step }: RowScrollControlsProps) {
           accessibilityRole="button"
           accessibilityLabel={`Previous ${item}`}
         >
-          <Ionicons name="chevron-back" size={24} color="#fff" />
+          <Ionicons name="chevron-back" size={24} color={colors.onDark} />
         </Pressable>
       )}
       {ends.atEnd ? null : (
@@ -88,7 +88,7 @@ export function RowScrollControls({ row, item, step }: RowScrollControlsProps) {
           accessibilityRole="button"
           accessibilityLabel={`Next ${item}`}
         >
-          <Ionicons name="chevron-forward" size={24} color="#fff" />
+          <Ionicons name="chevron-forward" size={24} color={colors.onDark} />
         </Pressable>
       )}
     </>
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: colors.scrim,
   },
-  previous: { left: 8 },
-  next: { right: 8 },
+  previous: { left: spacing.sm },
+  next: { right: spacing.sm },
 });

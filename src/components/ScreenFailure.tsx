@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 /** The message of a part of the app that could not be drawn or whose code could not be loaded. */
 export const SCREEN_FAILURE_MESSAGE = 'Something went wrong while showing this.';
@@ -21,8 +22,24 @@ export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  message: { fontSize: 16, color: '#1a1917', textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: '#2e4183', borderRadius: 4, paddingHorizontal: 20, paddingVertical: 10 },
-  label: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    backgroundColor: colors.screenBackground,
+  },
+  message: {
+    fontSize: fontSizes.text,
+    color: colors.textStrong,
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
+  button: {
+    backgroundColor: colors.accent,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+  },
+  label: { color: colors.onDark, fontSize: fontSizes.label, fontWeight: 'bold' },
 });

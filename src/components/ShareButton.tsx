@@ -1,7 +1,7 @@
-import { Ionicons } from './icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { shareAddress, type ShareOutcome } from './share';
+import { fontSizes, Ionicons, spacing } from '../theme';
 
 type Props = {
   /** The address shared. */
@@ -41,6 +41,12 @@ export function ShareButton({ url, title, color, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
-  note: { fontSize: 13 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  note: { fontSize: fontSizes.small },
 });

@@ -3,39 +3,45 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../app/store';
 import { AppNavigator } from './AppNavigator';
 import { ROUTES, TAB_ROOTS, type RouteName } from './routes';
-import { mounts, seen } from './testProbe';
+import { mounts, seen } from '../../test/navigation';
+import { openTestStore } from '../../test/render';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their module */
-jest.mock('./lazyScreen', () => ({ lazyScreen: require('./testProbe').eagerLazyScreen }));
-jest.mock('../screens/home/HomeScreen', () => require('./testProbe').probeScreen('HomeScreen'));
-jest.mock('../screens/home/VideoScreen', () => require('./testProbe').probeScreen('VideoScreen'));
-jest.mock('../screens/home/FeedScreen', () => require('./testProbe').probeScreen('FeedScreen'));
-jest.mock('../screens/league/FixturesScreen', () => require('./testProbe').probeScreen('FixturesScreen'));
-jest.mock('../screens/league/MatchProfileScreen', () =>
-  require('./testProbe').probeScreen('MatchProfileScreen'),
+jest.mock('./lazyScreen', () => ({ lazyScreen: require('../../test/navigation').eagerLazyScreen }));
+jest.mock('../screens/home/HomeScreen', () => require('../../test/navigation').probeScreen('HomeScreen'));
+jest.mock('../screens/home/VideoScreen', () => require('../../test/navigation').probeScreen('VideoScreen'));
+jest.mock('../screens/home/FeedScreen', () => require('../../test/navigation').probeScreen('FeedScreen'));
+jest.mock('../screens/league/FixturesScreen', () =>
+  require('../../test/navigation').probeScreen('FixturesScreen'),
 );
-jest.mock('../screens/league/TeamsScreen', () => require('./testProbe').probeScreen('TeamsScreen'));
+jest.mock('../screens/league/MatchProfileScreen', () =>
+  require('../../test/navigation').probeScreen('MatchProfileScreen'),
+);
+jest.mock('../screens/league/TeamsScreen', () => require('../../test/navigation').probeScreen('TeamsScreen'));
 jest.mock('../screens/league/TeamPlayersScreen', () =>
-  require('./testProbe').probeScreen('TeamPlayersScreen'),
+  require('../../test/navigation').probeScreen('TeamPlayersScreen'),
 );
 jest.mock('../screens/league/PlayerProfileScreen', () =>
-  require('./testProbe').probeScreen('PlayerProfileScreen'),
+  require('../../test/navigation').probeScreen('PlayerProfileScreen'),
 );
-jest.mock('../screens/league/StatsScreen', () => require('./testProbe').probeScreen('StatsScreen'));
-jest.mock('../screens/league/GoalsScreen', () => require('./testProbe').probeScreen('GoalsScreen'));
-jest.mock('../screens/league/AssistsScreen', () => require('./testProbe').probeScreen('AssistsScreen'));
-jest.mock('../screens/league/PlayersScreen', () => require('./testProbe').probeScreen('PlayersScreen'));
-jest.mock('./NotFoundScreen', () => require('./testProbe').probeScreen('NotFoundScreen'));
+jest.mock('../screens/league/StatsScreen', () => require('../../test/navigation').probeScreen('StatsScreen'));
+jest.mock('../screens/league/GoalsScreen', () => require('../../test/navigation').probeScreen('GoalsScreen'));
+jest.mock('../screens/league/AssistsScreen', () =>
+  require('../../test/navigation').probeScreen('AssistsScreen'),
+);
+jest.mock('../screens/league/PlayersScreen', () =>
+  require('../../test/navigation').probeScreen('PlayersScreen'),
+);
+jest.mock('./NotFoundScreen', () => require('../../test/navigation').probeScreen('NotFoundScreen'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 async function renderApp() {
   seen.clear();
   mounts.length = 0;
   // The team sheet's header holds the Follow control, which reads the store.
-  const { store } = createAppStore({ timeout: 0 });
+  const { store } = await openTestStore();
   render(
     <Provider store={store}>
       <SafeAreaProvider>

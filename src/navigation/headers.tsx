@@ -1,24 +1,19 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton, ShareButton } from '../components';
 import { FollowButton } from '../screens/league/FollowButton';
 import type { Team } from '../state/records';
+import { bars, colors } from '../theme';
 import { addressOf } from './linking';
 import { ROUTES, type RouteName } from './routes';
-
-/**
- * The bar below the status bar: 54 high on iOS, 66 elsewhere. The header adds the screen's top inset
- * (status bar, notch, edge-to-edge), which the stack places inside the header's height.
- */
-export const BAR_HEIGHT = Platform.OS === 'ios' ? 54 : 66;
 
 type OptionsProps = { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 export type RouteOptions = StackNavigationOptions | ((props: OptionsProps) => StackNavigationOptions);
 
-const DARK = { backgroundColor: '#000' };
+const DARK = { backgroundColor: colors.dark };
 
 /** The team of the team sheet's route, once the route has it. */
 const teamOf = (params: object | undefined): Team | undefined =>
@@ -33,7 +28,7 @@ function teamName(params: object | undefined): string | undefined {
 /** The header options of a route, by its header form, for a screen whose top inset is `topInset`. */
 export function routeOptions(name: RouteName, topInset: number): RouteOptions {
   const { title, header } = ROUTES[name];
-  const height = BAR_HEIGHT + topInset;
+  const height = bars.header + topInset;
   switch (header) {
     case 'none':
       return { title, headerShown: false };
@@ -43,7 +38,7 @@ export function routeOptions(name: RouteName, topInset: number): RouteOptions {
       return {
         title,
         headerStyle: { ...DARK, height },
-        headerTintColor: '#fff',
+        headerTintColor: colors.onDark,
         headerTitleAlign: 'center',
       };
     case 'matchProfile':
@@ -51,9 +46,11 @@ export function routeOptions(name: RouteName, topInset: number): RouteOptions {
         title,
         headerStyle: { ...DARK, elevation: 0 },
         headerShadowVisible: false,
-        headerTintColor: '#fff',
+        headerTintColor: colors.onDark,
         headerTitleAlign: 'center',
-        headerRight: () => <ShareButton url={addressOf(name, route.params)} title={title} color="#fff" />,
+        headerRight: () => (
+          <ShareButton url={addressOf(name, route.params)} title={title} color={colors.onDark} />
+        ),
       });
     case 'teamSheet':
       return ({ navigation, route }) => ({
@@ -67,7 +64,7 @@ export function routeOptions(name: RouteName, topInset: number): RouteOptions {
             <ShareButton
               url={addressOf(name, route.params)}
               title={teamName(route.params) ?? title}
-              color="#000"
+              color={colors.text}
             />
           </View>
         ),

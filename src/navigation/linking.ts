@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { idText } from '../records/id';
 import { settings } from '../services/settings';
 import { isRouteName, ROUTE_NAMES, ROUTES, TAB_ROOTS, TABS, type RouteName } from './routes';
 import type { TabParams } from './types';
@@ -29,12 +30,6 @@ const config = {
 
 /** What the start address "/" opens: the Home tab's first screen, as parsing it gives. */
 const START_STATE = { routes: [{ name: 'Home', state: { routes: [{ name: 'main', path: '' }] } }] };
-
-/** A record's id as an address holds it: a number or a non-empty text, else none. */
-export function idText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 const field = (record: unknown, name: string): unknown =>
   typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;

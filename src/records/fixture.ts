@@ -2,14 +2,15 @@
 import type { Json, MatchDayPics, MatchEvent } from '../state/records';
 import { isRecord } from './record';
 import { isWebAddress, text, valueText } from './text';
+import { colors } from '../theme/colors';
 
 export type StatusLook = { label: string; color: string };
 
 // The fixture card's badge and the match profile's status line differ only in the case of "time".
 const LOOKS: Record<number, { card: string; profile: string; color: string }> = {
-  0: { card: 'Pending', profile: 'Pending', color: '#f96332' },
-  1: { card: 'In Progress', profile: 'In Progress', color: '#4cd964' },
-  2: { card: 'Full Time', profile: 'Full time', color: 'red' },
+  0: { card: 'Pending', profile: 'Pending', color: colors.pending },
+  1: { card: 'In Progress', profile: 'In Progress', color: colors.live },
+  2: { card: 'Full Time', profile: 'Full time', color: colors.finished },
 };
 
 /** The status as the card's badge and the profile's line show it; none for an unknown status. */

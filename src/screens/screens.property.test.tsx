@@ -13,7 +13,6 @@ import type { Fixture, MatchDay, Player, Team } from '../state/records';
 import FeedScreen from './home/FeedScreen';
 import HomeScreen from './home/HomeScreen';
 import { NewsCard } from './home/NewsCard';
-import { navigationDouble } from './home/testing';
 import { VideoCard } from './home/VideoCard';
 import VideoScreen from './home/VideoScreen';
 import { WeekSlide } from './home/WeekSlide';
@@ -23,30 +22,28 @@ import { eventLines } from './league/eventLines';
 import FixtureCard from './league/FixtureCard';
 import FixturesScreen from './league/FixturesScreen';
 import GoalsScreen from './league/GoalsScreen';
-import { holdRequests, renderWithStore } from './league/leagueTestKit';
 import MatchDayCard from './league/MatchDayCard';
 import MatchProfileScreen from './league/MatchProfileScreen';
 import PlayerProfileScreen from './league/PlayerProfileScreen';
 import PlayerRow from './league/PlayerRow';
 import PlayersScreen from './league/PlayersScreen';
 import RankedRow from './league/RankedRow';
-import { renderStack } from './league/screenTesting';
 import StatsScreen from './league/StatsScreen';
 import TableRow from './league/TableRow';
 import TeamPlayersScreen from './league/TeamPlayersScreen';
 import TeamPlayerTile from './league/TeamPlayerTile';
 import TeamSlide from './league/TeamSlide';
 import TeamsScreen from './league/TeamsScreen';
+import { few, maybeList, navigableRecords, records, RUNS } from '../../test/arbitraries';
+import { stubFetch } from '../../test/network';
 import {
   leakedTexts,
-  few,
-  maybeList,
-  navigableRecords,
-  records,
+  navigationDouble,
+  renderStack,
+  renderWithStore,
   rerenderWithStore,
-  RUNS,
   unreadablePictures,
-} from './propertyKit';
+} from '../../test/render';
 
 // Each property renders and re-renders many times over; the article renderer is the slowest of all.
 jest.setTimeout(120_000);
@@ -70,7 +67,7 @@ const consoleErrors: string[] = [];
 const freshRun = () => void (consoleErrors.length = 0);
 
 beforeEach(() => {
-  holdRequests();
+  stubFetch();
   setPushClient(new FakePushClient());
   init();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -270,7 +267,7 @@ function propsCase<P>(
     fc.assert(
       fc.asyncProperty(props, props, actions, async (a, b, arrived) => {
         freshRun();
-        const view = renderWithStore(show(a));
+        const view = await renderWithStore(show(a));
         try {
           const feed = () => act(() => arrived.forEach((action) => void view.store.dispatch(action)));
           feed();

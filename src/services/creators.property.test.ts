@@ -1,28 +1,26 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import fc from 'fast-check';
 import type { Action } from '../state/actions';
 import { rootReducer } from '../state/rootReducer';
+import { startLoopback, useService, type Loopback } from '../../test/network';
 
 // Whatever a service answers, each creator ends in exactly one success or failure action, never throws,
 // and a success carries only what the store can hold: lists of records, records, or nothing.
 
 let answer = { status: 200, text: '{}' };
-let server: http.Server;
+let service: Loopback;
 let S: typeof import('./index');
 
 beforeAll(async () => {
-  server = http.createServer((_, res) => {
+  service = await startLoopback((_, res) => {
     res.writeHead(answer.status, { 'Content-Type': 'application/json' });
     res.end(answer.text);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  process.env.TARVO_TEST_ORIGIN = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  useService(service.origin);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   S = require('./index');
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => service.close());
 
 // The week highlight notes its failures in the debug log; keep the run's output readable.
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));

@@ -1,8 +1,9 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 import type { Action } from '../state/actions';
+import type { FailureKind } from './request';
 import * as T from '../state/actionTypes';
 import { makeFixture, makePlayer, makeTeam } from '../../test/factories';
+import { startLoopback, useService, type Loopback } from '../../test/network';
 
 // Every creator talks real HTTP to a local server whose answers each test scripts.
 
@@ -14,11 +15,11 @@ const LIMIT = 1000;
 
 let answers: Record<string, Answer> = {};
 let seen: { url: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
-let server: http.Server;
+let service: Loopback;
 let S: typeof import('./index');
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
+  service = await startLoopback((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
@@ -46,17 +47,12 @@ beforeAll(async () => {
       else send();
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  process.env.TARVO_TEST_ORIGIN = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  process.env.TARVO_TEST_TIMEOUT_MS = String(LIMIT);
+  useService(service.origin, LIMIT);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   S = require('./index');
 });
 
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => service.close());
 
 beforeEach(() => {
   answers = {};
@@ -209,16 +205,17 @@ const successType: Record<string, string> = {
   playerTeamWeekFetch: T.HOME_PLAYER_TEAM_FETCH_SUCCESS,
 };
 
-const failures: [string, (c: CreatorCase) => Answer][] = [
-  ['status 500 with a JSON body of the right shape', (c) => ({ status: 500, json: c.good })],
-  ['status 304', () => ({ status: 304 })],
-  ['status 201 with a good body', (c) => ({ status: 201, json: c.good })],
-  ['a body that is not JSON', () => ({ text: '<html>oops</html>' })],
-  ['a body of the wrong shape', (c) => ({ json: c.wrongShape })],
-  ['a bare JSON value', () => ({ json: 'hello' })],
-  ['a connection cut mid-answer', () => 'drop'],
-  ['an answer that never ends (the time limit)', () => 'hang'],
-  ['an answer later than the time limit', (c) => ({ json: c.good, delay: LIMIT + 300 })],
+/** Each way a request fails, and the kind of failure its failure action carries. */
+const failures: [string, (c: CreatorCase) => Answer, FailureKind][] = [
+  ['status 500 with a JSON body of the right shape', (c) => ({ status: 500, json: c.good }), 'status'],
+  ['status 304', () => ({ status: 304 }), 'status'],
+  ['status 201 with a good body', (c) => ({ status: 201, json: c.good }), 'status'],
+  ['a body that is not JSON', () => ({ text: '<html>oops</html>' }), 'not-json'],
+  ['a body of the wrong shape', (c) => ({ json: c.wrongShape }), 'shape'],
+  ['a bare JSON value', () => ({ json: 'hello' }), 'shape'],
+  ['a connection cut mid-answer', () => 'drop', 'network'],
+  ['an answer that never ends (the time limit)', () => 'hang', 'time-out'],
+  ['an answer later than the time limit', (c) => ({ json: c.good, delay: LIMIT + 300 }), 'time-out'],
 ];
 
 describe('every creator', () => {
@@ -231,7 +228,7 @@ describe('every creator', () => {
     expect(seen.map((r) => r.url)).toEqual([c.path]);
   });
 
-  describe.each(failures)('fails on %s', (_, answer) => {
+  describe.each(failures)('fails on %s', (_, answer, failure) => {
     it.each(cases().map((c) => [c.name, c]))('%s', async (name, c) => {
       answers[c.path] = answer(c);
       const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -241,7 +238,10 @@ describe('every creator', () => {
       const statusFailure =
         typeof answers[c.path] === 'object' && (answers[c.path] as { status?: number }).status;
       const payload = name === 'playerTeamWeekFetch' && statusFailure ? 'Error Fetching News' : message;
-      expect(actions).toEqual([...expectStart(c), payload === undefined ? { type } : { type, payload }]);
+      expect(actions).toEqual([
+        ...expectStart(c),
+        payload === undefined ? { type, failure } : { type, payload, failure },
+      ]);
       debug.mockRestore();
     });
   });
@@ -398,6 +398,7 @@ describe('fixturesFetch', () => {
     expect((await run(S.fixturesFetch()))[1]).toEqual({
       type: T.FIXTURES_FETCH_FAILED,
       payload: 'Error Fetching Fixtures',
+      failure: 'shape',
     });
   });
 });
@@ -448,6 +449,7 @@ describe('payloads taken from absent fields', () => {
     expect((await run(S.teamPlayersFetch(1998)))[1]).toEqual({
       type: T.TEAM_PLAYERS_FETCH_FAILED,
       payload: 'Error Fetching Team Players',
+      failure: 'shape',
     });
   });
 
@@ -478,10 +480,12 @@ describe('years in addresses', () => {
     expect(sheet.at(-1)).toEqual({
       type: T.TEAM_PLAYERS_FETCH_FAILED,
       payload: 'Error Fetching Team Players',
+      failure: 'shape',
     });
     expect(team.at(-1)).toEqual({
       type: T.PLAYERS_TEAM_FETCH_FAILED,
       payload: { year: '', message: 'Error Fetching Player Info' },
+      failure: 'shape',
     });
   });
 });
@@ -609,18 +613,16 @@ describe('the searches', () => {
 
 describe('without a connection', () => {
   it('every creator ends in its failure action', async () => {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-    server.closeAllConnections();
+    await service.close();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     for (const c of cases()) {
       const actions = await run(c.make());
       const [type, message] = c.failure;
       expect([c.name, actions.at(-1)]).toEqual([
         c.name,
-        message === undefined ? { type } : { type, payload: message },
+        message === undefined ? { type, failure: 'network' } : { type, payload: message, failure: 'network' },
       ]);
     }
     debug.mockRestore();
-    server.listen(0, '127.0.0.1'); // so afterAll can close it
   });
 });

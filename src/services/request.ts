@@ -1,6 +1,6 @@
 import type { Action } from '../state/actions';
+import { idText } from '../records/id';
 import { isRecord } from '../records/record';
-import { noteExchange } from './connectivity';
 import { NO_STORE } from './noStore';
 import { settings } from './settings';
 
@@ -78,12 +78,7 @@ async function exchange(
       response.body?.cancel().catch(() => undefined);
       throw new RequestFailure('status', `HTTP status ${response.status}`, response.status);
     }
-    const text = await step(response.text());
-    noteExchange();
-    return text;
-  } catch (error) {
-    if (error instanceof RequestFailure) noteExchange(error.kind);
-    throw error;
+    return await step(response.text());
   } finally {
     clearTimeout(timer);
   }
@@ -145,10 +140,9 @@ export function optionalRecord<T>(value: unknown, what: string): T | undefined {
 
 /** A year from a record, ready to be placed into a query; absent or empty years make no request. */
 export function yearParam(year: unknown): string {
-  if ((typeof year !== 'number' || !Number.isFinite(year)) && (typeof year !== 'string' || year === '')) {
-    throw shapeFailure('the year is missing');
-  }
-  return encodeURIComponent(String(year));
+  const text = idText(year);
+  if (text === undefined) throw shapeFailure('the year is missing');
+  return encodeURIComponent(text);
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
-import { serve, type TestServer } from '../../server/testServer';
+import { serve, type TestServer } from '../../test/demoServer';
+import { useService } from '../../test/network';
 
 // The subscription exchange against the demo league service, on the wire.
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
     req.on('data', (chunk: Buffer) => (request.body += chunk.toString()));
   });
   // The settings read the service's origin when they first load.
-  process.env.TARVO_TEST_ORIGIN = demo.url;
+  useService(demo.url);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ({ subscribeToTopic } = require('./subscription') as typeof import('./subscription'));
 });

@@ -1,4 +1,4 @@
-import type { Action } from '../state/actions';
+import type { Action, FailureAction } from '../state/actions';
 import { RequestFailure, type Dispatch, type Task } from './request';
 
 // The latest request started on a channel (a slice's request, or one lookup of it) is the only one
@@ -23,14 +23,14 @@ type Steps<P> = {
   request: () => Promise<P>;
   success: (payload: P) => Action;
   /** The failure action; none for a request whose failure changes nothing on screen. */
-  failure?: (failure: RequestFailure) => Action;
+  failure?: (failure: RequestFailure) => FailureAction;
   /** A request the fan did not ask for, which must not stand in the way of one they did. */
   quiet?: boolean;
 };
 
 /**
- * A creator's task: the start action, the request, then its success or failure action; it resolves to
- * whether the payload came. The success is dispatched outside the guard, so a reducer or a render that
+ * A creator's task: the start action, the request, then its success or failure action (which carries
+ * how the request failed); it resolves to whether the payload came. The success is dispatched outside the guard, so a reducer or a render that
  * throws is never taken for a failed request.
  */
 export const requestTask =
@@ -43,7 +43,7 @@ export const requestTask =
       payload = await request();
     } catch (error) {
       const reason = error instanceof RequestFailure ? error : new RequestFailure('network', String(error));
-      if (failure && isLatest()) dispatch(failure(reason));
+      if (failure && isLatest()) dispatch({ ...failure(reason), failure: reason.kind });
       return false;
     }
     if (!isLatest()) return false;

@@ -1,4 +1,5 @@
-import { serve, type TestServer } from '../../server/testServer';
+import { serve, type TestServer } from '../../test/demoServer';
+import { useService } from '../../test/network';
 import type { Action } from '../state/actions';
 import * as T from '../state/actionTypes';
 import * as reducers from '../state/reducers';
@@ -12,7 +13,7 @@ let syncTeamTopic: typeof import('./push/topics').syncTeamTopic;
 
 beforeAll(async () => {
   demo = await serve();
-  process.env.TARVO_TEST_ORIGIN = demo.url;
+  useService(demo.url);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ({ syncTeamTopic } = require('./push/topics') as typeof import('./push/topics'));
 });

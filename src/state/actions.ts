@@ -1,3 +1,4 @@
+import type { FailureKind } from '../services/request';
 import type * as T from './actionTypes';
 import type {
   MatchDay,
@@ -14,7 +15,9 @@ import type { FreshSlice } from './slices';
 
 type Plain<K extends string> = { type: K; payload?: undefined };
 type With<K extends string, P> = { type: K; payload: P };
-type Failure<K extends string> = With<K, string>;
+/** How the request failed, set by the request task: the freshness notes tell lack of network by it. */
+type Failed = { failure?: FailureKind };
+type Failure<K extends string, P = string> = With<K, P> & Failed;
 
 /** Every action the store understands. Success payloads taken from a body field are absent when it is. */
 export type Action =
@@ -30,7 +33,7 @@ export type Action =
       { playerTeam: WeekHighlight | undefined; news: NewsPost[] | undefined }
     >
   | Plain<typeof T.HOME_PLAYER_TEAM_FETCH>
-  | { type: typeof T.HOME_PLAYER_TEAM_FETCH_FAILED; payload?: string }
+  | ({ type: typeof T.HOME_PLAYER_TEAM_FETCH_FAILED; payload?: string } & Failed)
   | Plain<typeof T.DEVICE_TOKEN>
   | { type: typeof T.DEVICE_TOKEN_SUCCESS; payload?: string }
   // fixtures
@@ -69,7 +72,7 @@ export type Action =
   // playersTeam
   // Each carries the key of the year looked up (see `yearKey`); the lookups of different years stay apart.
   | With<typeof T.PLAYERS_TEAM_FETCH, string>
-  | With<typeof T.PLAYERS_TEAM_FETCH_FAILED, { year: string; message: string }>
+  | Failure<typeof T.PLAYERS_TEAM_FETCH_FAILED, { year: string; message: string }>
   | With<typeof T.PLAYERS_TEAM_FETCH_SUCCESS, { year: string; team: Team | undefined }>
   // teamPlayers: the start carries the key of the team's year
   | With<typeof T.TEAM_PLAYERS_FETCH, string>
@@ -84,3 +87,6 @@ export type Action =
   | With<typeof T.FRESHNESS_OFFLINE, { slice: FreshSlice; offline: boolean }>;
 
 export type ActionType = Action['type'];
+
+/** The failure actions: one for each request that can fail, each type ending in "_failed". */
+export type FailureAction = Extract<Action, { type: `${string}_failed` }>;

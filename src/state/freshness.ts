@@ -1,39 +1,47 @@
 import type { Middleware } from 'redux';
+import type { FailureKind } from '../services/request';
 import * as T from './actionTypes';
-import type { Action } from './actions';
+import type { Action, FailureAction } from './actions';
 import type { FreshSlice } from './slices';
 
-/** The fetches whose data a screen's freshness note speaks of, by their success and failure types. */
-const ARRIVED: Partial<Record<string, FreshSlice>> = {
-  [T.HOME_VIDEOS_FETCH_SUCCESS]: 'home',
-  [T.HOME_PLAYER_TEAM_FETCH_SUCCESS]: 'home',
-  [T.FIXTURES_FETCH_SUCCESS]: 'fixtures',
-  [T.TEAMS_FETCH_SUCCESS]: 'teams',
-  [T.STATS_FETCH_SUCCESS]: 'stats',
-  [T.PLAYERS_FETCH_SUCCESS]: 'players',
-};
-const FAILED: Partial<Record<string, FreshSlice>> = {
-  [T.HOME_VIDEOS_FETCH_FAILED]: 'home',
-  [T.HOME_PLAYER_TEAM_FETCH_FAILED]: 'home',
-  [T.FIXTURES_FETCH_FAILED]: 'fixtures',
-  [T.TEAMS_FETCH_FAILED]: 'teams',
-  [T.STATS_FETCH_FAILED]: 'stats',
-  [T.PLAYERS_FETCH_FAILED]: 'players',
-};
+/** The fetches whose data a screen's freshness note speaks of: success type, failure type, slice. */
+const FETCHES: readonly [string, string, FreshSlice][] = [
+  [T.HOME_VIDEOS_FETCH_SUCCESS, T.HOME_VIDEOS_FETCH_FAILED, 'home'],
+  [T.HOME_PLAYER_TEAM_FETCH_SUCCESS, T.HOME_PLAYER_TEAM_FETCH_FAILED, 'home'],
+  [T.FIXTURES_FETCH_SUCCESS, T.FIXTURES_FETCH_FAILED, 'fixtures'],
+  [T.TEAMS_FETCH_SUCCESS, T.TEAMS_FETCH_FAILED, 'teams'],
+  [T.STATS_FETCH_SUCCESS, T.STATS_FETCH_FAILED, 'stats'],
+  [T.PLAYERS_FETCH_SUCCESS, T.PLAYERS_FETCH_FAILED, 'players'],
+];
+const ARRIVED: Partial<Record<string, FreshSlice>> = Object.fromEntries(
+  FETCHES.map(([success, , slice]) => [success, slice]),
+);
+const FAILED: Partial<Record<string, FreshSlice>> = Object.fromEntries(
+  FETCHES.map(([, failure, slice]) => [failure, slice]),
+);
+
+/**
+ * Whether a request failed for lack of network: no connection, or one that broke off or ran out of time
+ * before the answer was in. An answer of any status, or a body that is no JSON, shows the network works.
+ */
+export const forLackOfNetwork = (failure: FailureKind | undefined): boolean =>
+  failure === 'network' || failure === 'time-out';
 
 /**
  * Notes, after each fetch of a stored slice, when its data arrived, or whether it failed for lack of
- * network; the clock and the network's state are read here, so the reducers stay plain.
+ * network (as its failure action tells); the clock is read here, so the reducers stay plain.
  */
-export function freshnessMiddleware(networkDown: () => boolean, now: () => number): Middleware {
+export function freshnessMiddleware(now: () => number): Middleware {
   return (api) => (next) => (action) => {
     const result = next(action);
     const type = (action as Action).type;
     const arrived = ARRIVED[type];
     if (arrived) api.dispatch({ type: T.FRESHNESS_UPDATED, payload: { slice: arrived, at: now() } });
     const failed = FAILED[type];
-    if (failed)
-      api.dispatch({ type: T.FRESHNESS_OFFLINE, payload: { slice: failed, offline: networkDown() } });
+    if (failed) {
+      const offline = forLackOfNetwork((action as FailureAction).failure);
+      api.dispatch({ type: T.FRESHNESS_OFFLINE, payload: { slice: failed, offline } });
+    }
     return result;
   };
 }

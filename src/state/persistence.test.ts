@@ -4,13 +4,12 @@ import { debugLog } from '../services/log';
 import type { Action } from './actions';
 import { STORED_SLICES, UNSTORED_SLICES } from './restore';
 import { LEGACY_KEY, sliceKey, type TextStorage } from './sliceStorage';
-import { createAppStore } from '../app/store';
+import { tableFetch, teamsFetch } from '../services';
 import { rootReducer } from './rootReducer';
 import { makeFixture, makeMatchDay, makePlayer, makeTeam } from '../../test/factories';
+import { memoryStorage, openTestStore } from '../../test/render';
 
 jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
-
-type Call = { key: string; value?: string };
 
 const STORED_KEYS = [
   ...['home', 'teams', 'fixtures', 'stats', 'players', 'myTeam', 'freshness'].map((s) => `tarvo.${s}`),
@@ -18,39 +17,13 @@ const STORED_KEYS = [
   'tarvo.players.playersArray',
 ];
 
-/** An in-memory key-value storage that records its writes. */
-function memoryStorage(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const writes: Call[] = [];
-  const storage: TextStorage = {
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      writes.push({ key, value });
-      data.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      data.delete(key);
-    },
-  };
-  return { storage, data, writes };
-}
-
-function restored(persistor: ReturnType<typeof createAppStore>['persistor']) {
-  return new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-}
-
-const opened: ReturnType<typeof createAppStore>[] = [];
+const opened: Awaited<ReturnType<typeof openTestStore>>[] = [];
 /** Every store's pending writes done: each persistence controller writes what it has queued at once. */
 const saved = () => Promise.all(opened.map((app) => app.persistor.flush()));
 
 async function openStore(storage: TextStorage, timeout = 0) {
-  const app = createAppStore({ storage, timeout, throttle: 10 });
+  const app = await openTestStore([], { storage, timeout, throttle: 10 });
   opened.push(app);
-  await restored(app.persistor);
   return app;
 }
 
@@ -75,7 +48,7 @@ describe('persistence', () => {
   it('brings the six stored slices back in a new store and starts the other four fresh', async () => {
     const { storage, data } = memoryStorage();
     const first = await openStore(storage);
-    const days = [makeMatchDay('3'), makeMatchDay('2')];
+    const days = [makeMatchDay({ day: '3' }), makeMatchDay({ day: '2' })];
     first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: days });
     first.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
     first.store.dispatch({ type: T.STATS_FETCH_SUCCESS, payload: [{ team_name: 'Lions', points: 9 }] });
@@ -129,7 +102,7 @@ describe('persistence', () => {
     const first = await openStore(storage);
     const roster = [makePlayer({ first: 'Ann' }), makePlayer({ first: 'Bo' })];
     first.store.dispatch({ type: T.PLAYERS_FETCH_SUCCESS, payload: roster });
-    first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay('1')] });
+    first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay({ day: '1' })] });
     await saved();
     const everything = () => [...data.values()].join('\n');
     for (const marker of ['"Ann"', '"North Field"']) expect(everything().split(marker)).toHaveLength(2);
@@ -194,7 +167,7 @@ describe('persistence', () => {
     const first = await openStore(full);
     jest.mocked(debugLog).mockClear();
     for (const day of ['1', '2']) {
-      first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay(day)] });
+      first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay({ day })] });
       first.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam({ name: `Team ${day}` })] });
       await saved();
     }
@@ -230,14 +203,14 @@ describe('persistence', () => {
     // once the fixtures' list has gone again.
     const venue = (i: number) => ({ name: `${'Field '.repeat(20)}${i}` });
     const days = Array.from({ length: 40 }, (_, i) =>
-      makeMatchDay(String(i), [makeFixture({ venue_d: venue(i) })]),
+      makeMatchDay({ day: String(i), fixtures: [makeFixture({ venue_d: venue(i) })] }),
     );
     const list = JSON.stringify(days).length;
     const matches = Array.from({ length: 40 }, (_, i) => ({ appID: i, picture: 'p'.repeat(400) }));
     expect(list).toBeLessThan(quota);
     store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: days });
     store.dispatch({ type: T.FIXTURES_MATCHDAY_FETCH_SUCCESS, payload: matches });
-    const kept = makePlayer({ first: 'K'.repeat(8000) });
+    const kept = makePlayer({ first: 'Kai', last: 'K'.repeat(8000) });
     expect(list + JSON.stringify(kept).length).toBeGreaterThan(quota);
     store.dispatch({ type: T.PLAYERS_FETCH_SUCCESS, payload: [kept] });
     await saved();
@@ -302,7 +275,7 @@ describe('persistence', () => {
   });
 
   it('drops a stored match day without its fixtures list, so the search never meets it', async () => {
-    const day = makeMatchDay('2');
+    const day = makeMatchDay({ day: '2' });
     const contents = stored({
       fixtures: {
         ...S.initialFixtures,
@@ -340,30 +313,52 @@ describe('freshness', () => {
   it('notes when data arrived and whether a failure was for lack of network, and keeps it', async () => {
     const { storage, data } = memoryStorage();
     let clock = 1_000;
-    let down = false;
-    const app = createAppStore({
-      storage,
-      timeout: 0,
-      throttle: 10,
-      now: () => clock,
-      networkDown: () => down,
-    });
-    await restored(app.persistor);
+    const app = await openTestStore([], { storage, timeout: 0, throttle: 10, now: () => clock });
     const teams = () => app.store.getState().freshness.teams;
     app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
     expect(teams()).toEqual({ at: 1_000, offline: false });
     clock = 5_000;
-    app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams' });
+    app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams', failure: 'status' });
     expect(teams()).toEqual({ at: 1_000, offline: false });
-    down = true;
-    app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams' });
+    app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams', failure: 'network' });
     expect(teams()).toEqual({ at: 1_000, offline: true });
     expect(app.store.getState().freshness.stats).toEqual(S.initialFreshness.stats);
     await app.persistor.flush();
     expect(data.get(sliceKey('freshness'))).toContain('"offline":true');
     expect((await openStore(storage)).store.getState().freshness.teams).toEqual({ at: 1_000, offline: true });
-    down = false;
     app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
     expect(teams()).toEqual({ at: 5_000, offline: false });
   });
+
+  // Two requests whose exchanges end in the same moment: each note follows its own request's failure,
+  // whichever ends first.
+  it.each(['teams', 'table'] as const)(
+    'tells two failures apart when the %s answer ends first',
+    async (first) => {
+      const answers = new Map<string, (settle: 'no connection' | 'status 500') => void>();
+      const fetch = jest.spyOn(globalThis, 'fetch').mockImplementation(
+        (url) =>
+          new Promise<Response>((resolve, reject) => {
+            answers.set(String(url).includes('/teams') ? 'teams' : 'table', (settle) =>
+              settle === 'no connection'
+                ? reject(new TypeError('Network request failed'))
+                : resolve(new Response('{}', { status: 500 })),
+            );
+          }),
+      );
+      const app = await openStore(memoryStorage().storage);
+      const done = Promise.all([app.store.dispatch(teamsFetch()), app.store.dispatch(tableFetch())]);
+      const settle = { teams: 'no connection', table: 'status 500' } as const;
+      const second = first === 'teams' ? 'table' : 'teams';
+      for (const name of [first, second] as const) {
+        const answer = answers.get(name);
+        if (!answer) throw new Error(`No request for ${name}`);
+        answer(settle[name]);
+      }
+      await done;
+      fetch.mockRestore();
+      const { freshness } = app.store.getState();
+      expect([freshness.teams.offline, freshness.stats.offline]).toEqual([true, false]);
+    },
+  );
 });

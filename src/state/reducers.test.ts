@@ -309,7 +309,7 @@ describe.each(transitions)('%s on %#', (name, before, action, changes) => {
 
 describe('shared lists', () => {
   it('makes the full and the shown list one list after a fetch success', () => {
-    const days = [makeMatchDay('2'), makeMatchDay('1')];
+    const days = [makeMatchDay({ day: '2' }), makeMatchDay({ day: '1' })];
     const fixtures = reducers.fixtures(
       { ...S.initialFixtures, searchedTeam: 'x' },
       { type: T.FIXTURES_FETCH_SUCCESS, payload: days },
@@ -324,7 +324,7 @@ describe('shared lists', () => {
   });
 
   it.each([T.FIXTURES_RESET_SEARCH, T.FIXTURES_UNMOUNT] as const)('%s shows the full list again', (type) => {
-    const full = [makeMatchDay('1')];
+    const full = [makeMatchDay({ day: '1' })];
     const after = reducers.fixtures(
       { ...S.initialFixtures, fixturesArray: full, newTeamsArray: [], searchedTeam: 'li' },
       { type },
@@ -349,7 +349,7 @@ describe('shared lists', () => {
   });
 
   it('keeps a search and the list it found together when a refetch fails', () => {
-    const shown = [makeMatchDay('1', [])];
+    const shown = [makeMatchDay({ day: '1', fixtures: [] })];
     const after = reducers.fixtures(
       { ...S.initialFixtures, newTeamsArray: shown, searchedTeam: 'li' },
       { type: T.FIXTURES_FETCH_FAILED, payload: 'Error Fetching Fixtures' },
@@ -361,9 +361,9 @@ describe('shared lists', () => {
   describe('a refresh the fan did not ask for', () => {
     const lions = makeFixture({ id: 1, status: 1, events: [] });
     const tigers = makeFixture({ id: 2, status: 0 });
-    const full = [makeMatchDay('1', [lions, tigers])];
+    const full = [makeMatchDay({ day: '1', fixtures: [lions, tigers] })];
     const lionsNow = makeFixture({ id: 1, status: 2 });
-    const fresh = [makeMatchDay('1', [lionsNow, makeFixture({ id: 2, status: 1 })])];
+    const fresh = [makeMatchDay({ day: '1', fixtures: [lionsNow, makeFixture({ id: 2, status: 1 })] })];
 
     it('replaces both lists when no search is applied, and leaves loading alone', () => {
       const before = { ...S.initialFixtures, loading: true, fixturesArray: full, newTeamsArray: full };
@@ -374,13 +374,15 @@ describe('shared lists', () => {
     });
 
     it("keeps the fan's search and brings the fixtures it shows up to date", () => {
-      const shown = [makeMatchDay('1', [lions, makeFixture({ id: 9 })])];
+      const shown = [makeMatchDay({ day: '1', fixtures: [lions, makeFixture({ id: 9 })] })];
       const before = { ...S.initialFixtures, fixturesArray: full, newTeamsArray: shown, searchedTeam: 'lio' };
       const after = reducers.fixtures(before, { type: T.FIXTURES_REFRESH_SUCCESS, payload: fresh });
       expect(after.searchedTeam).toBe('lio');
       expect(after.fixturesArray).toBe(fresh);
       // A fixture the new list no longer holds stays as it was shown.
-      expect(after.newTeamsArray).toEqual([makeMatchDay('1', [lionsNow, makeFixture({ id: 9 })])]);
+      expect(after.newTeamsArray).toEqual([
+        makeMatchDay({ day: '1', fixtures: [lionsNow, makeFixture({ id: 9 })] }),
+      ]);
     });
   });
 

@@ -3,7 +3,7 @@ import { Image, Linking } from 'react-native';
 import { settings } from '../../services/settings';
 import type { NewsPost } from '../../state';
 import FeedScreen from './FeedScreen';
-import { navigationDouble } from './testing';
+import { navigationDouble } from '../../../test/render';
 
 type Props = Parameters<typeof FeedScreen>[0];
 

@@ -5,7 +5,6 @@ import {
   Dimensions,
   ImageBackground,
   Platform,
-  StatusBar,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -22,6 +21,7 @@ import { cleanBody } from './cleanBody';
 import { collapse } from './collapse';
 import { BLOCKED_TAGS, isArticleLink, openExternal, sanitizeElement } from './safeLinks';
 import { shortFeedTitle } from './shortenTitle';
+import { colors } from '../../theme';
 
 const IOS = Platform.OS === 'ios';
 /** Height of the expanded header. */
@@ -69,7 +69,6 @@ export default function FeedScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.fill}>
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       <Animated.ScrollView
         style={styles.fill}
         scrollEventThrottle={1}
@@ -119,7 +118,7 @@ export default function FeedScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.screenBackground },
   spacer: { height: S },
   body: { paddingHorizontal: BODY_MARGIN, paddingBottom: 24 },
   header: {
@@ -128,23 +127,23 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: S,
-    backgroundColor: '#2e4183',
+    backgroundColor: colors.accent,
     overflow: 'hidden',
     // Touches on the picture go through to the article beneath, so a drag there scrolls it.
     pointerEvents: 'none',
   },
   picture: { width: '100%', height: S },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  veil: { flex: 1, backgroundColor: colors.veil },
   texts: { marginTop: S * 0.35, height: S * 0.65, justifyContent: 'center', paddingHorizontal: 20 },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 22, letterSpacing: 3 },
-  author: { color: '#fff', fontStyle: 'italic', fontSize: 15, marginTop: 6 },
+  title: { color: colors.onDark, fontWeight: 'bold', fontSize: 22, letterSpacing: 3 },
+  author: { color: colors.onDark, fontStyle: 'italic', fontSize: 15, marginTop: 6 },
   bar: {
     position: 'absolute',
     top: IOS ? 28 : 38,
     left: 0,
     right: 0,
     height: 32,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.none,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 import { Snackbar } from '../../components/snackbar';
 import { init, setPushClient } from '../../services/push';
 import { FakePushClient } from '../../services/push/fake';
@@ -24,7 +23,8 @@ import type { AppStore } from '../../app/store';
 import { StartShellContext } from '../../navigation/startShellContext';
 import HomeScreen from './HomeScreen';
 import { SLIDE_WIDTH } from './WeekSlide';
-import { navigationDouble, recordingStore, renderWith } from './testing';
+import { stubFetch } from '../../../test/network';
+import { navigationDouble, recordingStore, renderWithStore, rerenderWithStore } from '../../../test/render';
 
 type Props = Parameters<typeof HomeScreen>[0];
 
@@ -38,7 +38,7 @@ let push: FakePushClient;
 
 beforeEach(() => {
   // Requests stay pending, so each test feeds the slice its answers as actions.
-  jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => {}));
+  stubFetch();
   push = new FakePushClient();
   setPushClient(push);
   init();
@@ -74,8 +74,11 @@ async function mount(before: Action[] = [], start?: 'shell' | 'under the shell')
   const covering = (value: { scrollY: { current: number } } | null) => (
     <StartShellContext.Provider value={value}>{home}</StartShellContext.Provider>
   );
-  const view = renderWith(store, start === 'under the shell' ? covering({ scrollY: { current: 0 } }) : home);
-  const handOver = () => view.rerender(<Provider store={store}>{covering(null)}</Provider>);
+  const view = await renderWithStore(
+    start === 'under the shell' ? covering({ scrollY: { current: 0 } }) : home,
+    store,
+  );
+  const handOver = () => rerenderWithStore(view, covering(null));
   return { store, seen, navigation, view, handOver };
 }
 

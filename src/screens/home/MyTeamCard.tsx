@@ -7,6 +7,7 @@ import { latestEvent } from '../league/latestEvent';
 import { cardScore } from '../../records/fixture';
 import { teamName } from '../../records/team';
 import type { MyTeamMatch } from './myTeamMatch';
+import { colors } from '../../theme';
 
 const HEADINGS: Record<MyTeamMatch['kind'], string> = {
   live: 'Live now',
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#3e2465',
+    backgroundColor: colors.brand,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  team: { color: '#fff', fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
-  kind: { color: '#d9cdee', fontSize: 12, fontWeight: 'bold', textTransform: 'uppercase' },
-  live: { color: '#4cd964' },
-  line: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  detail: { color: '#fff', fontSize: 14, marginTop: 2 },
+  team: { color: colors.onBrand, fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
+  kind: { color: colors.onBrandMuted, fontSize: 12, fontWeight: 'bold', textTransform: 'uppercase' },
+  live: { color: colors.live },
+  line: { color: colors.onBrand, fontSize: 16, fontWeight: 'bold' },
+  detail: { color: colors.onBrand, fontSize: 14, marginTop: 2 },
 });

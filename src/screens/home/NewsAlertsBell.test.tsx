@@ -4,7 +4,7 @@ import { FakePushClient } from '../../services/push/fake';
 import { RequestFailure } from '../../services/request';
 import { subscribeToTopic } from '../../services/subscription';
 import { NewsAlertsBell } from './NewsAlertsBell';
-import { recordingStore, renderWith } from './testing';
+import { renderWithStore } from '../../../test/render';
 
 jest.mock('../../services/subscription', () => ({ subscribeToTopic: jest.fn() }));
 const subscribe = jest.mocked(subscribeToTopic);
@@ -20,8 +20,7 @@ beforeEach(() => {
 });
 
 async function mountBell() {
-  const { store } = await recordingStore();
-  renderWith(store, <NewsAlertsBell />);
+  const { store } = await renderWithStore(<NewsAlertsBell />);
   return store;
 }
 

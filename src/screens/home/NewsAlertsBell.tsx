@@ -1,9 +1,10 @@
-import { Ionicons } from '../../components/icons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { useStore } from 'react-redux';
+import { ActionWithNote } from '../../components';
 import { getToken, isPermissionDenied } from '../../services/push';
 import { useAppDispatch, useAppSelector, type AppState } from '../../state';
+import { colors, Ionicons } from '../../theme';
 
 type Outcome = 'none' | 'asking' | 'denied' | 'failed';
 
@@ -33,54 +34,26 @@ export function NewsAlertsBell() {
   };
 
   const label = on ? 'News alerts on' : 'Get news alerts';
-  const note = on ? undefined : NOTES[outcome];
   return (
-    <View style={styles.column}>
-      <Pressable
-        onPress={press}
-        disabled={on || asking}
-        style={[styles.button, on && styles.on]}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-disabled={on || asking}
-        aria-busy={asking}
-      >
-        {asking ? (
-          <ActivityIndicator size="small" color="#3e2465" />
+    <ActionWithNote
+      layout="stacked"
+      label={label}
+      icon={
+        asking ? (
+          <ActivityIndicator size="small" color={colors.brand} />
         ) : (
           <Ionicons
             name={on ? 'notifications' : 'notifications-outline'}
             size={18}
-            color={on ? '#fff' : '#3e2465'}
+            color={on ? colors.onBrand : colors.brand}
           />
-        )}
-        <Text style={[styles.label, on && styles.onLabel]}>{label}</Text>
-      </Pressable>
-      {note ? (
-        <Text style={styles.note} role="status">
-          {note}
-        </Text>
-      ) : null}
-    </View>
+        )
+      }
+      onPress={press}
+      disabled={on || asking}
+      busy={asking}
+      on={on}
+      note={on ? undefined : NOTES[outcome]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingHorizontal: 12 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginBottom: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#3e2465',
-    backgroundColor: '#fff',
-  },
-  on: { backgroundColor: '#3e2465' },
-  label: { color: '#3e2465', fontSize: 14 },
-  onLabel: { color: '#fff' },
-  note: { color: '#333', fontSize: 13, textAlign: 'center', marginBottom: 8 },
-});

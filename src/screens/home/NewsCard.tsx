@@ -5,6 +5,7 @@ import { CardSection } from '../../components/CardSection';
 import type { HomeStackParams } from '../../navigation/types';
 import type { NewsPost } from '../../state';
 import { text } from '../../records/text';
+import { colors } from '../../theme';
 
 const { height: WINDOW_HEIGHT } = Dimensions.get('window');
 const PICTURE_HEIGHT = WINDOW_HEIGHT / 4.2;
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.3,
     shadowRadius: 5,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { Video } from '../../state';
-import { navigationDouble } from './testing';
+import { navigationDouble } from '../../../test/render';
 import VideoScreen from './VideoScreen';
 
 type Props = Parameters<typeof VideoScreen>[0];

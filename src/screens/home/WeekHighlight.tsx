@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { RowScrollControls, type ScrollableRow } from '../../components';
+import { keyByPosition, RowScrollControls, type ScrollableRow } from '../../components';
 import type { HighlightItem } from '../../state';
 import { SLIDE_WIDTH, WeekSlide } from './WeekSlide';
-
-const keyByPosition = (_: HighlightItem, index: number) => String(index);
+import { colors } from '../../theme';
 
 /**
  * The week highlight: its slides side by side, one at a time, with a dot for each (the shown one filled);
@@ -71,8 +70,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginHorizontal: 4,
     borderWidth: 1,
-    borderColor: '#fff',
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    borderColor: colors.onDark,
+    backgroundColor: colors.dot,
   },
-  currentDot: { backgroundColor: '#fff' },
+  currentDot: { backgroundColor: colors.onDark },
 });

@@ -3,6 +3,7 @@ import { startWidth } from '../../components';
 import type { HighlightItem } from '../../state';
 import { pictureSource } from '../../records/picture';
 import { text } from '../../records/text';
+import { colors } from '../../theme';
 
 const WINDOW_WIDTH = startWidth();
 const { height: WINDOW_HEIGHT } = Dimensions.get('window');
@@ -64,12 +65,12 @@ export function WeekSlide({ item }: { item: HighlightItem }) {
 
 const styles = StyleSheet.create({
   slide: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT / 1.78 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  veil: { flex: 1, backgroundColor: colors.veil },
   texts: { height: '70%', justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 20 },
-  first: { color: '#fff', fontWeight: 'bold', fontSize: 38 },
-  last: { color: '#fff', fontWeight: 'bold', fontSize: 30 },
-  title: { color: '#fff', fontSize: 14 },
-  team: { color: '#fff', fontWeight: 'bold', fontSize: 22 },
+  first: { color: colors.onDark, fontWeight: 'bold', fontSize: 38 },
+  last: { color: colors.onDark, fontWeight: 'bold', fontSize: 30 },
+  title: { color: colors.onDark, fontSize: 14 },
+  team: { color: colors.onDark, fontWeight: 'bold', fontSize: 22 },
   caption: {
     position: 'absolute',
     left: 0,
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 34,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.scrim,
   },
 });

@@ -39,7 +39,10 @@ describe("the followed team's match on Home", () => {
     ['nothing without matches', [], undefined, undefined],
   ])('%s', (_, fixtures, id, kind) => {
     // Spread over two match days, newest first, as the fixtures list holds them.
-    const days = [makeMatchDay('2', fixtures.slice(0, 2)), makeMatchDay('1', fixtures.slice(2))];
+    const days = [
+      makeMatchDay({ day: '2', fixtures: fixtures.slice(0, 2) }),
+      makeMatchDay({ day: '1', fixtures: fixtures.slice(2) }),
+    ];
     const shown = myTeamMatch(days, '2014', NOW);
     expect([shown?.fixture.id, shown?.kind]).toEqual([id, kind]);
   });

@@ -1,14 +1,12 @@
+import { idText } from '../../records/id';
 import type { Fixture, MatchDay } from '../../state/records';
-import { yearKey } from '../../records/year';
 import { kickOff } from '../league/kickOff';
 
 /** Which of the followed team's matches the Home card shows. */
 export type MyTeamMatch = { fixture: Fixture; kind: 'live' | 'next' | 'last' };
 
-// Read without the address module, which would bring the navigator's code onto Home's start path.
 const plays = (fixture: Fixture, year: string) =>
-  year !== '' &&
-  (yearKey(fixture.team1_d?.year_joined) === year || yearKey(fixture.team2_d?.year_joined) === year);
+  idText(fixture.team1_d?.year_joined) === year || idText(fixture.team2_d?.year_joined) === year;
 
 /** The fixture of `fixtures` with the smallest (`sign` 1) or greatest (`sign` -1) kick-off time. */
 function first(fixtures: Fixture[], sign: 1 | -1): Fixture | undefined {

@@ -1,14 +1,14 @@
-import { FontAwesome } from '../../components/icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { idText } from '../../navigation/linking';
+import { ActionWithNote } from '../../components';
+import { idText } from '../../records/id';
 import { fixturesFetch } from '../../services';
 import { useAppDispatch } from '../../state/hooks';
 import type { Team } from '../../state/records';
 import type { AppState } from '../../state/rootReducer';
 import { saveCalendar } from './saveCalendar';
 import { calendarOf, pendingFixtures } from './teamCalendar';
+import { colors, FontAwesome } from '../../theme';
 
 type Outcome = 'idle' | 'working' | 'none' | 'failed';
 
@@ -45,48 +45,16 @@ export function CalendarButton({ team }: { team: Team }) {
     }
   };
 
-  const note = NOTES[outcome];
+  const working = outcome === 'working';
   return (
-    <View style={styles.bar}>
-      <Pressable
-        onPress={() => void add()}
-        disabled={outcome === 'working'}
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel="Add to calendar"
-        aria-busy={outcome === 'working'}
-      >
-        <FontAwesome name="calendar-plus-o" size={16} color="#3e2465" />
-        <Text style={styles.label}>Add to calendar</Text>
-      </Pressable>
-      {note ? (
-        <Text style={styles.note} role="status">
-          {note}
-        </Text>
-      ) : null}
-    </View>
+    <ActionWithNote
+      layout="inline"
+      label="Add to calendar"
+      icon={<FontAwesome name="calendar-plus-o" size={16} color={colors.brand} />}
+      onPress={() => void add()}
+      disabled={working}
+      busy={working}
+      note={NOTES[outcome]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: 8,
-    padding: 8,
-    backgroundColor: '#fff',
-  },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#3e2465',
-  },
-  label: { color: '#3e2465', fontSize: 14 },
-  note: { fontSize: 13, color: '#555', flexShrink: 1 },
-});

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { RowScrollControls, type ScrollableRow } from '../../components';
+import { keyByPosition, RowScrollControls, type ScrollableRow } from '../../components';
 
 /** What the carousel hands each slide to drive its parallax picture. */
 export type ParallaxProps = {
@@ -112,8 +112,6 @@ export default function Carousel<T>({
     </View>
   );
 }
-
-const keyByPosition = (_: unknown, index: number) => String(index);
 
 type ParallaxImageProps = {
   uri: string | undefined;

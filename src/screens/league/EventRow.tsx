@@ -2,6 +2,7 @@ import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { text } from '../../records/text';
 import type { Json } from '../../state/records';
 import { ASSIST, GOAL, type EventLine } from './eventLines';
+import { colors } from '../../theme';
 
 const ROW_HEIGHT = Dimensions.get('window').height / 10.67;
 
@@ -73,14 +74,14 @@ const styles = StyleSheet.create({
   centre: { width: 56, alignItems: 'center', justifyContent: 'center' },
   box: {
     flexShrink: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 4,
   },
-  by: { color: '#000' },
-  assist: { color: '#555', fontSize: 12, marginTop: 2 },
-  minute: { color: '#555', fontSize: 12 },
-  score: { color: '#000', fontSize: 15, fontWeight: 'bold' },
+  by: { color: colors.text },
+  assist: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
+  minute: { color: colors.textMuted, fontSize: 12 },
+  score: { color: colors.text, fontSize: 15, fontWeight: 'bold' },
   icon: { width: 20, height: 20, marginHorizontal: 6 },
 });

@@ -9,6 +9,7 @@ import { fixtureDate, kickoffText } from './formatDate';
 import { latestEvent } from './latestEvent';
 import { cardScore, statusLook } from '../../records/fixture';
 import { emblemSource, teamName } from '../../records/team';
+import { colors } from '../../theme';
 
 export type FixturesNav = StackNavigationProp<FixturesStackParams, 'mainFixtures'>;
 
@@ -78,26 +79,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  date: { textAlign: 'center', fontSize: 12, color: '#555' },
+  date: { textAlign: 'center', fontSize: 12, color: colors.textMuted },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  emblem: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eee' },
+  emblem: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.emblemPlaceholder },
   centre: { flex: 1, alignItems: 'center' },
-  score: { textAlign: 'center', fontSize: 26, fontWeight: 'bold', color: '#000' },
-  day: { textAlign: 'center', fontSize: 12, color: '#555' },
-  name: { flex: 1, fontSize: 13, color: '#000' },
+  score: { textAlign: 'center', fontSize: 26, fontWeight: 'bold', color: colors.text },
+  day: { textAlign: 'center', fontSize: 12, color: colors.textMuted },
+  name: { flex: 1, fontSize: 13, color: colors.text },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   badgeCell: { flexShrink: 0, alignItems: 'center', paddingHorizontal: 6 },
   // Black text: white on these badge colours is too faint to read at this size, and so is dark grey on red.
   badge: {
-    color: '#000',
+    color: colors.text,
     fontSize: 11,
     overflow: 'hidden',
     borderRadius: 10,

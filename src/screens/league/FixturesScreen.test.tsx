@@ -10,9 +10,11 @@ import {
   FIXTURES_FETCH_SUCCESS,
   FIXTURES_MATCHDAY_FETCH_SUCCESS,
 } from '../../state/actionTypes';
+import type { Action } from '../../state/actions';
 import type { MatchDay } from '../../state/records';
 import FixturesScreen from './FixturesScreen';
-import { holdRequests, pictureUris, renderWithStore, requestedUrls } from './leagueTestKit';
+import { requestedUrls, stubFetch } from '../../../test/network';
+import { pictureUris, renderWithStore } from '../../../test/render';
 import MatchProfileScreen from './MatchProfileScreen';
 
 const Stack = createStackNavigator<FixturesStackParams>();
@@ -30,13 +32,13 @@ function FixturesStack() {
 
 let requests: jest.SpyInstance;
 beforeEach(() => {
-  requests = holdRequests();
+  requests = stubFetch();
 });
 afterEach(() => requests.mockRestore());
 
 /** Mounts the fixtures stack; the season arrives after the mount's fetches have started, as it does live. */
-function showFixtures(days: MatchDay[], more: Parameters<typeof renderWithStore>[1] = []) {
-  const view = renderWithStore(<FixturesStack />);
+async function showFixtures(days: MatchDay[], more: Action[] = []) {
+  const view = await renderWithStore(<FixturesStack />);
   act(() => {
     view.store.dispatch({ type: FIXTURES_FETCH_SUCCESS, payload: days });
     more.forEach((action) => view.store.dispatch(action));
@@ -52,12 +54,19 @@ const tigers = makeTeam({
 });
 
 describe('fixture cards', () => {
-  it("shows the date in the league's zone, the emblems with their fallbacks, the names and the badge", () => {
-    const view = showFixtures([
-      makeMatchDay('7', [
-        makeFixture({ time_at: '2026-05-02T23:30:00+02:00', status: 1, team1_d: lions, team2_d: tigers }),
-        makeFixture({ status: 2, team1_d: undefined, team2_d: makeTeam({ name: 'Bare' }) }),
-      ]),
+  it("shows the date in the league's zone, the emblems with their fallbacks, the names and the badge", async () => {
+    const view = await showFixtures([
+      makeMatchDay({
+        day: '7',
+        fixtures: [
+          makeFixture({ time_at: '2026-05-02T23:30:00+02:00', status: 1, team1_d: lions, team2_d: tigers }),
+          makeFixture({
+            status: 2,
+            team1_d: undefined,
+            team2_d: makeTeam({ name: 'Bare', photo_url: undefined }),
+          }),
+        ],
+      }),
     ]);
     expect(screen.getByText('Match Day 7')).toBeTruthy();
     expect(screen.getByText('03 May 26 00:30')).toBeTruthy();
@@ -90,19 +99,26 @@ describe('fixture cards', () => {
       '4 - 4',
     ],
     ['no events', 1, [], '0 - 0'],
-  ])('scores by %s', (_, status, events, score) => {
-    showFixtures([makeMatchDay('1', [makeFixture({ status, events })])]);
+  ])('scores by %s', async (_, status, events, score) => {
+    await showFixtures([makeMatchDay({ day: '1', fixtures: [makeFixture({ status, events })] })]);
     expect(screen.getByText(score)).toBeTruthy();
   });
 
-  it('shows the kick-off time in the league zone where the score goes before kick-off, with the day when not today', () => {
+  it('shows the kick-off time in the league zone where the score goes before kick-off, with the day when not today', async () => {
     const now = new Date();
     const today = now.toISOString();
-    showFixtures([
-      makeMatchDay('2', [
-        makeFixture({ status: 0, time_at: '2026-05-02T11:00:00Z', events: [makeEvent({ team1_score: 3 })] }),
-        makeFixture({ status: 0, time_at: today }),
-      ]),
+    await showFixtures([
+      makeMatchDay({
+        day: '2',
+        fixtures: [
+          makeFixture({
+            status: 0,
+            time_at: '2026-05-02T11:00:00Z',
+            events: [makeEvent({ team1_score: 3 })],
+          }),
+          makeFixture({ status: 0, time_at: today }),
+        ],
+      }),
     ]);
     expect(screen.queryByText(/\d - \d/)).toBeNull();
     expect(screen.getByText('14:00')).toBeTruthy();
@@ -114,21 +130,21 @@ describe('fixture cards', () => {
     [0, 'Pending', '#f96332'],
     [1, 'In Progress', '#4cd964'],
     [2, 'Full Time', 'red'],
-  ])('status %d shows the badge "%s"', (status, label, color) => {
-    showFixtures([makeMatchDay('1', [makeFixture({ status })])]);
+  ])('status %d shows the badge "%s"', async (status, label, color) => {
+    await showFixtures([makeMatchDay({ day: '1', fixtures: [makeFixture({ status })] })]);
     expect(screen.getByText(label)).toHaveStyle({ backgroundColor: color });
   });
 
-  it('shows no badge for an unknown status and a bare heading for a day without label', () => {
-    showFixtures([makeMatchDay('', [makeFixture({ status: 7 })])]);
+  it('shows no badge for an unknown status and a bare heading for a day without label', async () => {
+    await showFixtures([makeMatchDay({ day: '', fixtures: [makeFixture({ status: 7 })] })]);
     expect(screen.getByText('Match Day')).toBeTruthy();
     expect(screen.queryByText(/Pending|In Progress|Full Time/)).toBeNull();
   });
 });
 
 describe('fixtures list', () => {
-  it('draws only the first 3 match days at once, highest first as delivered', () => {
-    showFixtures(Array.from({ length: 40 }, (_, i) => makeMatchDay(String(40 - i))));
+  it('draws only the first 3 match days at once, highest first as delivered', async () => {
+    await showFixtures(Array.from({ length: 40 }, (_, i) => makeMatchDay({ day: String(40 - i) })));
     expect(screen.getAllByText(/^Match Day /).map((node) => node.props.children)).toEqual([
       'Match Day 40',
       'Match Day 39',
@@ -136,8 +152,8 @@ describe('fixtures list', () => {
     ]);
   });
 
-  it('shows the spinner on the first load, and the error bar without the empty lines when it fails', () => {
-    const view = renderWithStore(<FixturesStack />);
+  it('shows the spinner on the first load, and the error bar without the empty lines when it fails', async () => {
+    const view = await renderWithStore(<FixturesStack />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('No available Fixtures at the moment')).toBeNull();
     act(() => {
@@ -153,10 +169,10 @@ describe('fixtures list', () => {
 
   it('opens at the match day of the match in progress, and "Today" brings it back into view', async () => {
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-    showFixtures([
-      makeMatchDay('3', [makeFixture({ status: 0 })]),
-      makeMatchDay('2', [makeFixture({ status: 2 }), makeFixture({ status: 1 })]),
-      makeMatchDay('1', [makeFixture({ status: 2 })]),
+    await showFixtures([
+      makeMatchDay({ day: '3', fixtures: [makeFixture({ status: 0 })] }),
+      makeMatchDay({ day: '2', fixtures: [makeFixture({ status: 2 }), makeFixture({ status: 1 })] }),
+      makeMatchDay({ day: '1', fixtures: [makeFixture({ status: 2 })] }),
     ]);
     await waitFor(() => expect(scrolls).toHaveBeenCalledWith({ index: 1, animated: false }));
     scrolls.mockClear();
@@ -165,8 +181,8 @@ describe('fixtures list', () => {
     scrolls.mockRestore();
   });
 
-  it('fetches the fixtures and the match-day pictures on mount and on a pull', () => {
-    showFixtures([makeMatchDay('1')]);
+  it('fetches the fixtures and the match-day pictures on mount and on a pull', async () => {
+    await showFixtures([makeMatchDay({ day: '1' })]);
     const both = [expect.stringContaining('/games'), expect.stringContaining('/matches')];
     expect(requestedUrls(requests)).toEqual(both);
     requests.mockClear();
@@ -179,17 +195,21 @@ describe('fixtures list', () => {
 
 describe('search', () => {
   const days = [
-    makeMatchDay('2', [
-      makeFixture({ team1_d: makeTeam({ name: 'Lions' }), team2_d: makeTeam({ name: 'Bears' }) }),
-    ]),
-    makeMatchDay('1', [
-      makeFixture({ team1_d: makeTeam({ name: 'Tigers' }), team2_d: makeTeam({ name: 'Bears' }) }),
-    ]),
+    makeMatchDay({
+      day: '2',
+      fixtures: [makeFixture({ team1_d: makeTeam({ name: 'Lions' }), team2_d: makeTeam({ name: 'Bears' }) })],
+    }),
+    makeMatchDay({
+      day: '1',
+      fixtures: [
+        makeFixture({ team1_d: makeTeam({ name: 'Tigers' }), team2_d: makeTeam({ name: 'Bears' }) }),
+      ],
+    }),
   ];
   const field = () => screen.getByPlaceholderText('Search for your team...');
 
-  it('filters on submit only and leaves out the match days it found nothing in; the close control restores the list', () => {
-    const view = showFixtures(days);
+  it('filters on submit only and leaves out the match days it found nothing in; the close control restores the list', async () => {
+    const view = await showFixtures(days);
     fireEvent.changeText(field(), 'lions');
     expect(field().props.value).toBe('lions');
     expect(screen.getByText('Tigers')).toBeTruthy();
@@ -207,8 +227,8 @@ describe('search', () => {
     expect(view.store.getState().fixtures.newTeamsArray).toBe(days);
   });
 
-  it('says that a search found nothing, in place of the list, and keeps the query and its clear control', () => {
-    showFixtures(days);
+  it('says that a search found nothing, in place of the list, and keeps the query and its clear control', async () => {
+    await showFixtures(days);
     fireEvent.changeText(field(), 'Rovers FC ');
     fireEvent(field(), 'submitEditing');
     expect(screen.getByText('No matches for "Rovers FC "')).toBeTruthy();
@@ -219,8 +239,8 @@ describe('search', () => {
     expect(screen.getAllByText(/^Match Day/)).toHaveLength(2);
   });
 
-  it('resets the search when the screen unmounts', () => {
-    const view = showFixtures(days);
+  it('resets the search when the screen unmounts', async () => {
+    const view = await showFixtures(days);
     fireEvent.changeText(field(), 'lions');
     fireEvent(field(), 'submitEditing');
     view.unmount();
@@ -235,8 +255,8 @@ describe('opening a fixture', () => {
       makeEvent({ clock: 8, team: 2, team1_score: 1, team2_score: 1 }),
     ];
     const live = makeFixture({ id: 44, status: 1, events });
-    showFixtures(
-      [makeMatchDay('3', [live])],
+    await showFixtures(
+      [makeMatchDay({ day: '3', fixtures: [live] })],
       [{ type: FIXTURES_MATCHDAY_FETCH_SUCCESS, payload: [{ appID: 44, pictures: ['http://img/44.png'] }] }],
     );
     fireEvent.press(screen.getByLabelText(/ 1 - 1 Lions In Progress Tigers$/));

@@ -1,14 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import {
-  ErrorBar,
-  FreshnessNote,
-  FullScreenSpinner,
-  InputText,
-  shownState,
-  WebRefreshButton,
-} from '../../components';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { InputText, ListScreen, useLoadOnMount } from '../../components';
 import type { FixturesStackParams } from '../../navigation/types';
 import {
   fixturesFetch,
@@ -25,12 +18,11 @@ import { useLiveRefresh } from './liveRefresh';
 import MatchDayCard from './MatchDayCard';
 import { anyInProgress } from './matchDayNow';
 import { useNowScroll } from './useNowScroll';
+import { colors } from '../../theme';
 
 const SEARCH_BLOCK_HEIGHT = Dimensions.get('window').height / 5.22;
 
 type Props = StackScreenProps<FixturesStackParams, 'mainFixtures'>;
-
-const keyByPosition = (_: MatchDay, index: number) => String(index);
 
 function TodayButton({ onPress }: { onPress: () => void }) {
   return (
@@ -48,7 +40,7 @@ function TodayButton({ onPress }: { onPress: () => void }) {
 
 export default function FixturesScreen({ navigation }: Props) {
   const fixtures = useAppSelector((state) => state.fixtures);
-  const { loading, error, message, fixturesArray, newTeamsArray, searchedTeam, matches } = fixtures;
+  const { error, message, fixturesArray, newTeamsArray, searchedTeam, matches } = fixtures;
   const { matchesError, matchesMessage } = fixtures;
   const fresh = useAppSelector((state) => state.freshness.fixtures);
   const dispatch = useAppDispatch();
@@ -58,12 +50,10 @@ export default function FixturesScreen({ navigation }: Props) {
     dispatch(matchDayPicsFetch());
   }, [dispatch]);
 
-  useEffect(() => {
-    _onRefresh();
-    return () => {
-      dispatch(unmountFixtures());
-    };
-  }, [dispatch, _onRefresh]);
+  useLoadOnMount(
+    _onRefresh,
+    useCallback(() => dispatch(unmountFixtures()), [dispatch]),
+  );
 
   useLiveRefresh(
     anyInProgress(fixturesArray),
@@ -97,81 +87,69 @@ export default function FixturesScreen({ navigation }: Props) {
     [navigation, matches],
   );
 
-  const _renderEmpty = () => {
-    const state = shownState(fixtures, false);
-    if (state === 'loading') return <FullScreenSpinner />;
-    if (state === 'failed') return null;
-    if (searching && fixturesArray.length > 0) {
-      return (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{`No matches for "${searchedTeam}"`}</Text>
-        </View>
-      );
-    }
-    return (
+  const empty =
+    searching && fixturesArray.length > 0 ? (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{`No matches for "${searchedTeam}"`}</Text>
+      </View>
+    ) : (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>No available Fixtures at the moment</Text>
         <Text style={styles.emptyText}>Pull Down to refresh</Text>
       </View>
     );
-  };
 
   const header = (
-    <>
-      <WebRefreshButton refreshing={loading} onRefresh={_onRefresh} />
-      <View style={styles.search}>
-        <InputText
-          value={searchedTeam}
-          onChangeText={_handleSearchChange}
-          placeholder="Search for your team..."
-          autoCorrect
-          onSubmitEditing={_handleSubmitChange}
-          showClose
-          showCloseOnPress={_handleResetSearch}
-        />
-      </View>
-    </>
+    <View style={styles.search}>
+      <InputText
+        value={searchedTeam}
+        onChangeText={_handleSearchChange}
+        placeholder="Search for your team..."
+        autoCorrect
+        onSubmitEditing={_handleSubmitChange}
+        showClose
+        showCloseOnPress={_handleResetSearch}
+      />
+    </View>
   );
 
   return (
-    <View style={styles.screen}>
-      <FreshnessNote at={fresh.at} offline={fresh.offline} />
-      <FlatList
-        ref={list}
-        data={shown}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-        renderItem={renderMatchDay}
-        keyExtractor={keyByPosition}
-        ListHeaderComponent={header}
-        ListEmptyComponent={_renderEmpty}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-      />
-      <ErrorBar
-        visible={error || matchesError}
-        message={error ? message : matchesMessage}
-        fallback="Something went wrong"
-        onRetry={_retry}
-      />
-    </View>
+    <ListScreen
+      style={styles.screen}
+      fresh={fresh}
+      slice={fixtures}
+      onRefresh={_onRefresh}
+      failure={{
+        visible: error || matchesError,
+        message: error ? message : matchesMessage,
+        onRetry: _retry,
+      }}
+      listRef={list}
+      data={shown}
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      renderItem={renderMatchDay}
+      header={header}
+      empty={empty}
+      contentContainerStyle={styles.content}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.listBackground },
   content: { flexGrow: 1, paddingBottom: 12 },
   search: {
     minHeight: SEARCH_BLOCK_HEIGHT,
-    backgroundColor: '#000',
+    backgroundColor: colors.dark,
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  emptyText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
   today: { paddingHorizontal: 16, paddingVertical: 8 },
-  todayText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  todayText: { color: colors.onDark, fontSize: 16, fontWeight: 'bold' },
 });

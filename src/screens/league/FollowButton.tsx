@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { idText } from '../../navigation/linking';
+import { Chip } from '../../components';
+import { idText } from '../../records/id';
 import { syncTeamTopic } from '../../services/push/topics';
 import { MY_TEAM_FOLLOW, MY_TEAM_UNFOLLOW } from '../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -23,30 +23,5 @@ export function FollowButton({ team }: { team: Team | undefined }) {
     );
     void dispatch(syncTeamTopic());
   };
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.button, following && styles.following]}
-      accessibilityRole="button"
-      accessibilityLabel={following ? 'Following' : 'Follow'}
-      accessibilityState={{ selected: following }}
-    >
-      <Text style={[styles.label, following && styles.followingLabel]}>
-        {following ? 'Following' : 'Follow'}
-      </Text>
-    </Pressable>
-  );
+  return <Chip label={following ? 'Following' : 'Follow'} selected={following} onPress={onPress} />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#3e2465',
-  },
-  following: { backgroundColor: '#3e2465' },
-  label: { color: '#3e2465', fontSize: 14, fontWeight: 'bold' },
-  followingLabel: { color: '#fff' },
-});

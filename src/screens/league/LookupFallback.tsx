@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ErrorBar, FullScreenSpinner, NotFound } from '../../components';
 import type { Lookup } from './useRecordLookup';
+import { colors } from '../../theme';
 
 type Props = {
   lookup: Exclude<Lookup<unknown>, { state: 'found' }>;
@@ -30,5 +31,5 @@ export function LookupFallback({ lookup, message, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../components';
 import type { MatchDay, MatchDayPics } from '../../state/records';
 import FixtureCard, { type FixturesNav } from './FixtureCard';
+import { colors } from '../../theme';
 
 type Props = { fixtures: MatchDay; nav: FixturesNav; matches: MatchDayPics };
 
@@ -25,12 +26,12 @@ function MatchDayCard({ fixtures, nav, matches }: Props) {
 export default memo(MatchDayCard);
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 8, marginTop: 10, paddingBottom: 6, backgroundColor: '#fff' },
+  card: { marginHorizontal: 8, marginTop: 10, paddingBottom: 6, backgroundColor: colors.surface },
   heading: {
     marginHorizontal: 12,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.divider,
   },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#000' },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: colors.text },
 });

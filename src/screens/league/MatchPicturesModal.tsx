@@ -1,10 +1,10 @@
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { keyByPosition } from '../../components';
 import type { MatchPictures } from '../../records/fixture';
+import { colors } from '../../theme';
 
 type Props = { gallery: MatchPictures | undefined; onClose: () => void };
-
-const keyByPosition = (_: string, index: number) => String(index);
 
 /** The pictures taken at a match, one under the other, over a black ground. */
 export default function MatchPicturesModal({ gallery, onClose }: Props) {
@@ -38,9 +38,9 @@ export default function MatchPicturesModal({ gallery, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.dark },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  title: { flex: 1, color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  close: { color: '#fff', fontSize: 16, padding: 8 },
+  title: { flex: 1, color: colors.onDark, fontSize: 16, fontWeight: 'bold' },
+  close: { color: colors.onDark, fontSize: 16, padding: 8 },
   picture: { width: '100%', aspectRatio: 4 / 3, marginBottom: 8 },
 });

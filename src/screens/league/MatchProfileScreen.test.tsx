@@ -6,20 +6,20 @@ import { settings } from '../../services/settings';
 import { FIXTURES_FETCH_SUCCESS } from '../../state/actionTypes';
 import type { Fixture, MatchDayPics } from '../../state/records';
 import { latestEvent } from './latestEvent';
-import { pictureUris, renderWithStore } from './leagueTestKit';
+import { pictureUris, renderWithStore } from '../../../test/render';
 import MatchProfileScreen from './MatchProfileScreen';
 
 type Props = Parameters<typeof MatchProfileScreen>[0];
 
 /** Opens the profile as a fixture card does, with the card's latest event. */
-function showProfile(fixture: Fixture, matches: MatchDayPics = []) {
+async function showProfile(fixture: Fixture, matches: MatchDayPics = []) {
   const params: FixturesStackParams['fixture'] = {
     fixture,
     latestEvent: latestEvent(fixture.events),
     matches,
   };
   const props = { route: { key: 'fixture', name: 'fixture', params }, navigation: {} } as unknown as Props;
-  return renderWithStore(<MatchProfileScreen {...props} />);
+  return await renderWithStore(<MatchProfileScreen {...props} />);
 }
 
 /** Which half of its row an event stands in: text then icon on the left, icon then text on the right (the
@@ -59,20 +59,20 @@ describe('status line', () => {
     [0, 'Pending', '#f96332'],
     [1, 'In Progress', '#4cd964'],
     [2, 'Full time', 'red'],
-  ])('status %d reads "%s"', (status, label, color) => {
-    showProfile(makeFixture({ status }));
+  ])('status %d reads "%s"', async (status, label, color) => {
+    await showProfile(makeFixture({ status }));
     expect(screen.getByText(label)).toHaveStyle({ color });
   });
 
-  it('shows no status text for an unknown status', () => {
-    showProfile(makeFixture({ status: 9 }));
+  it('shows no status text for an unknown status', async () => {
+    await showProfile(makeFixture({ status: 9 }));
     expect(screen.queryByText(/Pending|In Progress|Full time/)).toBeNull();
   });
 });
 
 describe('layouts', () => {
-  it('without events: the emblems, zero scores, date, venue and "No Events Yet!"', () => {
-    const view = showProfile(makeFixture({ team1_d: lions, team2_d: undefined, events: [] }));
+  it('without events: the emblems, zero scores, date, venue and "No Events Yet!"', async () => {
+    const view = await showProfile(makeFixture({ team1_d: lions, team2_d: undefined, events: [] }));
     expect(screen.getByText('No Events Yet!')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(2);
     // 14:30 UTC in the demo league's zone.
@@ -82,7 +82,7 @@ describe('layouts', () => {
     expect(pictureUris(view)).toEqual(['http://img/lions-emblem.png', settings.PLACEHOLDER_IMAGE_URL]);
   });
 
-  it('with events: the photos, the latest scores, each goal and assist on its team side in list order', () => {
+  it('with events: the photos, the latest scores, each goal and assist on its team side in list order', async () => {
     const events = [
       makeEvent({ clock: 10, team: 1, type: 8, by: 'Ada', team1_score: 1, team2_score: 0 }),
       makeEvent({ clock: 10, team: 1, type: 5, by: 'Bea', team1_score: 1, team2_score: 0 }),
@@ -91,7 +91,9 @@ describe('layouts', () => {
       makeEvent({ clock: 52, team: 1, type: 5, by: 'Dee', team1_score: 1, team2_score: 1 }),
       makeEvent({ clock: 60, team: '2', type: 8, by: 'Text id' }),
     ];
-    const view = showProfile(makeFixture({ team1_d: lions, team2_d: tigers, events, venue_d: undefined }));
+    const view = await showProfile(
+      makeFixture({ team1_d: lions, team2_d: tigers, events, venue_d: undefined }),
+    );
     expect(screen.queryByText('No Events Yet!')).toBeNull();
     // The latest event is the booking: a type that draws no row still gives the score.
     expect(screen.getAllByText('1')).toHaveLength(1);
@@ -120,17 +122,17 @@ describe('layouts', () => {
     expect(icons[2]).not.toEqual(icons[0]);
   });
 
-  it('follows its fixture while the fixtures list is fetched again', () => {
+  it('follows its fixture while the fixtures list is fetched again', async () => {
     const goal = makeEvent({ clock: 10, team: 1, type: 8, by: 'Ada', team1_score: 1, team2_score: 0 });
     const opened = makeFixture({ id: 31, status: 1, events: [goal] });
-    const view = showProfile(opened);
+    const view = await showProfile(opened);
     expect(screen.queryByText("Goal: Cy, 1 - 1, 50'")).toBeNull();
     const reply = makeEvent({ clock: 50, team: 2, type: 8, by: 'Cy', team1_score: 1, team2_score: 1 });
     const refreshed = makeFixture({ id: 31, status: 2, events: [goal, reply] });
     act(() => {
       view.store.dispatch({
         type: FIXTURES_FETCH_SUCCESS,
-        payload: [makeMatchDay('1', [makeFixture({ id: '31' }), refreshed])],
+        payload: [makeMatchDay({ day: '1', fixtures: [makeFixture({ id: '31' }), refreshed] })],
       });
     });
     expect(screen.getByLabelText("Goal: Cy, 1 - 1, 50'")).toBeTruthy();
@@ -138,16 +140,16 @@ describe('layouts', () => {
     expect(screen.getAllByText('1')).toHaveLength(2);
   });
 
-  it('shows the kick-off time where the score goes before kick-off', () => {
-    showProfile(makeFixture({ status: 0, time_at: '2026-05-02T11:00:00Z', events: [makeEvent()] }));
+  it('shows the kick-off time where the score goes before kick-off', async () => {
+    await showProfile(makeFixture({ status: 0, time_at: '2026-05-02T11:00:00Z', events: [makeEvent()] }));
     expect(screen.getByText('14:00')).toBeTruthy();
     expect(screen.getByText('Sat 2 May')).toBeTruthy();
     expect(screen.queryByText(':')).toBeNull();
   });
 
-  it('says "Not found" when a route brings no parameters', () => {
+  it('says "Not found" when a route brings no parameters', async () => {
     const props = { route: { key: 'fixture', name: 'fixture' }, navigation: {} } as unknown as Props;
-    renderWithStore(<MatchProfileScreen {...props} />);
+    await renderWithStore(<MatchProfileScreen {...props} />);
     expect(screen.getByText('Not found')).toBeTruthy();
   });
 });
@@ -155,7 +157,7 @@ describe('layouts', () => {
 describe('camera glyph', () => {
   const fixture = makeFixture({ id: 7, events: [makeEvent()] });
 
-  it("opens the pictures of the fixture's entry, only http(s) addresses, and closes again", () => {
+  it("opens the pictures of the fixture's entry, only http(s) addresses, and closes again", async () => {
     const matches = [
       { appID: '7', pictures: ['http://img/text-id.png'] },
       {
@@ -164,7 +166,7 @@ describe('camera glyph', () => {
         pictures: ['javascript:alert(1)', 'http://img/a.png', 'https://img/b.png'],
       },
     ];
-    const view = showProfile(fixture, matches);
+    const view = await showProfile(fixture, matches);
     fireEvent.press(screen.getByLabelText('Match pictures'));
     expect(screen.getByText('Lions v Tigers')).toBeTruthy();
     const shown = screen.getAllByLabelText(/^Match picture \d$/).map((node) => node.props.source.uri);
@@ -178,8 +180,8 @@ describe('camera glyph', () => {
     ['no entry for the fixture', [{ appID: 8, pictures: ['http://img/a.png'] }]],
     ['an entry without pictures', [{ appID: 7 }]],
     ['no matches list at all', undefined as unknown as MatchDayPics],
-  ])('does nothing visible with %s', (_, matches) => {
-    showProfile(fixture, matches);
+  ])('does nothing visible with %s', async (_, matches) => {
+    await showProfile(fixture, matches);
     fireEvent.press(screen.getByLabelText('Match pictures'));
     expect(screen.queryByLabelText('Close pictures')).toBeNull();
   });

@@ -10,7 +10,8 @@ import {
 } from '../../state';
 import type { AppStore } from '../../app/store';
 import PlayerProfileScreen from './PlayerProfileScreen';
-import { makePlayer, makeTeam, renderStack } from './screenTesting';
+import { makePlayer, makeTeam } from '../../../test/factories';
+import { renderStack } from '../../../test/render';
 
 // The deployment settings of the demo service (the app's build-time settings are not there under Jest).
 
@@ -32,7 +33,7 @@ async function renderProfile(teamPlayer: Player, found: Team | undefined) {
   return rendered;
 }
 
-const alpha = makeTeam('Alpha');
+const alpha = makeTeam({ name: 'Alpha' });
 const imageUris = () =>
   screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
 
@@ -43,7 +44,7 @@ describe('player profile', () => {
     [123, '123'],
     [undefined, ''],
   ])('shows number %p as %p', async (number, shown) => {
-    await renderProfile(makePlayer('Ann', { number }), alpha);
+    await renderProfile(makePlayer({ first: 'Ann', number }), alpha);
     expect(screen.getByTestId('player-number').props.children).toBe(shown);
   });
 
@@ -55,24 +56,24 @@ describe('player profile', () => {
     ['"Broiler" without a position', { position: undefined }, 'Position: Broiler'],
     ['"Broiler" for an empty position', { position: '' }, 'Position: Broiler'],
   ])('shows the %s', async (_, fields, shown) => {
-    await renderProfile(makePlayer('Ann', fields), alpha);
+    await renderProfile(makePlayer({ first: 'Ann', ...fields }), alpha);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it.each([
     [
       'its emblem',
-      makeTeam('Alpha', { meta: { other: { emblem_url: 'http://127.0.0.1:4100/e.png' } } }),
+      makeTeam({ name: 'Alpha', meta: { other: { emblem_url: 'http://127.0.0.1:4100/e.png' } } }),
       'http://127.0.0.1:4100/e.png',
     ],
     [
       'its photo without an emblem',
-      makeTeam('Alpha', { meta: { other: { emblem_url: '' } } }),
+      makeTeam({ name: 'Alpha', meta: { other: { emblem_url: '' } } }),
       'http://127.0.0.1:4100/images/Alpha.png',
     ],
     ['the placeholder when no team was found', undefined, settings.PLACEHOLDER_IMAGE_URL],
   ])('pictures the team by %s', async (_, team, uri) => {
-    await renderProfile(makePlayer('Ann'), team);
+    await renderProfile(makePlayer({ first: 'Ann' }), team);
     expect(imageUris()).toContain(uri);
     if (!team) expect(screen.queryByText('Alpha')).toBeNull();
   });
@@ -84,7 +85,7 @@ describe('player profile', () => {
   });
 
   it('shows the error bar and the back control when the team cannot be fetched, and fetches again on TRY AGAIN', async () => {
-    const { store } = await renderProfile(makePlayer('Ann'), alpha);
+    const { store } = await renderProfile(makePlayer({ first: 'Ann' }), alpha);
     await act(
       () =>
         void store.dispatch({
@@ -102,12 +103,12 @@ describe('player profile', () => {
   });
 
   it('shows the team of its own player, whatever another year looked up last', async () => {
-    const { store } = await renderProfile(makePlayer('Ann'), alpha);
+    const { store } = await renderProfile(makePlayer({ first: 'Ann' }), alpha);
     await act(
       () =>
         void store.dispatch({
           type: PLAYERS_TEAM_FETCH_SUCCESS,
-          payload: { year: '2002', team: makeTeam('Rovers') },
+          payload: { year: '2002', team: makeTeam({ name: 'Rovers' }) },
         }),
     );
     expect(screen.getByText('Alpha')).toBeTruthy();

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackArrow, ErrorBar, FullScreenSpinner, ShareButton } from '../../components';
-import { addressOf, idText } from '../../navigation/linking';
+import { addressOf } from '../../navigation/linking';
+import { idText } from '../../records/id';
 import type { PlayerAddress, PlayersStackParams, TeamsStackParams } from '../../navigation/types';
 import { getTeam, playersFetch } from '../../services';
 import { yearKey } from '../../records/year';
@@ -14,6 +14,7 @@ import { emblemSource, teamName } from '../../records/team';
 import { LookupFallback } from './LookupFallback';
 import { useRecordLookup } from './useRecordLookup';
 import { ZoomablePhoto } from './ZoomablePhoto';
+import { colors } from '../../theme';
 
 /** The same profile is reached from the team sheet and from the players directory. */
 type Props =
@@ -101,7 +102,7 @@ function Profile({ player, year, address, goBack }: ProfileProps) {
         ) : (
           <ErrorBar visible message={errorMessage} fallback="Opps Something went wrong" onRetry={fetchTeam} />
         )}
-        <BackArrow size={40} onPress={goBack} style={styles.back} color="#000" />
+        <BackArrow size={40} onPress={goBack} style={styles.back} color={colors.text} />
       </View>
     );
   }
@@ -110,7 +111,6 @@ function Profile({ player, year, address, goBack }: ProfileProps) {
   const emblem = emblemSource(team);
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.photoBlock}>
           {photo ? (
@@ -141,24 +141,24 @@ function Profile({ player, year, address, goBack }: ProfileProps) {
         </View>
       </ScrollView>
       <BackArrow size={40} onPress={goBack} style={styles.back} />
-      <ShareButton url={address} title={fullName(player)} color="white" style={styles.share} />
+      <ShareButton url={address} title={fullName(player)} color={colors.onDark} style={styles.share} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { paddingBottom: 20 },
-  photoBlock: { height: photoHeight, backgroundColor: 'rgba(0,0,0,0.4)' },
+  photoBlock: { height: photoHeight, backgroundColor: colors.veil },
   // In the flow after the photo, so that larger text makes the card (and the page) grow instead of clipping.
   card: {
     marginTop: cardTop - photoHeight,
     marginHorizontal: 20,
     minHeight: 220,
     borderRadius: 10,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 8,
@@ -166,20 +166,20 @@ const styles = StyleSheet.create({
   },
   band: { flexBasis: 'auto' },
   numberBand: { flexGrow: 11, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingTop: 6 },
-  number: { fontSize: 45, color: '#2e4183', marginRight: 12 },
-  name: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: '#1a1917' },
+  number: { fontSize: 45, color: colors.accent, marginRight: 12 },
+  name: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: colors.textStrong },
   teamBand: {
     flexGrow: 9,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: colors.divider,
   },
   emblem: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
-  teamName: { flexShrink: 1, fontSize: 16, color: '#1a1917' },
+  teamName: { flexShrink: 1, fontSize: 16, color: colors.textStrong },
   detailsBand: { flexGrow: 80, paddingVertical: 12 },
-  detail: { fontSize: 16, color: '#1a1917', marginBottom: 8 },
+  detail: { fontSize: 16, color: colors.textStrong, marginBottom: 8 },
   label: { fontWeight: 'bold' },
   back: { position: 'absolute', top: 30, left: 20 },
   share: { position: 'absolute', top: 30, right: 8 },

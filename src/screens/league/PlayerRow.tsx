@@ -6,6 +6,7 @@ import type { PlayersStackParams } from '../../navigation/types';
 import type { Player } from '../../state';
 import { fullName } from '../../records/player';
 import { text, valueText } from '../../records/text';
+import { colors } from '../../theme';
 
 type Props = {
   player: Player;
@@ -63,9 +64,9 @@ const styles = StyleSheet.create({
     height: playerRowHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: colors.divider,
   },
   photoPart: { flex: 0.8, alignItems: 'center' },
   photoFrame: {
@@ -73,12 +74,12 @@ const styles = StyleSheet.create({
     height: photoSize,
     borderRadius: photoSize / 2,
     borderWidth: 3,
-    borderColor: '#e0e0e0',
+    borderColor: colors.avatarBorder,
     overflow: 'hidden',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.avatarBackground,
   },
   photo: { width: '100%', height: '100%' },
   textPart: { flex: 2.2, justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#1a1917' },
-  years: { marginTop: 4, fontSize: 14, color: '#666' },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.textStrong },
+  years: { marginTop: 4, fontSize: 14, color: colors.textFaint },
 });

@@ -4,7 +4,8 @@ import { PLAYERS_FETCH_FAILED, PLAYERS_FETCH_SUCCESS, PLAYERS_TEAM_FETCH_SUCCESS
 import type { AppStore } from '../../app/store';
 import PlayerProfileScreen from './PlayerProfileScreen';
 import PlayersScreen from './PlayersScreen';
-import { makePlayer, makeTeam, renderStack } from './screenTesting';
+import { makePlayer, makeTeam } from '../../../test/factories';
+import { renderStack } from '../../../test/render';
 
 // The deployment settings of the demo service (the app's build-time settings are not there under Jest).
 
@@ -16,7 +17,7 @@ async function renderDirectory() {
   const rendered = await renderStack({ mainPlayers: PlayersScreen, playerProfile: PlayerProfileScreen });
   const dispatch = (action: Parameters<AppStore['dispatch']>[0]) =>
     act(() => void rendered.store.dispatch(action));
-  await dispatch({ type: PLAYERS_FETCH_SUCCESS, payload: firsts.map((first) => makePlayer(first)) });
+  await dispatch({ type: PLAYERS_FETCH_SUCCESS, payload: firsts.map((first) => makePlayer({ first })) });
   return { ...rendered, dispatch };
 }
 
@@ -38,7 +39,10 @@ describe('players directory', () => {
     const { store, dispatch } = await renderDirectory();
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'bea');
     fireEvent.press(screen.getByRole('button', { name: rowName('Bea') }));
-    await dispatch({ type: PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: '2001', team: makeTeam('Alpha') } });
+    await dispatch({
+      type: PLAYERS_TEAM_FETCH_SUCCESS,
+      payload: { year: '2001', team: makeTeam({ name: 'Alpha' }) },
+    });
     expect(await screen.findByText('01')).toBeTruthy();
     expect(screen.getByText('Nickname: Beay')).toBeTruthy();
     expect(store.getState().players.playersArray?.map((p) => p.number)).toEqual(firsts.map(() => undefined));
@@ -46,7 +50,10 @@ describe('players directory', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     fireEvent.press(await screen.findByLabelText('Clear search'));
     fireEvent.press(screen.getByRole('button', { name: rowName('Bea') }));
-    await dispatch({ type: PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: '2001', team: makeTeam('Alpha') } });
+    await dispatch({
+      type: PLAYERS_TEAM_FETCH_SUCCESS,
+      payload: { year: '2001', team: makeTeam({ name: 'Alpha' }) },
+    });
     expect(await screen.findByText('03')).toBeTruthy();
   });
 
@@ -73,7 +80,7 @@ describe('players directory', () => {
     expect(shownRows()).toEqual(found);
     await dispatch({
       type: PLAYERS_FETCH_SUCCESS,
-      payload: [...firsts, 'Bonnie'].map((first) => makePlayer(first)),
+      payload: [...firsts, 'Bonnie'].map((first) => makePlayer({ first })),
     });
     expect(shownRows()).toEqual(found);
     expect(screen.getByRole('button', { name: rowName('Bonnie') })).toBeTruthy();

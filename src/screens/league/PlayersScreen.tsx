@@ -1,30 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Dimensions,
-  FlatList,
-  Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import {
-  ErrorBar,
-  FreshnessNote,
-  FullScreenSpinner,
-  InputText,
-  shownState,
-  WebRefreshButton,
-  type Shown,
-} from '../../components';
-import { idText } from '../../navigation/linking';
+import { Chip, InputText, ListScreen, useLoadOnMount } from '../../components';
+import { idText } from '../../records/id';
 import type { PlayersStackParams } from '../../navigation/types';
 import { filterPlayers, playersFetch, playersResetSearch, unmountPlayers } from '../../services';
 import { useAppDispatch, useAppSelector, type Player } from '../../state';
 import PlayerRow, { playerRowHeight } from './PlayerRow';
+import { colors } from '../../theme';
 
 type Props = StackScreenProps<PlayersStackParams, 'mainPlayers'>;
 
@@ -34,18 +24,16 @@ const NO_PLAYERS: Player[] = [];
 
 export default function PlayersScreen({ navigation }: Props) {
   const players = useAppSelector((state) => state.players);
-  const { loading, error, message, playersArray, newPlayersArray, searchedPlayer } = players;
+  const { playersArray, newPlayersArray, searchedPlayer } = players;
   const myTeam = useAppSelector((state) => state.myTeam);
   const fresh = useAppSelector((state) => state.freshness.players);
   const [onlyMyTeam, setOnlyMyTeam] = useState(false);
   const dispatch = useAppDispatch();
   const _onRefresh = useCallback(() => dispatch(playersFetch()), [dispatch]);
-  useEffect(() => {
-    _onRefresh();
-    return () => {
-      dispatch(unmountPlayers());
-    };
-  }, [_onRefresh, dispatch]);
+  useLoadOnMount(
+    _onRefresh,
+    useCallback(() => dispatch(unmountPlayers()), [dispatch]),
+  );
 
   const _handleSearchChange = useCallback(
     (query: string) => dispatch(filterPlayers(query, playersArray ?? NO_PLAYERS)),
@@ -80,29 +68,24 @@ export default function PlayersScreen({ navigation }: Props) {
   );
 
   const header = (
-    <View onLayout={onHeaderLayout}>
-      <WebRefreshButton refreshing={loading} onRefresh={_onRefresh} />
-      <View style={styles.searchBlock}>
-        <InputText
-          value={searchedPlayer}
-          onChangeText={_handleSearchChange}
-          placeholder="Search for a player..."
-          autoCorrect
-          showClose
-          showCloseOnPress={_handleSearchReset}
+    <View style={styles.searchBlock}>
+      <InputText
+        value={searchedPlayer}
+        onChangeText={_handleSearchChange}
+        placeholder="Search for a player..."
+        autoCorrect
+        showClose
+        showCloseOnPress={_handleSearchReset}
+      />
+      {myTeam.year === undefined ? null : (
+        <Chip
+          label="My team"
+          selected={filtering}
+          onPress={() => setOnlyMyTeam((only) => !only)}
+          ground="dark"
+          style={styles.chip}
         />
-        {myTeam.year === undefined ? null : (
-          <Pressable
-            onPress={() => setOnlyMyTeam((only) => !only)}
-            style={[styles.chip, filtering && styles.chipOn]}
-            accessibilityRole="button"
-            accessibilityLabel="My team"
-            accessibilityState={{ selected: filtering }}
-          >
-            <Text style={[styles.chipText, filtering && styles.chipTextOn]}>My team</Text>
-          </Pressable>
-        )}
-      </View>
+      )}
     </View>
   );
 
@@ -112,60 +95,39 @@ export default function PlayersScreen({ navigation }: Props) {
     [all, filtering, myTeam.year],
   );
   return (
-    <View style={styles.screen}>
-      <FreshnessNote at={fresh.at} offline={fresh.offline} />
-      <FlatList
-        data={shown}
-        renderItem={renderRow}
-        keyExtractor={keyByPosition}
-        getItemLayout={getItemLayout}
-        initialNumToRender={20}
-        maxToRenderPerBatch={20}
-        windowSize={7}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyPlayers shown={shownState(players, false)} />}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={_onRefresh} />}
-      />
-      <ErrorBar visible={error} message={message} fallback="Something went wrong" onRetry={_onRefresh} />
-    </View>
-  );
-}
-
-const keyByPosition = (_: Player, index: number) => String(index);
-
-/** In place of the rows when there are none: loading, failed (the bar says it) or truly empty. */
-function EmptyPlayers({ shown }: { shown: Shown }) {
-  if (shown === 'loading') return <FullScreenSpinner />;
-  if (shown === 'failed') return null;
-  return (
-    <View style={styles.empty}>
-      <Text>No available Players</Text>
-    </View>
+    <ListScreen
+      style={styles.screen}
+      fresh={fresh}
+      slice={players}
+      onRefresh={_onRefresh}
+      data={shown}
+      renderItem={renderRow}
+      getItemLayout={getItemLayout}
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      windowSize={7}
+      header={header}
+      onHeaderLayout={onHeaderLayout}
+      empty={
+        <View style={styles.empty}>
+          <Text>No available Players</Text>
+        </View>
+      }
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { flexGrow: 1 },
   searchBlock: {
     height: searchBlockHeight,
-    backgroundColor: 'black',
+    backgroundColor: colors.dark,
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  chip: {
-    alignSelf: 'flex-start',
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#fff',
-  },
-  chipOn: { backgroundColor: '#fff' },
-  chipText: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
-  chipTextOn: { color: '#000' },
+  chip: { alignSelf: 'flex-start', marginTop: 8 },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Dimensions, Image, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { countText, entryPicture, placeText } from '../../records/ranking';
 import { text } from '../../records/text';
 import type { RankedEntry } from '../../state/records';
 import { Card } from '../../components';
+import { colors } from '../../theme';
 
 const HERO_HEIGHT = Dimensions.get('window').height / 1.82;
 
@@ -19,7 +20,6 @@ function RankedRow({ entry, count }: Props) {
   if (entry.first === true) {
     return (
       <ImageBackground source={entryPicture(entry)} resizeMode="cover" style={styles.hero}>
-        <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
         <View style={styles.veil}>
           <View style={{ flex: 20 }} />
           <View style={[styles.heroBand, { flex: 45 }]}>
@@ -56,11 +56,11 @@ export default memo(RankedRow);
 const styles = StyleSheet.create({
   // At least the hero's share of the window; larger text makes it grow rather than clip.
   hero: { width: '100%', minHeight: HERO_HEIGHT },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', paddingHorizontal: 20 },
+  veil: { flex: 1, backgroundColor: colors.veil, paddingHorizontal: 20 },
   heroBand: { justifyContent: 'center' },
-  heroName: { color: '#fff', fontSize: 36, fontWeight: '900' },
-  heroTeam: { color: '#fff', fontSize: 20 },
-  heroCount: { color: 'red', fontSize: 70, fontWeight: 'bold', textAlign: 'left' },
+  heroName: { color: colors.onDark, fontSize: 36, fontWeight: '900' },
+  heroTeam: { color: colors.onDark, fontSize: 20 },
+  heroCount: { color: colors.finished, fontSize: 70, fontWeight: 'bold', textAlign: 'left' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,13 +69,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.border,
   },
-  place: { fontSize: 16, color: '#000' },
-  name: { fontWeight: '300', fontSize: 16, color: '#000' },
-  team: { fontWeight: 'bold', fontSize: 13, color: '#000' },
+  place: { fontSize: 16, color: colors.text },
+  name: { fontWeight: '300', fontSize: 16, color: colors.text },
+  team: { fontWeight: 'bold', fontSize: 13, color: colors.text },
   end: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  count: { color: 'red', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  count: { color: colors.finished, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
 });

@@ -1,13 +1,14 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   BackArrow,
   ErrorBar,
-  FullScreenSpinner,
+  ListScreen,
   ShareButton,
   shownState,
-  WebRefreshButton,
+  ShownFallback,
+  useLoadOnMount,
 } from '../../components';
 import { addressOf } from '../../navigation/linking';
 import type { StatsStackParams } from '../../navigation/types';
@@ -15,6 +16,7 @@ import type { Task } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RankedEntry } from '../../state/records';
 import RankedRow, { type RankingCount } from './RankedRow';
+import { colors } from '../../theme';
 
 /** What sets the top scorers and the top assist makers apart. */
 export type RankingKind = {
@@ -26,8 +28,6 @@ export type RankingKind = {
 
 type Props = { kind: RankingKind; navigation: StackNavigationProp<StatsStackParams> };
 
-const keyByPosition = (_: RankedEntry, index: number) => String(index);
-
 /** A ranked list of players: the leader as a hero, the others as numbered rows. */
 export default function RankingScreen({ kind, navigation }: Props) {
   const slice = useAppSelector((state) => state[kind.slice]);
@@ -36,9 +36,7 @@ export default function RankingScreen({ kind, navigation }: Props) {
   const { fetch, count } = kind;
   const _onRefresh = useCallback(() => dispatch(fetch()), [dispatch, fetch]);
 
-  useEffect(() => {
-    _onRefresh();
-  }, [_onRefresh]);
+  useLoadOnMount(_onRefresh);
 
   const renderRow = useCallback(
     ({ item }: { item: RankedEntry }) => <RankedRow entry={item} count={count} />,
@@ -46,46 +44,41 @@ export default function RankingScreen({ kind, navigation }: Props) {
   );
 
   const goBack = () => navigation.goBack();
-  const errorBar = (
-    <ErrorBar
-      visible={slice.error}
-      message={slice.message}
-      fallback="Something went wrong"
-      onRetry={_onRefresh}
-    />
-  );
   // While loading, on a failure and when empty the screen stays white: the back glyph is dark there.
   const shown = slice.loading ? 'loading' : shownState(slice, entries.length > 0);
   if (shown !== 'ready') {
+    const empty = <Text style={styles.emptyText}>{kind.emptyText}</Text>;
     return (
       <View style={styles.empty}>
-        {shown === 'loading' ? <FullScreenSpinner /> : null}
-        {shown === 'empty' ? <Text style={styles.emptyText}>{kind.emptyText}</Text> : null}
-        <BackArrow size={40} onPress={goBack} style={[styles.corner, styles.back]} color="#000" />
-        {errorBar}
+        <ShownFallback shown={shown} empty={empty} />
+        <BackArrow size={40} onPress={goBack} style={[styles.corner, styles.back]} color={colors.text} />
+        <ErrorBar
+          visible={slice.error}
+          message={slice.message}
+          fallback="Something went wrong"
+          onRetry={_onRefresh}
+        />
       </View>
     );
   }
   return (
-    <View style={styles.screen}>
-      <FlatList
-        data={entries}
-        renderItem={renderRow}
-        keyExtractor={keyByPosition}
-        // The rows take no focus, so the list itself does, for scrolling it by keyboard.
-        focusable
-        role="region"
-        accessibilityLabel={count === 'goals' ? 'Top scorers' : 'Top assists'}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
-        // Over the hero, below the screen's corner controls: it scrolls away with the hero, so it never
-        // covers a row.
-        ListHeaderComponent={
-          <View style={styles.refresh}>
-            <WebRefreshButton refreshing={false} onRefresh={_onRefresh} />
-          </View>
-        }
-        ListHeaderComponentStyle={styles.refreshCell}
-      />
+    <ListScreen
+      style={styles.screen}
+      slice={slice}
+      onRefresh={_onRefresh}
+      refreshing={false}
+      data={entries}
+      renderItem={renderRow}
+      empty={null}
+      // The rows take no focus, so the list itself does, for scrolling it by keyboard.
+      focusable
+      role="region"
+      accessibilityLabel={count === 'goals' ? 'Top scorers' : 'Top assists'}
+      // The web Refresh control sits over the hero, below the screen's corner controls: it scrolls away
+      // with the hero, so it never covers a row.
+      headerStyle={styles.refresh}
+      ListHeaderComponentStyle={styles.refreshCell}
+    >
       {/* The corner controls stay put over the rows: each on a dark disc, so white rows do not hide them. */}
       <BackArrow
         size={40}
@@ -95,23 +88,28 @@ export default function RankingScreen({ kind, navigation }: Props) {
       <ShareButton
         url={addressOf(kind.slice)}
         title={count === 'goals' ? 'Most Goals' : 'Most Assists'}
-        color="white"
+        color={colors.onDark}
         style={[styles.corner, styles.disc, styles.share]}
       />
-      {errorBar}
-    </View>
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   corner: { position: 'absolute', top: 30 },
-  disc: { borderRadius: 24, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  disc: { borderRadius: 24, backgroundColor: colors.disc },
   back: { left: 20 },
   backOnDisc: { paddingHorizontal: 4 },
   share: { right: 16 },
   refreshCell: { height: 0, zIndex: 1 },
   refresh: { position: 'absolute', top: 84, right: 16 },
-  empty: { flex: 1, alignItems: 'stretch', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
-  emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  empty: {
+    flex: 1,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: colors.screenBackground,
+    padding: 20,
+  },
+  emptyText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
 });

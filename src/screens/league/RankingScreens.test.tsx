@@ -7,11 +7,12 @@ import type { Action } from '../../state/actions';
 import type { RankedEntry } from '../../state/records';
 import AssistsScreen from './AssistsScreen';
 import GoalsScreen from './GoalsScreen';
-import { holdRequests, pictureUris, renderWithStore, requestedUrls } from './leagueTestKit';
+import { requestedUrls, stubFetch } from '../../../test/network';
+import { pictureUris, renderWithStore } from '../../../test/render';
 
 let requests: jest.SpyInstance;
 beforeEach(() => {
-  requests = holdRequests();
+  requests = stubFetch();
 });
 afterEach(() => requests.mockRestore());
 
@@ -39,10 +40,10 @@ const KINDS = [
 ] as const;
 
 describe.each(KINDS)('$name', ({ Screen, count, route, empty, success, failure }) => {
-  function show(actions: Action[] = []) {
+  async function show(actions: Action[] = []) {
     const navigation = { goBack: jest.fn() };
     const props = { navigation, route: { key: count, name: count } } as unknown as ScreenProps;
-    const view = renderWithStore(<Screen {...props} />);
+    const view = await renderWithStore(<Screen {...props} />);
     act(() => {
       actions.forEach((action) => view.store.dispatch(action));
     });
@@ -54,8 +55,8 @@ describe.each(KINDS)('$name', ({ Screen, count, route, empty, success, failure }
     { name: 'Cy Third', team: 'Bears', photo_url: 'http://img/cy.png', [count]: 0 },
   ]);
 
-  it('shows the spinner while loading, then the hero and the numbered rows', () => {
-    const view = show();
+  it('shows the spinner while loading, then the hero and the numbered rows', async () => {
+    const view = await show();
     expect(requestedUrls(requests)).toEqual([expect.stringContaining(route)]);
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     act(() => {
@@ -80,29 +81,29 @@ describe.each(KINDS)('$name', ({ Screen, count, route, empty, success, failure }
     expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the hero alone for a list of one, and the placeholder behind it', () => {
-    const view = show([success(annotateRanking([{ name: 'Solo', [count]: 0 }]))]);
+  it('shows the hero alone for a list of one, and the placeholder behind it', async () => {
+    const view = await show([success(annotateRanking([{ name: 'Solo', [count]: 0 }]))]);
     expect(screen.getByText('Solo')).toBeTruthy();
     expect(screen.queryByText('2.')).toBeNull();
     expect(pictureUris(view)).toEqual([settings.PLACEHOLDER_IMAGE_URL]);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('tells a failure from an empty list: the error bar and the back control, never the empty text', () => {
-    show([failure('Nope')]);
+  it('tells a failure from an empty list: the error bar and the back control, never the empty text', async () => {
+    await show([failure('Nope')]);
     expect(screen.getByText('Nope')).toBeTruthy();
     expect(screen.queryByText(empty)).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('shows the empty text only after an empty answer, with the back control', () => {
-    show([success([])]);
+  it('shows the empty text only after an empty answer, with the back control', async () => {
+    await show([success([])]);
     expect(screen.getByText(empty)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('shows the error bar over an earlier list; TRY AGAIN and a pull fetch again', () => {
-    const view = show([success(entries), failure('')]);
+  it('shows the error bar over an earlier list; TRY AGAIN and a pull fetch again', async () => {
+    const view = await show([success(entries), failure('')]);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('Ada Leader')).toBeTruthy();
     act(() => {

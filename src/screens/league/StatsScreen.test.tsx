@@ -2,21 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { STATS_FETCH_FAILED, STATS_FETCH_SUCCESS } from '../../state/actionTypes';
 import type { Ranking } from '../../state/records';
-import { holdRequests, renderWithStore, requestedUrls } from './leagueTestKit';
+import { requestedUrls, stubFetch } from '../../../test/network';
+import { renderWithStore } from '../../../test/render';
 import StatsScreen from './StatsScreen';
 
 type Props = Parameters<typeof StatsScreen>[0];
 
 let requests: jest.SpyInstance;
 beforeEach(() => {
-  requests = holdRequests();
+  requests = stubFetch();
 });
 afterEach(() => requests.mockRestore());
 
-function showStats(table: Ranking[] | undefined) {
+async function showStats(table: Ranking[] | undefined) {
   const navigation = { navigate: jest.fn() };
   const props = { navigation, route: { key: 'mainStats', name: 'mainStats' } } as unknown as Props;
-  const view = renderWithStore(<StatsScreen {...props} />);
+  const view = await renderWithStore(<StatsScreen {...props} />);
   act(() => {
     view.store.dispatch({ type: STATS_FETCH_SUCCESS, payload: table });
   });
@@ -35,8 +36,8 @@ const row = (over: Partial<Ranking>): Ranking => ({
 });
 
 describe('league table', () => {
-  it('draws the rows in delivered order with the position line, sums and raw cells', () => {
-    showStats([
+  it('draws the rows in delivered order with the position line, sums and raw cells', async () => {
+    await showStats([
       row({ points: 3 }),
       row({ team_name: undefined, year_left: '2019', points: 40 }),
       row({ team_name: 'Old', year_left: undefined, wins: 0, draws: 0, losses: 0, gd: 0, points: 0 }),
@@ -56,8 +57,8 @@ describe('league table', () => {
   test.each([
     ['an empty table', []],
     ['an absent table', undefined],
-  ])('%s shows the empty text under both link cards, which still open their routes', (_, table) => {
-    const { navigation } = showStats(table);
+  ])('%s shows the empty text under both link cards, which still open their routes', async (_, table) => {
+    const { navigation } = await showStats(table);
     expect(screen.getByText('No table data at the moment')).toBeTruthy();
     expect(screen.queryByText('Team')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Most Goals' }));
@@ -65,8 +66,8 @@ describe('league table', () => {
     expect(navigation.navigate.mock.calls).toEqual([['goals'], ['assists']]);
   });
 
-  it('keeps the table under the error bar; TRY AGAIN and a pull fetch the table again', () => {
-    const view = showStats([row({})]);
+  it('keeps the table under the error bar; TRY AGAIN and a pull fetch the table again', async () => {
+    const view = await showStats([row({})]);
     act(() => {
       view.store.dispatch({ type: STATS_FETCH_FAILED, payload: '' });
     });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { positionLine, tableCells } from '../../records/ranking';
 import { valueText } from '../../records/text';
 import type { Ranking } from '../../state/records';
+import { colors } from '../../theme';
 
 /** Column weights shared by the header row and every table row, so the cells line up. */
 export const COLUMNS = [
@@ -49,12 +50,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.divider,
   },
-  mine: { backgroundColor: '#efe7fb', borderLeftWidth: 4, borderLeftColor: '#3e2465' },
-  name: { fontWeight: 'bold', textAlign: 'left', color: '#000' },
-  cell: { textAlign: 'center', color: '#000' },
+  mine: { backgroundColor: colors.brandTint, borderLeftWidth: 4, borderLeftColor: colors.brand },
+  name: { fontWeight: 'bold', textAlign: 'left', color: colors.text },
+  cell: { textAlign: 'center', color: colors.text },
   bold: { fontWeight: 'bold' },
 });

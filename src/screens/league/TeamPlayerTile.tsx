@@ -6,6 +6,7 @@ import type { TeamsStackParams } from '../../navigation/types';
 import type { Player, Team } from '../../state';
 import { fullName, positionText } from '../../records/player';
 import { text } from '../../records/text';
+import { colors } from '../../theme';
 
 type Props = {
   teamPlayer: Player;
@@ -54,17 +55,17 @@ const photoSize = 80;
 
 const styles = StyleSheet.create({
   tile: { width: viewportWidth / 2, height: viewportHeight / 3.37, paddingHorizontal: 8 },
-  light: { backgroundColor: 'white' },
+  light: { backgroundColor: colors.surface },
   positionBand: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  positionOnDark: { fontSize: 13, color: '#444' },
-  positionOnLight: { fontSize: 15, color: '#444' },
+  positionOnDark: { fontSize: 13, color: colors.textPosition },
+  positionOnLight: { fontSize: 15, color: colors.textPosition },
   photoBand: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   photoShadow: {
     width: photoSize,
     height: photoSize,
     borderRadius: photoSize / 2,
-    backgroundColor: '#ddd',
-    shadowColor: '#000',
+    backgroundColor: colors.photoPlaceholder,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 4,
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   },
   photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2 },
   nameBand: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  name: { textAlign: 'center', fontSize: 15, fontWeight: '600', color: '#1a1917' },
+  name: { textAlign: 'center', fontSize: 15, fontWeight: '600', color: colors.textStrong },
 });

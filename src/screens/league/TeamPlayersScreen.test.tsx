@@ -9,13 +9,14 @@ import {
 } from '../../state';
 import type { AppStore } from '../../app/store';
 import PlayerProfileScreen from './PlayerProfileScreen';
-import { makePlayer, makeTeam, renderStack } from './screenTesting';
+import { makePlayer, makeTeam } from '../../../test/factories';
+import { renderStack } from '../../../test/render';
 import TeamPlayersScreen from './TeamPlayersScreen';
 
 // The deployment settings of the demo service (the app's build-time settings are not there under Jest).
 
-const team = makeTeam('Alpha');
-const seven = ['Ann', 'Bob', 'Cid', 'Dan', 'Eve', 'Fay', 'Gus'].map((first) => makePlayer(first));
+const team = makeTeam({ name: 'Alpha' });
+const seven = ['Ann', 'Bob', 'Cid', 'Dan', 'Eve', 'Fay', 'Gus'].map((first) => makePlayer({ first }));
 
 async function renderSheet(params: object | undefined) {
   const rendered = await renderStack(
@@ -37,14 +38,14 @@ describe('team sheet', () => {
           .backgroundColor,
     );
     const D = undefined;
-    const L = 'white';
+    const L = '#fff';
     expect(backgrounds).toEqual([D, L, L, D, D, L, L]);
   });
 
   it('shows the spinner while loading, even over the list of a team shown before', async () => {
     const { dispatch } = await renderSheet({ team });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer('Ann')] });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer({ first: 'Ann' })] });
     await dispatch({ type: TEAM_PLAYERS_FETCH, payload: '2001' });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Ann Annson')).toBeNull();
@@ -53,7 +54,7 @@ describe('team sheet', () => {
   it("never shows another team's sheet under this one", async () => {
     const { dispatch } = await renderSheet({ team });
     await dispatch({ type: TEAM_PLAYERS_FETCH, payload: '2002' });
-    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer('Zed')] });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer({ first: 'Zed' })] });
     expect(screen.queryByText('Zed Zedson')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
@@ -66,7 +67,7 @@ describe('team sheet', () => {
 
   it('shows only the error bar when the players cannot be fetched, and fetches again on TRY AGAIN', async () => {
     const { dispatch, store } = await renderSheet({ team });
-    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer('Ann')] });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer({ first: 'Ann' })] });
     await dispatch({ type: TEAM_PLAYERS_FETCH_FAILED, payload: 'Error Fetching Team Players' });
     expect(screen.getByText('Error Fetching Team Players')).toBeTruthy();
     expect(screen.queryByText('Ann Annson')).toBeNull();

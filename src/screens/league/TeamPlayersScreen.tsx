@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { ErrorBar, FullScreenSpinner, shownState } from '../../components';
-import { idText } from '../../navigation/linking';
+import { ErrorBar, FullScreenSpinner, keyByPosition, shownState, useLoadOnMount } from '../../components';
+import { idText } from '../../records/id';
 import { yearKey } from '../../records/year';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamPlayersFetch, teamsFetch } from '../../services';
@@ -11,6 +11,7 @@ import { CalendarButton } from './CalendarButton';
 import TeamPlayerTile from './TeamPlayerTile';
 import { LookupFallback } from './LookupFallback';
 import { useRecordLookup } from './useRecordLookup';
+import { colors } from '../../theme';
 
 type Props = StackScreenProps<TeamsStackParams, 'teamPlayers'>;
 
@@ -51,9 +52,7 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   const state = ours ? shownState(sheet, teamPlayersArray.length > 0) : 'loading';
   const dispatch = useAppDispatch();
   const fetchPlayers = useCallback(() => dispatch(teamPlayersFetch(year)), [dispatch, year]);
-  useEffect(() => {
-    fetchPlayers();
-  }, [fetchPlayers]);
+  useLoadOnMount(fetchPlayers);
 
   const renderTile = useCallback(
     ({ item }: ListRenderItemInfo<Player>) => (
@@ -100,12 +99,10 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   );
 }
 
-const keyByPosition = (_: Player, index: number) => String(index);
-
 const styles = StyleSheet.create({
   // Dark tiles have no background of their own: this grey shows through them.
-  screen: { flex: 1, backgroundColor: '#e9e9ef' },
-  loading: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.groupedBackground },
+  loading: { flex: 1, backgroundColor: colors.screenBackground },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyText: { textAlign: 'center' },
 });

@@ -6,7 +6,8 @@ import type { TeamsStackParams } from '../../navigation/types';
 import type { Team } from '../../state';
 import { ParallaxImage, type ParallaxProps } from './Carousel';
 import { text, valueText } from '../../records/text';
-import { cardWidth, colors, slideBottomSpace, slideHeight, itemWidth, slideMargin } from './teamSlideTheme';
+import { cardWidth, slideBottomSpace, slideHeight, itemWidth, slideMargin } from './teamSlideTheme';
+import { colors } from '../../theme';
 
 type Props = {
   data: Team;
@@ -39,7 +40,7 @@ function TeamSlide({ data, even, parallaxProps, navigation }: Props) {
           width={cardWidth}
           parallaxFactor={0.35}
           parallaxProps={parallaxProps}
-          spinnerColor={even ? 'rgba(255, 255, 255, 0.4)' : 'rgba(0, 0, 0, 0.25)'}
+          spinnerColor={even ? colors.spinnerOnDark : colors.spinnerOnLight}
           style={styles.picture}
         />
         <View style={[styles.strip, shade.background]} />
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
     right: slideMargin,
     bottom: slideBottomSpace,
     borderRadius: corner,
-    backgroundColor: 'white',
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.darkCard,
     shadowOpacity: 0.25,
     shadowOffset: { width: 0, height: 10 },
     shadowRadius: 10,
@@ -109,14 +110,14 @@ const styles = StyleSheet.create({
 });
 
 const light = StyleSheet.create({
-  background: { backgroundColor: 'white' },
-  title: { color: colors.black },
+  background: { backgroundColor: colors.surface },
+  title: { color: colors.textStrong },
   // Darker than the card grey, so the years stay readable on the light card, faded slides included.
-  subtitle: { color: '#333333' },
+  subtitle: { color: colors.textSecondary },
 });
 
 const dark = StyleSheet.create({
-  background: { backgroundColor: colors.black },
-  title: { color: 'white' },
-  subtitle: { color: 'rgba(255, 255, 255, 0.7)' },
+  background: { backgroundColor: colors.darkCard },
+  title: { color: colors.onDark },
+  subtitle: { color: colors.onDarkMuted },
 });

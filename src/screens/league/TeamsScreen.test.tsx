@@ -15,7 +15,8 @@ import {
   TEAMS_FETCH_SUCCESS,
 } from '../../state';
 import type { AppStore } from '../../app/store';
-import { makePlayer, makeTeam, renderStack } from './screenTesting';
+import { makePlayer, makeTeam } from '../../../test/factories';
+import { renderStack } from '../../../test/render';
 
 // The deployment settings of the demo service (the app's build-time settings are not there under Jest).
 
@@ -28,7 +29,7 @@ const TeamPlayersScreen = (require('./TeamPlayersScreen') as typeof import('./Te
 
 const names = ['Alpha', 'Bravo', 'Charlie', 'Delta', 'Echo', 'Foxtrot', 'Golf'];
 const teams = (count: number) =>
-  names.slice(0, count).map((name, i) => makeTeam(name, { year_joined: 2001 + i }));
+  names.slice(0, count).map((name, i) => makeTeam({ name, year_joined: 2001 + i }));
 
 async function renderTeams() {
   const rendered = await renderStack({ mainTeams: TeamsScreen, teamPlayers: TeamPlayersScreen });
@@ -66,7 +67,7 @@ describe('teams carousel', () => {
     const { dispatch } = await renderTeams();
     await dispatch({ type: TEAMS_FETCH_SUCCESS, payload: teams(3) });
     const titleColours = ['ALPHA', 'BRAVO', 'CHARLIE'].map((title) => flat(screen.getByText(title)).color);
-    expect(titleColours).toEqual(['#1a1917', 'white', '#1a1917']);
+    expect(titleColours).toEqual(['#1a1917', '#fff', '#1a1917']);
     expect(flat(screen.getAllByText('2002 - 2009')[0]!).color).toBe('rgba(255, 255, 255, 0.7)');
   });
 
@@ -108,7 +109,7 @@ describe('teams carousel', () => {
     await dispatch({ type: TEAMS_FETCH_SUCCESS, payload: teams(3) });
     fireEvent.press(screen.getByRole('button', { name: 'CHARLIE 2003 - 2009' }));
     expect(store.getState().teamPlayers.loading).toBe(true);
-    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer('Ann')] });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer({ first: 'Ann' })] });
     expect(await screen.findByText('Ann Annson')).toBeTruthy();
   });
 });

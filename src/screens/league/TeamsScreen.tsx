@@ -1,7 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ErrorBar, FreshnessNote, FullScreenSpinner, shownState } from '../../components';
+import {
+  ErrorBar,
+  FreshnessNote,
+  FullScreenSpinner,
+  shownState,
+  ShownFallback,
+  useLoadOnMount,
+} from '../../components';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Team } from '../../state';
@@ -20,9 +27,7 @@ export default function TeamsScreen({ navigation }: Props) {
   const fresh = useAppSelector((state) => state.freshness.teams);
   const dispatch = useAppDispatch();
   const fetchTeams = useCallback(() => dispatch(teamsFetch()), [dispatch]);
-  useEffect(() => {
-    fetchTeams();
-  }, [fetchTeams]);
+  useLoadOnMount(fetchTeams);
 
   const renderSlide = useCallback(
     (team: Team, index: number, parallaxProps: ParallaxProps) => (
@@ -42,11 +47,9 @@ export default function TeamsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <FreshnessNote at={fresh.at} offline={fresh.offline} />
-      {shown === 'failed' ? (
-        <View style={styles.empty} />
-      ) : shown === 'empty' ? (
+      {shown !== 'ready' ? (
         <View style={styles.empty}>
-          <Text>No available Teams</Text>
+          <ShownFallback shown={shown} empty={<Text>No available Teams</Text>} />
         </View>
       ) : (
         <Carousel

@@ -1,6 +1,6 @@
-import { Ionicons } from '../../components/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { colors, Ionicons } from '../../theme';
 
 type Props = { uri: string; height: number; label: string };
 type View3 = { scale: number; x: number; y: number };
@@ -120,7 +120,7 @@ export function ZoomablePhoto({ uri, height, label }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Close photo"
           >
-            <Ionicons name="close" size={30} color="#fff" />
+            <Ionicons name="close" size={30} color={colors.onDark} />
           </Pressable>
         </View>
       </Modal>
@@ -129,7 +129,7 @@ export function ZoomablePhoto({ uri, height, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
   // No touch scrolling or page zoom on the stage: its own gestures handle the fingers.
   stage: { flex: 1, overflow: 'hidden', touchAction: 'none' } as object,
   large: { width: '100%', height: '100%' },
@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.closeDisc,
   },
 });

@@ -3,10 +3,7 @@ import { anyInProgress, nowIndex } from './matchDayNow';
 
 /** A match day holding fixtures of these statuses. */
 const day = (name: string, ...statuses: number[]) =>
-  makeMatchDay(
-    name,
-    statuses.map((status) => makeFixture({ status })),
-  );
+  makeMatchDay({ day: name, fixtures: statuses.map((status) => makeFixture({ status })) });
 
 // As delivered: the latest match day first.
 describe('the match day of now', () => {

@@ -8,18 +8,19 @@ import {
 } from '../../state';
 import { CalendarButton } from './CalendarButton';
 import { FollowButton } from './FollowButton';
-import { renderWithStore } from './leagueTestKit';
+import { stubFetch } from '../../../test/network';
+import { renderStack, renderWithStore } from '../../../test/render';
 import PlayersScreen from './PlayersScreen';
 import { saveCalendar } from './saveCalendar';
-import { makePlayer, makeTeam, renderStack } from './screenTesting';
+import { makePlayer, makeTeam } from '../../../test/factories';
 import StatsScreen from './StatsScreen';
 
 const follow = (year: string, name: string): Action => ({ type: MY_TEAM_FOLLOW, payload: { year, name } });
 
 describe('the Follow control', () => {
-  test('follows one team at a time and stops on a second press', () => {
-    const alpha = makeTeam('Alpha', { year_joined: 2014 });
-    const { store } = renderWithStore(<FollowButton team={alpha} />, [follow('1998', 'Beta')]);
+  test('follows one team at a time and stops on a second press', async () => {
+    const alpha = makeTeam({ name: 'Alpha', year_joined: 2014 });
+    const { store } = await renderWithStore(<FollowButton team={alpha} />, [follow('1998', 'Beta')]);
     fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     expect(store.getState().myTeam).toMatchObject({ year: '2014', name: 'Alpha' });
     const following = screen.getByRole('button', { name: 'Following' });
@@ -29,8 +30,8 @@ describe('the Follow control', () => {
     expect(screen.getByText('Follow')).toBeTruthy();
   });
 
-  test('shows nothing for a team without a year to follow it by', () => {
-    renderWithStore(<FollowButton team={makeTeam('Nameless', { year_joined: undefined })} />);
+  test('shows nothing for a team without a year to follow it by', async () => {
+    await renderWithStore(<FollowButton team={makeTeam({ name: 'Nameless', year_joined: undefined })} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
@@ -51,9 +52,9 @@ describe('my team in the lists', () => {
 
   test('the directory\'s "My team" chip shows only the followed team\'s players, numbered afresh', async () => {
     const players = [
-      makePlayer('Ann', { year_joined: 1998 }),
-      makePlayer('Bob', { year_joined: 2014 }),
-      makePlayer('Cy', { year_joined: 2014 }),
+      makePlayer({ first: 'Ann', year_joined: 1998 }),
+      makePlayer({ first: 'Bob', year_joined: 2014 }),
+      makePlayer({ first: 'Cy', year_joined: 2014 }),
     ];
     await renderStack({ mainPlayers: PlayersScreen }, undefined, {
       actions: [{ type: PLAYERS_FETCH_SUCCESS, payload: players }, follow('2014', 'Alpha')],
@@ -69,7 +70,7 @@ describe('my team in the lists', () => {
 
   test('the chip is not there while no team is followed', async () => {
     await renderStack({ mainPlayers: PlayersScreen }, undefined, {
-      actions: [{ type: PLAYERS_FETCH_SUCCESS, payload: [makePlayer('Ann')] }],
+      actions: [{ type: PLAYERS_FETCH_SUCCESS, payload: [makePlayer({ first: 'Ann' })] }],
     });
     expect(screen.queryByRole('button', { name: 'My team' })).toBeNull();
   });
@@ -78,20 +79,20 @@ describe('my team in the lists', () => {
 jest.mock('./saveCalendar', () => ({ saveCalendar: jest.fn(async () => undefined) }));
 
 describe('Add to calendar', () => {
-  const alpha = makeTeam('Alpha', { year_joined: 2014 });
+  const alpha = makeTeam({ name: 'Alpha', year_joined: 2014 });
   const pending = {
     id: 40,
     status: 0,
     time_at: '2099-05-17T14:00:00Z',
     team1_d: alpha,
-    team2_d: makeTeam('Beta', { year_joined: 1998 }),
+    team2_d: makeTeam({ name: 'Beta', year_joined: 1998 }),
   };
   const stored: Action = { type: FIXTURES_FETCH_SUCCESS, payload: [{ day: '1', fixtures: [pending] }] };
   const saved = () => jest.mocked(saveCalendar).mock.calls;
   beforeEach(() => jest.mocked(saveCalendar).mockClear());
 
   test("hands over the team's pending fixtures as a calendar file", async () => {
-    renderWithStore(<CalendarButton team={alpha} />, [stored]);
+    await renderWithStore(<CalendarButton team={alpha} />, [stored]);
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     await waitFor(() => expect(saved()).toHaveLength(1));
     const [name, text] = saved()[0] ?? [];
@@ -101,15 +102,15 @@ describe('Add to calendar', () => {
   });
 
   test('says so when the team has no pending fixtures', async () => {
-    renderWithStore(<CalendarButton team={makeTeam('Gamma', { year_joined: 1900 })} />, [stored]);
+    await renderWithStore(<CalendarButton team={makeTeam({ name: 'Gamma', year_joined: 1900 })} />, [stored]);
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     expect(await screen.findByText('No pending fixtures to add')).toBeTruthy();
     expect(saved()).toHaveLength(0);
   });
 
   test('without stored fixtures it fetches them, and a failed fetch says to try again', async () => {
-    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-    renderWithStore(<CalendarButton team={alpha} />);
+    stubFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await renderWithStore(<CalendarButton team={alpha} />);
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     expect(await screen.findByText('Could not make the calendar. Try again.')).toBeTruthy();
     expect(global.fetch).toHaveBeenCalledWith(expect.stringContaining('/games?'), expect.anything());

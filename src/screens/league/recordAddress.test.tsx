@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { makeFixture, makeMatchDay } from '../../../test/factories';
+import { makeFixture, makeMatchDay, makePlayer, makeTeam } from '../../../test/factories';
 import { FIXTURES_FETCH_SUCCESS, PLAYERS_FETCH_SUCCESS, TEAMS_FETCH_SUCCESS, type Action } from '../../state';
 import type { RouteName } from '../../navigation/routes';
 import { filterPlayers } from '../../services';
 import MatchProfileScreen from './MatchProfileScreen';
 import PlayerProfileScreen from './PlayerProfileScreen';
-import { makePlayer, makeTeam, renderStack } from './screenTesting';
+import { renderStack } from '../../../test/render';
 import TeamPlayersScreen from './TeamPlayersScreen';
 
 /** An answer of the league service. */
@@ -13,10 +13,14 @@ const answer = (body: unknown) =>
   Promise.resolve({ status: 200, text: async () => JSON.stringify(body), body: null } as unknown as Response);
 const refused = () => Promise.reject(new TypeError('Network request failed'));
 
-const fixture = makeFixture({ id: 7, team1_d: makeTeam('Lions'), team2_d: makeTeam('Tigers') });
-const alpha = makeTeam('Alpha', { year_joined: 2014 });
-const ann = makePlayer('Ann', { id: 31, year_joined: 2014 });
-const bob = makePlayer('Bob', { id: 32 });
+const fixture = makeFixture({
+  id: 7,
+  team1_d: makeTeam({ name: 'Lions' }),
+  team2_d: makeTeam({ name: 'Tigers' }),
+});
+const alpha = makeTeam({ name: 'Alpha', year_joined: 2014 });
+const ann = makePlayer({ first: 'Ann', id: 31, year_joined: 2014 });
+const bob = makePlayer({ first: 'Bob', id: 32 });
 
 type Case = {
   route: RouteName;
@@ -39,7 +43,7 @@ const CASES: [string, Case][] = [
       screen: MatchProfileScreen,
       found: { id: '7' },
       missing: { id: '8' },
-      stored: { type: FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay('1', [fixture])] },
+      stored: { type: FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay({ day: '1', fixtures: [fixture] })] },
       body: { grouping: { 1: [fixture] } },
       shows: 'Tigers',
     },
@@ -51,8 +55,8 @@ const CASES: [string, Case][] = [
       screen: TeamPlayersScreen,
       found: { year: '2014' },
       missing: { year: '1900' },
-      stored: { type: TEAMS_FETCH_SUCCESS, payload: [makeTeam('Beta'), alpha] },
-      body: { teams: [makeTeam('Beta'), alpha] },
+      stored: { type: TEAMS_FETCH_SUCCESS, payload: [makeTeam({ name: 'Beta' }), alpha] },
+      body: { teams: [makeTeam({ name: 'Beta' }), alpha] },
       // The sheet then asks for the team's players, which stay unanswered.
       shows: 'Loading',
     },

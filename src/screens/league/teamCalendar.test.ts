@@ -21,23 +21,32 @@ const sooner = makeFixture({
   venue_d: {},
 });
 const days = [
-  makeMatchDay('3', [
-    later,
-    makeFixture({
-      id: 32,
-      status: 0,
-      time_at: '2026-05-24T14:00:00Z',
-      team1_d: theirs,
-      team2_d: makeTeam({ year_joined: 2001 }),
-    }),
-  ]),
-  makeMatchDay('2', [
-    sooner,
-    makeFixture({ id: 33, status: 0, time_at: 'to be fixed', team1_d: ours, team2_d: theirs }),
-  ]),
-  makeMatchDay('1', [
-    makeFixture({ id: 29, status: 2, time_at: '2026-05-10T14:00:00Z', team1_d: ours, team2_d: theirs }),
-  ]),
+  makeMatchDay({
+    day: '3',
+    fixtures: [
+      later,
+      makeFixture({
+        id: 32,
+        status: 0,
+        time_at: '2026-05-24T14:00:00Z',
+        team1_d: theirs,
+        team2_d: makeTeam({ year_joined: 2001 }),
+      }),
+    ],
+  }),
+  makeMatchDay({
+    day: '2',
+    fixtures: [
+      sooner,
+      makeFixture({ id: 33, status: 0, time_at: 'to be fixed', team1_d: ours, team2_d: theirs }),
+    ],
+  }),
+  makeMatchDay({
+    day: '1',
+    fixtures: [
+      makeFixture({ id: 29, status: 2, time_at: '2026-05-10T14:00:00Z', team1_d: ours, team2_d: theirs }),
+    ],
+  }),
 ];
 
 /** The events of a calendar file as the calendar library reads them back. */

@@ -1,5 +1,5 @@
 import ICAL from 'ical.js';
-import { idText } from '../../navigation/linking';
+import { idText } from '../../records/id';
 import type { Fixture, MatchDay } from '../../state/records';
 import { kickOff } from './kickOff';
 import { teamName } from '../../records/team';

@@ -17,8 +17,3 @@ export const itemWidth = cardWidth + 2 * slideMargin;
 export const slideHeight = viewportHeight * 0.88;
 /** The free space left inside a slide below its card. */
 export const slideBottomSpace = 18;
-
-export const colors = {
-  black: '#1a1917',
-  gray: '#888888',
-};

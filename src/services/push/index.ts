@@ -12,15 +12,6 @@ import type {
   Subscription,
 } from './types';
 
-export type {
-  DisplaySettings,
-  NotificationChannel,
-  NotificationListener,
-  PushClient,
-  PushNotification,
-  Subscription,
-} from './types';
-
 /** The Android channel that re-displayed notifications go to. */
 export const CHANNEL: NotificationChannel = {
   id: 'vovurazo',

@@ -1,21 +1,13 @@
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+// Record generators for property tests: records as a league service could send them.
 import fc from 'fast-check';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import type { JsonRecord } from '../state/records';
-import type { renderWithStore } from './league/leagueTestKit';
+import type { JsonRecord } from '../src/state/records';
+import { leaks } from './render';
 
 /** Runs per property; the benchmark raises it through PROPERTY_RUNS. */
 export const RUNS = Number(process.env.PROPERTY_RUNS) || 25;
 
 // A failing property prints its seed; PROPERTY_SEED runs the same cases again.
 if (process.env.PROPERTY_SEED) fc.configureGlobal({ seed: Number(process.env.PROPERTY_SEED) });
-
-/** What a text shown to a person must never contain: a value that slipped through as its JS spelling. */
-const LEAKS = ['undefined', 'null', '[object Object]', 'NaN'];
-const leaks = (text: string) => LEAKS.some((leak) => text.includes(leak));
-
-// ---- records as a league service could send them ----
 
 /** Up to 10,000 characters of one repeated grapheme. */
 const huge = fc
@@ -54,10 +46,10 @@ function texts(binary: boolean): fc.Arbitrary<string> {
 }
 
 /** A list of up to a few items; big lists only cost time, the shapes are what matters. */
-export const few = <T,>(item: fc.Arbitrary<T>) => fc.array(item, { maxLength: 4 });
+export const few = <T>(item: fc.Arbitrary<T>) => fc.array(item, { maxLength: 4 });
 
 /** A list of records as the request layer lets through, or the list being absent. */
-export const maybeList = <T,>(item: fc.Arbitrary<T>) => fc.option(few(item), { nil: undefined });
+export const maybeList = <T>(item: fc.Arbitrary<T>) => fc.option(few(item), { nil: undefined });
 
 /** The records of every service, every text in them drawn from `text` and every field name from `key`. */
 function recordsOf(text: fc.Arbitrary<string>, anyKey: fc.Arbitrary<string> = text) {
@@ -253,53 +245,3 @@ export const navigableRecords = recordsOf(
   wellFormed,
   wellFormed.filter((name) => name !== 'toString' && name !== 'valueOf'),
 );
-
-// ---- what a screen shows ----
-
-type Tree = ReactTestRendererJSON | ReactTestRendererJSON[] | null;
-
-/** Every text a person meets on screen: the text nodes and the accessibility labels. */
-export function shownTexts(tree: Tree): string[] {
-  if (tree === null) return [];
-  if (Array.isArray(tree)) return tree.flatMap(shownTexts);
-  const label = tree.props.accessibilityLabel;
-  const own = typeof label === 'string' ? [label] : [];
-  const inner = (tree.children ?? []).flatMap((child) =>
-    typeof child === 'string' ? [child] : shownTexts(child),
-  );
-  return [...own, ...inner];
-}
-
-/** The texts on screen that spell out a missing or mistyped value. */
-export const leakedTexts = (view: { toJSON: () => unknown }) =>
-  shownTexts(view.toJSON() as Tree)
-    .filter(leaks)
-    .map((shown) => shown.slice(0, 120));
-
-type Host = { type: string; props: { source?: unknown }; children: (Host | string)[] | null };
-
-function pictureSources(tree: Host | Host[] | null): unknown[] {
-  if (tree === null) return [];
-  if (Array.isArray(tree)) return tree.flatMap(pictureSources);
-  const own = tree.type === 'Image' ? [tree.props.source] : [];
-  const inner = (tree.children ?? []).flatMap((child) =>
-    typeof child === 'string' ? [] : pictureSources(child),
-  );
-  return [...own, ...inner];
-}
-
-/** Pictures drawn from an address that is there but no text (a native image view cannot read one). */
-export const unreadablePictures = (view: { toJSON: () => unknown }) =>
-  pictureSources(view.toJSON() as Host | Host[] | null).filter(
-    (source) =>
-      typeof source === 'object' &&
-      source !== null &&
-      'uri' in source &&
-      source.uri !== undefined &&
-      typeof source.uri !== 'string',
-  );
-
-/** Shows `ui` in place of what a `renderWithStore` view shows, over the same store and providers. */
-export function rerenderWithStore(view: ReturnType<typeof renderWithStore>, ui: ReactElement) {
-  view.rerender(<Provider store={view.store}>{ui}</Provider>);
-}

@@ -1,57 +1,19 @@
-// Draws the app's image assets into src/images as PNG files. Run: node scripts/draw-images.mjs
+// Draws the app's image assets into src/images as PNG files. Run: npx tsx scripts/draw-images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../server/png';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'images');
+const OUT = join(__dirname, '..', 'src', 'images');
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** Encodes 8-bit RGBA pixels (row by row, no filtering) as a PNG file. */
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+/** A colour and its opacity, each 0-255. */
+type Rgba = readonly [number, number, number, number];
+type Point = readonly [number, number];
 
 /**
  * Paints an image by asking `shade(x, y)` for the colour [r, g, b, a] (0-255) at sample points;
  * `samples` x `samples` points per pixel are averaged to smooth the edges.
  */
-function paint(width, height, shade, samples = 4) {
+function paint(width: number, height: number, shade: (x: number, y: number) => Rgba, samples = 4): Buffer {
   const rgba = Buffer.alloc(width * height * 4);
   const n = samples * samples;
   for (let y = 0; y < height; y++) {
@@ -76,39 +38,36 @@ function paint(width, height, shade, samples = 4) {
       rgba[i + 3] = Math.round(a / n);
     }
   }
-  return encodePng(width, height, rgba);
+  return encodePng(width, height, rgba, { alpha: true, level: 9 });
 }
 
-const PURPLE = [0x3e, 0x24, 0x65, 255];
-const PURPLE_LIGHT = [0x4b, 0x2e, 0x78, 255];
-const WHITE = [255, 255, 255, 255];
-const BLACK = [20, 20, 20, 255];
-const CLEAR = [0, 0, 0, 0];
+const PURPLE: Rgba = [0x3e, 0x24, 0x65, 255];
+const PURPLE_LIGHT: Rgba = [0x4b, 0x2e, 0x78, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+const BLACK: Rgba = [20, 20, 20, 255];
+const CLEAR: Rgba = [0, 0, 0, 0];
 
 /** Distance from point p to the segment a-b. */
-function segmentDistance(px, py, ax, ay, bx, by) {
+function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
   const dx = bx - ax,
     dy = by - ay;
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - ax - t * dx, py - ay - t * dy);
 }
 
-function onPolyline(x, y, points, width) {
-  for (let i = 0; i + 1 < points.length; i++) {
-    const [ax, ay] = points[i];
-    const [bx, by] = points[i + 1];
-    if (segmentDistance(x, y, ax, ay, bx, by) <= width / 2) return true;
-  }
-  return false;
+function onPolyline(x: number, y: number, points: readonly Point[], width: number): boolean {
+  return points.some((a, i) => {
+    const b = points[i + 1];
+    return b !== undefined && segmentDistance(x, y, a[0], a[1], b[0], b[1]) <= width / 2;
+  });
 }
 
-function inPolygon(x, y, points) {
+function inPolygon(x: number, y: number, points: readonly Point[]): boolean {
   let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
+  points.forEach(([xi, yi], i) => {
+    const [xj, yj] = points[(i || points.length) - 1] as Point;
     if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
+  });
   return inside;
 }
 
@@ -118,8 +77,8 @@ function pitch() {
     H = 600,
     M = 40,
     LINE = 5;
-  const near = (v, target) => Math.abs(v - target) <= LINE / 2;
-  const between = (v, lo, hi) => v >= lo - LINE / 2 && v <= hi + LINE / 2;
+  const near = (v: number, target: number) => Math.abs(v - target) <= LINE / 2;
+  const between = (v: number, lo: number, hi: number) => v >= lo - LINE / 2 && v <= hi + LINE / 2;
   const boxH = 300,
     boxW = 150,
     goalH = 140,
@@ -138,7 +97,7 @@ function pitch() {
         Math.hypot(x - cx, y - cy) <= 7 ||
         [M, W - M].some((gx) => {
           const dir = gx === M ? 1 : -1;
-          const box = (w, h) =>
+          const box = (w: number, h: number) =>
             (near(x, gx + dir * w) && between(y, cy - h / 2, cy + h / 2)) ||
             ((near(y, cy - h / 2) || near(y, cy + h / 2)) &&
               between(x, Math.min(gx, gx + dir * w), Math.max(gx, gx + dir * w)));
@@ -155,8 +114,8 @@ function ball() {
   const S = 64,
     c = S / 2,
     R = 29;
-  const pentagon = (r, turn, ox, oy) =>
-    Array.from({ length: 5 }, (_, k) => {
+  const pentagon = (r: number, turn: number, ox: number, oy: number) =>
+    Array.from({ length: 5 }, (_, k): Point => {
       const t = turn + (k * 2 * Math.PI) / 5;
       return [ox + r * Math.sin(t), oy - r * Math.cos(t)];
     });
@@ -182,14 +141,14 @@ function ball() {
 /** The assist mark: a pass arrow sweeping up to the right into a small ball. */
 function assist() {
   const S = 64;
-  const curve = Array.from({ length: 21 }, (_, i) => {
+  const curve = Array.from({ length: 21 }, (_, i): Point => {
     const t = i / 20;
     // A quadratic curve from the lower left, bending low, up to the arrow tip.
     const x = (1 - t) ** 2 * 8 + 2 * (1 - t) * t * 30 + t * t * 44;
     const y = (1 - t) ** 2 * 52 + 2 * (1 - t) * t * 56 + t * t * 26;
     return [x, y];
   });
-  const head = [
+  const head: Point[] = [
     [52, 16],
     [36, 22],
     [49, 34],

@@ -24,7 +24,7 @@ test.each([
 test('only the icon sets module imports the full icon sets', () => {
   const src = join(__dirname, '..');
   const app = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter(
-    (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && f !== join('components', 'icons.ts'),
+    (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && f !== join('theme', 'icons.ts'),
   );
   expect(app.filter((f) => readFileSync(join(src, f), 'utf8').includes("from '@expo/vector-icons"))).toEqual(
     [],

@@ -1,5 +1,5 @@
-/** Starting the demo service on a free port for tests, with a clock the test moves. */
-import { startServer, type DemoServer, type ServerOptions } from './app';
+/** The demo service on a free port of 127.0.0.1 for tests, with a clock the test moves. */
+import { startServer, type DemoServer, type ServerOptions } from '../server/app';
 
 export const T0 = Date.UTC(2026, 2, 14, 15, 0, 0);
 

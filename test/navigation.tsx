@@ -1,4 +1,5 @@
 // Stand-in screens for navigator tests: each shows its screen and route and records what it was handed.
+import { join } from 'node:path';
 import { useEffect, type JSX } from 'react';
 import { Text } from 'react-native';
 
@@ -34,8 +35,10 @@ export function probeScreen(screen: string) {
 export function eagerLazyScreen(load: () => Promise<unknown>) {
   const path = /import\(["'](.+?)["']\)/.exec(String(load))?.[1];
   if (!path) throw new Error(`No module path in ${String(load)}`);
-  // The paths are relative to src/navigation, where this helper lives.
+  // The navigator's loaders name their modules relative to src/navigation.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { default: Screen } = require(path) as { default: (props: object) => JSX.Element };
+  const { default: Screen } = require(join(__dirname, '../src/navigation', path)) as {
+    default: (props: object) => JSX.Element;
+  };
   return Screen;
 }
