@@ -20,7 +20,6 @@ import {
   type WeekHighlight,
 } from '../../state';
 import type { AppStore } from '../../app/store';
-import { StartShellContext } from '../../navigation/startShellContext';
 import HomeScreen from './HomeScreen';
 import { SLIDE_WIDTH } from './WeekSlide';
 import { stubFetch } from '../../../test/network';
@@ -53,7 +52,7 @@ afterEach(() => {
  * Mounts the home screen on a fresh store that first receives `before`. `seen` records the dispatched
  * action types from the mount on, with "createChannel" where the notification channel is made.
  */
-async function mount(before: Action[] = [], start?: 'shell' | 'under the shell') {
+async function mount(before: Action[] = [], start?: 'shell') {
   const { store, seen } = await recordingStore();
   before.forEach((action) => store.dispatch(action));
   seen.length = 0;
@@ -63,22 +62,16 @@ async function mount(before: Action[] = [], start?: 'shell' | 'under the shell')
     return createChannel(channel);
   });
   const navigation = navigationDouble();
-  const home = (
+  // Drawn by the start shell, Home waits for the navigator until `handOver`.
+  const home = (handedOver: boolean) => (
     <HomeScreen
       navigation={navigation as unknown as Props['navigation']}
       route={{ key: 'main', name: 'main' } as Props['route']}
-      startShell={start === 'shell' ? { scrollY: { current: 0 } } : undefined}
+      startShell={start === 'shell' ? { handedOver } : undefined}
     />
   );
-  // Under the shell, the navigator's Home is covered until `handOver`.
-  const covering = (value: { scrollY: { current: number } } | null) => (
-    <StartShellContext.Provider value={value}>{home}</StartShellContext.Provider>
-  );
-  const view = await renderWithStore(
-    start === 'under the shell' ? covering({ scrollY: { current: 0 } }) : home,
-    store,
-  );
-  const handOver = () => rerenderWithStore(view, covering(null));
+  const view = await renderWithStore(home(false), store);
+  const handOver = () => rerenderWithStore(view, home(true));
   return { store, seen, navigation, view, handOver };
 }
 
@@ -109,34 +102,23 @@ describe('mount and unmount', () => {
     },
   );
 
-  test.each([
-    ["the start shell's", 'shell', [], 0],
-    ["the navigator's under the shell", 'under the shell', [DEVICE_TOKEN, 'createChannel'], 1],
-  ] as const)(
-    "%s Home asks for no home data at mount (the start's requests are on their way)",
-    async (_name, start, steps, listeners) => {
-      const { seen } = await mount([], start);
-      expect(seen).toEqual(steps);
-      expect(push.listenerCount()).toEqual({ displayed: listeners, arriving: listeners });
-    },
-  );
-
-  test("the navigator's Home draws nothing while the shell covers it, and all of Home after", async () => {
-    const { handOver, seen } = await mount(
+  test("the start shell's Home starts nothing at mount, and at the hand-over all but the start's requests", async () => {
+    const { seen, handOver } = await mount(
       [
         {
           type: HOME_PLAYER_TEAM_FETCH_SUCCESS,
           payload: { playerTeam: {}, news: [{ title: 'Season opens' }] },
         },
       ],
-      'under the shell',
+      'shell',
     );
-    expect(screen.queryByText('News')).toBeNull();
-    expect(screen.queryByText('Season opens')).toBeNull();
-    handOver();
-    expect(screen.getByText('News')).toBeTruthy();
     expect(screen.getByText('Season opens')).toBeTruthy();
-    expect(seen).not.toContain(HOME_PLAYER_TEAM_FETCH);
+    expect(seen).toEqual([]);
+    expect(push.listenerCount()).toEqual({ displayed: 0, arriving: 0 });
+    handOver();
+    expect(seen).toEqual([DEVICE_TOKEN, 'createChannel']);
+    expect(push.listenerCount()).toEqual({ displayed: 1, arriving: 1 });
+    expect(screen.getByText('Season opens')).toBeTruthy();
   });
 
   test('arriving notifications are shown on the channel while mounted, and not after unmount', async () => {
