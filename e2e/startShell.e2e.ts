@@ -160,6 +160,21 @@ describe('taps before the navigator has loaded', () => {
     await close();
   });
 
+  test("the shell's Home and tab bar are the navigator's: the same elements, before and after", async () => {
+    const { page, close, held } = await openHeld('/');
+    const news = await heading(page, 'News').elementHandle({ timeout: 15_000 });
+    const bar = await page.getByRole('tablist').elementHandle();
+    held.release();
+    await handedOver(page);
+    await tab(page, 'Fixtures').click();
+    await heading(page, 'Matches').waitFor();
+    await tab(page, 'Home').click();
+    await expectAt(page, 'Home', '/');
+    expect(await news!.evaluate((element) => element.isConnected)).toBe(true);
+    expect(await bar!.evaluate((element) => element.isConnected)).toBe(true);
+    await close();
+  });
+
   test('the navigator takes over Home where the shell was scrolled to', async () => {
     const { page, close, held } = await openHeld('/');
     await heading(page, 'News').waitFor({ timeout: 15_000 });
