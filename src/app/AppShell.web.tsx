@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+import { StatusBar } from '../components/StatusBar';
+import { StartShell } from '../navigation/StartShell';
+
+/**
+ * The window-filling view that holds the navigator. In the browser the start shell draws Home and the
+ * tab bar before the navigator's code has loaded, and keeps them for the whole run.
+ */
+export function AppShell() {
+  return (
+    <View style={styles.shell}>
+      <StatusBar />
+      <StartShell />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+});
