@@ -63,10 +63,10 @@ const storedKeys = (page: Page) =>
   );
 
 describe('code that cannot be fetched', () => {
-  test('a refused screen chunk shows the message and a retry; the retry shows the screen', async () => {
+  test('a refused chunk of the article shows the message and a retry; the retry shows the article', async () => {
     const { page, close } = await openWithNews([{ title: 'Refused once', content: '<p>Fetched again</p>' }]);
     await expectTabBar(page);
-    const allow = await refuseChunk(page, 'FeedScreen');
+    const allow = await refuseChunk(page, 'ArticleBody');
     await page.getByRole('button', { name: 'Read Refused once' }).click({ timeout: 10_000 });
     await shownText(page, FAILURE).waitFor({ timeout: 10_000 });
     await expectTabBar(page);
@@ -81,7 +81,7 @@ describe('code that cannot be fetched', () => {
   test('the error bar still tells a failure while its UI kit chunk is refused', async () => {
     await setFault('videos', 'status500json');
     const { page, close } = await openApp('/');
-    const allow = await refuseChunk(page, 'paperSnackbar');
+    const allow = await refuseChunk(page, 'afterFirstFrame');
     await page.reload();
     const bar = shownText(page, 'Error Fetching Videos');
     await bar.waitFor({ timeout: 15_000 });

@@ -4,7 +4,7 @@ import { clearFaults, demoUrl, eventually, heading, openApp, setFault, tab, vide
 // Home and the tab bar are drawn by a light start shell before the navigator's code has loaded. These
 // tests hold the navigator's chunk, so every tap lands on the shell, then let it through.
 
-const NAVIGATOR_CHUNK = /\/AppNavigator-[0-9a-f]+\.js$/;
+const NAVIGATOR_CHUNK = /\/afterFirstFrame-[0-9a-f]+\.js$/;
 
 type Held = { requested: Promise<void>; release: () => void };
 

@@ -10,9 +10,6 @@ import { initialHome } from '../state/slices';
 jest.setTimeout(120_000);
 
 jest.mock('../services/push', () => ({ init: jest.fn() }));
-jest.mock('../navigation/lazyScreen', () => ({
-  lazyScreen: require('../../test/navigation').eagerLazyScreen,
-}));
 jest.mock('../screens/home/HomeScreen', () => require('../../test/navigation').probeScreen('HomeScreen'));
 // The store reads its stored entries from a storage whose reads the test finishes by hand.
 jest.mock('./appStore', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lazyScreen } from '../navigation/lazyScreen';
+import { LazyPart } from './LazyPart';
+import { retryableLazy } from './retryableLazy';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SCREEN_FAILURE_MESSAGE } from './ScreenFailure';
 
@@ -39,7 +40,7 @@ describe('ErrorBoundary', () => {
   });
 });
 
-describe('lazyScreen', () => {
+describe('LazyPart', () => {
   test('code that fails to load gives the message; the retry imports it again and shows the screen', async () => {
     const logged = silenceErrors();
     const Loaded = () => <Text>fixtures screen</Text>;
@@ -47,8 +48,8 @@ describe('lazyScreen', () => {
       .fn<Promise<{ default: () => React.JSX.Element }>, []>()
       .mockRejectedValueOnce(new Error('Loading chunk failed'))
       .mockResolvedValue({ default: Loaded });
-    const Screen = lazyScreen(load);
-    render(<Screen />);
+    const code = retryableLazy(load);
+    render(<LazyPart code={code} props={{}} loading={null} />);
     expect(await screen.findByText(SCREEN_FAILURE_MESSAGE)).toBeOnTheScreen();
     await act(async () => fireEvent.press(retryButton()));
     expect(await screen.findByText('fixtures screen')).toBeOnTheScreen();

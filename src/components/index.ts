@@ -29,4 +29,5 @@ export { ActionWithNote } from './ActionWithNote';
 export { Chip } from './Chip';
 export { ErrorBoundary } from './ErrorBoundary';
 export { ScreenFailure, SCREEN_FAILURE_MESSAGE } from './ScreenFailure';
-export { retryableLazy } from './retryableLazy';
+export { atHand, retryableLazy } from './retryableLazy';
+export { LazyPart } from './LazyPart';

@@ -1,8 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 export type RetryableLazy<P> = {
   /** The component as it stands: the loaded one, or the one still loading. */
-  current(): LazyExoticComponent<ComponentType<P>>;
+  current(): ComponentType<P>;
   /** After a failed load, the next `current()` fetches the code again; a loaded component stays. */
   retry(): void;
 };
@@ -30,4 +30,9 @@ export function retryableLazy<P>(load: () => Promise<{ default: ComponentType<P>
       component = make();
     },
   };
+}
+
+/** Code that is at hand (a phone build carries all its code in one bundle): it never needs a retry. */
+export function atHand<P>(component: ComponentType<P>): RetryableLazy<P> {
+  return { current: () => component, retry: () => undefined };
 }

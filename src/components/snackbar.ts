@@ -1,5 +1,4 @@
 import PaperSnackbar from './paperSnackbar';
+import { atHand } from './retryableLazy';
 
-// Phone builds carry all their code in one bundle, so the bar is at hand and never needs a retry.
-export const Snackbar = PaperSnackbar;
-export const snackbar = { current: () => PaperSnackbar, retry: () => undefined };
+export const snackbar = atHand(PaperSnackbar);

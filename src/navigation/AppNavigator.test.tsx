@@ -9,7 +9,6 @@ import { mounts, seen } from '../../test/navigation';
 import { openTestStore } from '../../test/render';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their module */
-jest.mock('./lazyScreen', () => ({ lazyScreen: require('../../test/navigation').eagerLazyScreen }));
 jest.mock('../screens/home/HomeScreen', () => require('../../test/navigation').probeScreen('HomeScreen'));
 jest.mock('../screens/home/VideoScreen', () => require('../../test/navigation').probeScreen('VideoScreen'));
 jest.mock('../screens/home/FeedScreen', () => require('../../test/navigation').probeScreen('FeedScreen'));

@@ -10,16 +10,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import RenderHtml from 'react-native-render-html';
-import { BackArrow, columnWidth } from '../../components';
+import { BackArrow, columnWidth, LazyPart, Spinner } from '../../components';
 import type { HomeStackParams } from '../../navigation/types';
 import { pictureSource } from '../../records/picture';
-import { settings } from '../../services/settings';
 import type { NewsPost } from '../../state';
+import { articleBodyCode } from './articleBodyCode';
 import { flattenDeepMarkup } from './articleHtml';
 import { cleanBody } from './cleanBody';
 import { collapse } from './collapse';
-import { BLOCKED_TAGS, isArticleLink, openExternal, sanitizeElement } from './safeLinks';
 import { shortFeedTitle } from './shortenTitle';
 import { colors } from '../../theme';
 
@@ -36,19 +34,6 @@ const START = IOS ? -S : 0;
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const BODY_MARGIN = 16;
-
-const DOM_VISITORS = {
-  onElement: (element: Parameters<typeof sanitizeElement>[0]) =>
-    sanitizeElement(element, settings.WEBSITE_API_BASE),
-};
-/**
- * Inline styles an article may keep: emphasis and alignment. Sizes, colours, positions and the like are
- * dropped, so no article can cover, hide or stretch the page.
- */
-const ALLOWED_STYLES = ['fontStyle', 'fontWeight', 'textAlign', 'textDecorationLine'] as const;
-const RENDERERS_PROPS = {
-  a: { onPress: (_event: unknown, href: string) => openExternal(href, isArticleLink) },
-};
 
 type Props = StackScreenProps<HomeStackParams, 'feed'>;
 
@@ -79,13 +64,10 @@ export default function FeedScreen({ navigation, route }: Props) {
       >
         {IOS ? null : <View style={styles.spacer} />}
         <View style={styles.body}>
-          <RenderHtml
-            contentWidth={width - 2 * BODY_MARGIN}
-            source={{ html }}
-            ignoredDomTags={BLOCKED_TAGS}
-            allowedStyles={[...ALLOWED_STYLES]}
-            domVisitors={DOM_VISITORS}
-            renderersProps={RENDERERS_PROPS}
+          <LazyPart
+            code={articleBodyCode}
+            props={{ html, contentWidth: width - 2 * BODY_MARGIN }}
+            loading={<Spinner />}
           />
         </View>
       </Animated.ScrollView>

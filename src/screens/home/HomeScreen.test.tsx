@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
-import { Snackbar } from '../../components/snackbar';
+import Snackbar from '../../components/paperSnackbar';
 import { init, setPushClient } from '../../services/push';
 import { FakePushClient } from '../../services/push/fake';
 import { settings } from '../../services/settings';

@@ -67,10 +67,10 @@ function events(text: string) {
 describe("the team's calendar", () => {
   const made = new Date('2026-05-10T12:00:00Z');
 
-  test('holds one event per pending fixture with a kick-off, soonest first, read back by the library', () => {
+  test('holds one event per pending fixture with a kick-off, soonest first, read back by the library', async () => {
     const fixtures = pendingFixtures(days, '2014');
     expect(fixtures.map((f) => f.id)).toEqual([30, 31]);
-    expect(events(calendarOf(fixtures, made))).toEqual([
+    expect(events(await calendarOf(fixtures, made))).toEqual([
       {
         uid: 'fixture-30@tarvo-league',
         start: '2026-05-17T07:30:00.000Z',
@@ -88,10 +88,10 @@ describe("the team's calendar", () => {
     ]);
   });
 
-  test('keeps the same event ids when made again later', () => {
-    const again = calendarOf(pendingFixtures(days, '2014'), new Date('2026-05-11T08:00:00Z'));
+  test('keeps the same event ids when made again later', async () => {
+    const again = await calendarOf(pendingFixtures(days, '2014'), new Date('2026-05-11T08:00:00Z'));
     expect(events(again).map((e) => e.uid)).toEqual(
-      events(calendarOf(pendingFixtures(days, '2014'), made)).map((e) => e.uid),
+      events(await calendarOf(pendingFixtures(days, '2014'), made)).map((e) => e.uid),
     );
     expect(again).toMatch(/^BEGIN:VCALENDAR\r\n/);
     expect(again).toContain('DTSTART:20260517T073000Z');

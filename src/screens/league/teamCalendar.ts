@@ -1,5 +1,5 @@
-import ICAL from 'ical.js';
 import { idText } from '../../records/id';
+import { calendarLibrary } from './calendarLibrary';
 import type { Fixture, MatchDay } from '../../state/records';
 import { kickOff } from './kickOff';
 import { teamName } from '../../records/team';
@@ -26,7 +26,8 @@ export function pendingFixtures(days: MatchDay[], year: string): Fixture[] {
  * file is made again (so a calendar updates the entry instead of doubling it), the kick-off in UTC, the
  * two teams as title and the venue as place.
  */
-export function calendarOf(fixtures: Fixture[], made: Date): string {
+export async function calendarOf(fixtures: Fixture[], made: Date): Promise<string> {
+  const ICAL = await calendarLibrary();
   const calendar = new ICAL.Component(['vcalendar', [], []]);
   calendar.updatePropertyWithValue('prodid', '-//Tarvo League//Fixtures//EN');
   calendar.updatePropertyWithValue('version', '2.0');

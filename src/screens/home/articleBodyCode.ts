@@ -1,0 +1,4 @@
+import { atHand } from '../../components/retryableLazy';
+import ArticleBody from './ArticleBody';
+
+export const articleBodyCode = atHand(ArticleBody);
