@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { parseSettings, type Settings } from '../src/services/settingsSchema';
+import { checkKnownTimeZone, parseSettings, type Settings } from '../src/services/settingsSchema';
 import { parsedFile } from './parsedFile';
 
 /**
@@ -18,5 +18,7 @@ export function readSettings(): Settings {
     unreadable: `Cannot read the deployment settings file ${settingsPath}`,
     unparsable: `The deployment settings file ${settingsPath} is not valid JSON`,
   });
-  return parseSettings(json);
+  const settings = parseSettings(json);
+  checkKnownTimeZone(settings.TIME_ZONE);
+  return settings;
 }

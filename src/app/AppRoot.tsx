@@ -1,13 +1,12 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { LoadingScreen } from '../components/LoadingScreen';
 import { startsAtHome } from '../navigation/startShellContext';
 import { prefetchFirstPictures, requestHome } from '../screens/home/homeRequests';
 import { init } from '../services/push';
 import { persistor, store } from './appStore';
 import { AppShell } from './AppShell';
+import { RestoreGate } from './RestoreGate';
 
 /** The app's name record; the root component is registered under `name`. */
 export const APP_NAME = { name: 'TarvoLeague', displayName: 'TarvoLeague' } as const;
@@ -31,8 +30,8 @@ if (startsAtHome()) {
 }
 
 /**
- * The root component: the store for every screen below, and the persistence gate that shows the
- * loading view until the stored slices are back. No screen mounts before that. The outer error boundary
+ * The root component: the store for every screen below, and the gate that shows the loading view
+ * until the stored slices are back. No screen mounts before that. The outer error boundary
  * is the last resort for a failure no tab caught: it too offers a retry.
  */
 export function AppRoot() {
@@ -40,9 +39,9 @@ export function AppRoot() {
     <SafeAreaProvider>
       <ErrorBoundary>
         <Provider store={store}>
-          <PersistGate loading={<LoadingScreen />} persistor={persistor}>
+          <RestoreGate persistor={persistor}>
             <AppShell />
-          </PersistGate>
+          </RestoreGate>
         </Provider>
       </ErrorBoundary>
     </SafeAreaProvider>

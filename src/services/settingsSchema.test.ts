@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseSettings, SettingsError } from './settingsSchema';
+import { checkKnownTimeZone, parseSettings, SettingsError } from './settingsSchema';
 
 const demo = JSON.parse(readFileSync(join(__dirname, '../../config/demo.settings.json'), 'utf8')) as Record<
   string,
@@ -147,12 +147,19 @@ describe('parseSettings', () => {
     ],
     ['an empty Firebase file path', 'ANDROID_FIREBASE_FILE', (s) => (s.ANDROID_FIREBASE_FILE = '')],
     ['a Firebase file path that is no text', 'IOS_FIREBASE_FILE', (s) => (s.IOS_FIREBASE_FILE = 7)],
-    ['a time zone the platform does not know', 'TIME_ZONE', (s) => (s.TIME_ZONE = 'Europe/Tallin')],
     ['a time zone that is no text', 'TIME_ZONE', (s) => (s.TIME_ZONE = 2)],
     ['an event clock of another unit', 'EVENT_CLOCK_UNIT', (s) => (s.EVENT_CLOCK_UNIT = 'seconds')],
   ])('refuses %s, naming %s', (_what, key, change) => {
     const attempt = () => parseSettings(changed(change));
     expect(attempt).toThrow(SettingsError);
     expect(attempt).toThrow(new RegExp(`^Deployment setting ${key.replace(/[[\].]/g, '\\$&')} `));
+  });
+});
+
+describe('checkKnownTimeZone', () => {
+  test('passes a zone the platform knows and names TIME_ZONE for one it does not', () => {
+    expect(() => checkKnownTimeZone('Europe/Tallinn')).not.toThrow();
+    expect(() => checkKnownTimeZone('Europe/Tallin')).toThrow(SettingsError);
+    expect(() => checkKnownTimeZone('Europe/Tallin')).toThrow(/^Deployment setting TIME_ZONE /);
   });
 });

@@ -146,16 +146,24 @@ function checkVapidKey(value: unknown): string {
   return value;
 }
 
-/** A zone the platform's date formatting knows; without the key, UTC. */
+/**
+ * A zone's name; without the key, UTC. Whether the platform knows the zone is asked where it is used
+ * (`checkKnownTimeZone`): the first such question loads the platform's zone data, which is slow, and
+ * the start needs no date.
+ */
 function checkTimeZone(value: unknown): string {
   if (value === undefined) return 'UTC';
   if (typeof value !== 'string' || value === '') throw new SettingsError('TIME_ZONE', 'is not a text');
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: value });
-  } catch {
-    throw new SettingsError('TIME_ZONE', `is not a time zone this platform knows: "${value}"`);
-  }
   return value;
+}
+
+/** Throws the settings error naming TIME_ZONE when the platform's date formatting does not know `zone`. */
+export function checkKnownTimeZone(zone: string): void {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  } catch {
+    throw new SettingsError('TIME_ZONE', `is not a time zone this platform knows: "${zone}"`);
+  }
 }
 
 function checkClockUnit(value: unknown): EventClockUnit | undefined {

@@ -65,4 +65,10 @@ describe('kickoffText', () => {
   ])('%s', (_, timeAt, zone, text) => {
     expect(kickoffText(timeAt, zone, now)).toEqual(text);
   });
+
+  test('a zone the platform does not know is the deployment setting error, not a wrong date', () => {
+    expect(() => kickoffText('2026-12-19T14:00', 'Europe/Tallin', now)).toThrow(
+      /^Deployment setting TIME_ZONE is not a time zone this platform knows: "Europe\/Tallin"/,
+    );
+  });
 });

@@ -1,3 +1,5 @@
+import { checkKnownTimeZone } from '../../services/settingsSchema';
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -8,10 +10,14 @@ type WallClock = { year: number; month: number; day: number; hour: number; minut
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-/** The platform's calendar for `zone`, made once per zone (making one is slow on phones). */
+/**
+ * The platform's calendar for `zone`, made once per zone (making one is slow on phones); a zone the
+ * platform does not know is the deployment settings' error.
+ */
 function formatIn(zone: string): Intl.DateTimeFormat {
   let format = formats.get(zone);
   if (format === undefined) {
+    checkKnownTimeZone(zone);
     format = new Intl.DateTimeFormat('en-US', {
       timeZone: zone,
       year: 'numeric',
