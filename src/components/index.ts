@@ -3,6 +3,7 @@ export { Card } from './Card';
 export { CardSection } from './CardSection';
 export { Header } from './Header';
 export { InputText } from './InputText';
+export { SearchBand } from './SearchBand';
 export { Spinner } from './Spinner';
 export { StatusBar } from './StatusBar';
 export { LoginButton } from './LoginButton';
