@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 import { ErrorBar, InputText, SearchBand, Spinner } from './index';
+import { MessageScreen } from './MessageScreen';
 
 describe('ErrorBar', () => {
   const bar = (props: { visible: boolean; message?: string; onRetry?: () => void }) => (
@@ -95,6 +96,21 @@ describe('SearchBand', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Under the field')).toBeOnTheScreen();
+  });
+});
+
+describe('MessageScreen', () => {
+  test.each([
+    ['notice', 'Not found', undefined],
+    ['failure', undefined, 'alert'],
+  ] as const)('a %s: its heading (%s), its role (%s) and its one action', (kind, title, role) => {
+    const onAction = jest.fn();
+    render(<MessageScreen kind={kind} title={title} text="The text." actionLabel="Go" onAction={onAction} />);
+    expect(screen.getByText('The text.')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')?.props.children).toBe(title);
+    expect(screen.root.props.accessibilityRole).toBe(role);
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -28,6 +28,5 @@ export { useLoadOnMount } from './useLoadOnMount';
 export { keyByPosition } from './keyByPosition';
 export { ActionWithNote } from './ActionWithNote';
 export { Chip } from './Chip';
-export { ErrorBoundary } from './ErrorBoundary';
-export { ScreenFailure, SCREEN_FAILURE_MESSAGE } from './ScreenFailure';
+export { ErrorBoundary, SCREEN_FAILURE_MESSAGE } from './ErrorBoundary';
 export { retryableLazy } from './retryableLazy';
