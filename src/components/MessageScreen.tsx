@@ -17,61 +17,56 @@ type Props = {
 
 /** A message in place of a whole screen, centred, with one action under it. */
 export function MessageScreen({ kind, title, text, actionLabel, onAction }: Props) {
-  const look = looks[kind];
+  const look = LOOKS[kind];
   return (
-    <View style={look.screen} accessibilityRole={kind === 'failure' ? 'alert' : undefined}>
+    <View style={[styles.screen, look.screen]} accessibilityRole={kind === 'failure' ? 'alert' : undefined}>
       {title === undefined ? null : (
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       )}
-      <Text style={look.text}>{text}</Text>
+      <Text style={[styles.text, look.text]}>{text}</Text>
       <TouchableOpacity
         onPress={onAction}
-        style={look.button}
+        style={[styles.button, look.button]}
         accessibilityRole="button"
         accessibilityLabel={actionLabel}
       >
-        <Text style={look.label}>{actionLabel}</Text>
+        <Text style={[styles.label, look.label]}>{actionLabel}</Text>
       </TouchableOpacity>
     </View>
   );
 }
 
-const screen = {
-  flex: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: colors.screenBackground,
-} as const;
-const text = { fontSize: fontSizes.text, textAlign: 'center' } as const;
-const button = {
-  borderRadius: radii.sm,
-  paddingHorizontal: spacing.xxl,
-  paddingVertical: spacing.md,
-} as const;
-const label = { fontWeight: 'bold' } as const;
-
 const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.screenBackground,
+  },
   title: {
     fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: colors.textStrong,
     marginBottom: spacing.sm,
   },
+  text: { fontSize: fontSizes.text, textAlign: 'center' },
+  button: { borderRadius: radii.sm, paddingHorizontal: spacing.xxl, paddingVertical: spacing.md },
+  label: { fontWeight: 'bold' },
 });
 
-const looks = {
+const LOOKS = {
   notice: StyleSheet.create({
-    screen: { ...screen, padding: spacing.xxl },
-    text: { ...text, color: colors.textMuted, marginBottom: spacing.xxl },
-    button: { ...button, backgroundColor: colors.brand },
-    label: { ...label, color: colors.onBrand, fontSize: fontSizes.text },
+    screen: { padding: spacing.xxl },
+    text: { color: colors.textMuted, marginBottom: spacing.xxl },
+    button: { backgroundColor: colors.brand },
+    label: { color: colors.onBrand, fontSize: fontSizes.text },
   }),
   failure: StyleSheet.create({
-    screen: { ...screen, padding: spacing.xxxl },
-    text: { ...text, color: colors.textStrong, marginBottom: spacing.xl },
-    button: { ...button, backgroundColor: colors.accent },
-    label: { ...label, color: colors.onDark, fontSize: fontSizes.label },
+    screen: { padding: spacing.xxxl },
+    text: { color: colors.textStrong, marginBottom: spacing.xl },
+    button: { backgroundColor: colors.accent },
+    label: { color: colors.onDark, fontSize: fontSizes.label },
   }),
 };
