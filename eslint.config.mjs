@@ -45,6 +45,16 @@ const NAVIGATION = {
   message: 'src/components never imports src/navigation: take colours, sizes and glyphs from src/theme.',
 };
 
+/**
+ * Navigation knows screens only where the navigator registers them (and where the start shell draws Home
+ * before the navigator is there); a screen's own header controls come from the screen.
+ */
+const SCREENS = {
+  group: ['**/screens/**'],
+  message:
+    'Only AppNavigator.tsx (and StartShell.tsx, for Home) import screens: a screen hands its header controls in with navigation.setOptions.',
+};
+
 /** The status bar is set in one place (src/components/StatusBar.tsx), drawn once by the shell. */
 const STATUS_BAR = [
   {
@@ -125,6 +135,16 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS] },
+      ],
+    },
+  },
+  {
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/navigation/AppNavigator.tsx', 'src/navigation/StartShell.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, SCREENS] },
       ],
     },
   },

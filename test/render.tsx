@@ -9,6 +9,8 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../src/app/store';
+import { routeOptions } from '../src/navigation/headers';
+import type { RouteName } from '../src/navigation/routes';
 import type { Action } from '../src/state/actions';
 import type { TextStorage } from '../src/state/sliceStorage';
 import { stubFetch } from './network';
@@ -94,6 +96,8 @@ type StackOptions = {
   actions?: Action[];
   /** Answers the screens' requests; without it every request stays unanswered. */
   respond?: (url: string) => Promise<Response>;
+  /** Draws each screen under the app's header of its route (the screens' names are the app's routes). */
+  headers?: boolean;
 };
 
 /**
@@ -105,7 +109,7 @@ export async function renderStack(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own route params
   screens: Record<string, ComponentType<any>>,
   params?: object,
-  { actions = [], respond }: StackOptions = {},
+  { actions = [], respond, headers = false }: StackOptions = {},
 ) {
   const fetch = stubFetch(respond);
   const { store } = await openTestStore(actions);
@@ -114,12 +118,13 @@ export async function renderStack(
     <Provider store={store}>
       <SafeAreaProvider>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: headers }}>
             {Object.entries(screens).map(([name, component]) => (
               <Stack.Screen
                 key={name}
                 name={name}
                 component={component}
+                options={headers ? routeOptions(name as RouteName, 0) : undefined}
                 initialParams={name === first ? params : undefined}
               />
             ))}

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { LazyPart } from './LazyPart';
 import { retryableLazy } from './retryableLazy';
-import { ErrorBoundary } from './ErrorBoundary';
-import { SCREEN_FAILURE_MESSAGE } from './ScreenFailure';
+import { ErrorBoundary, SCREEN_FAILURE_MESSAGE } from './ErrorBoundary';
 
 const retryButton = () => screen.getByRole('button', { name: 'TRY AGAIN' });
 

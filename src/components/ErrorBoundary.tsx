@@ -1,6 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { debugError } from '../services/log';
-import { ScreenFailure } from './ScreenFailure';
+import { MessageScreen } from './MessageScreen';
+
+/** The message of a part of the app that could not be drawn or whose code could not be loaded. */
+export const SCREEN_FAILURE_MESSAGE = 'Something went wrong while showing this.';
 
 type Props = {
   children: ReactNode;
@@ -34,6 +37,14 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return this.props.fallback ? this.props.fallback(this.retry) : <ScreenFailure onRetry={this.retry} />;
+    if (this.props.fallback) return this.props.fallback(this.retry);
+    return (
+      <MessageScreen
+        kind="failure"
+        text={SCREEN_FAILURE_MESSAGE}
+        actionLabel="TRY AGAIN"
+        onAction={this.retry}
+      />
+    );
   }
 }

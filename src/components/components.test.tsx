@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
-import { ErrorBar, InputText, Spinner } from './index';
+import { ActivityIndicator, Text } from 'react-native';
+import { ErrorBar, InputText, SearchBand, Spinner } from './index';
+import { MessageScreen } from './MessageScreen';
 
 describe('ErrorBar', () => {
   const bar = (props: { visible: boolean; message?: string; onRetry?: () => void }) => (
@@ -69,6 +70,47 @@ describe('InputText', () => {
     fireEvent(field, 'submitEditing');
     expect(h.onChangeText).toHaveBeenCalledWith('2014');
     expect(h.onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchBand', () => {
+  test('holds the search field with auto-correction and its close control, and what goes under it', () => {
+    const onClear = jest.fn();
+    const onChangeText = jest.fn();
+    render(
+      <SearchBand
+        height={120}
+        inset={10}
+        placeholder="Search for a player..."
+        value="An"
+        onChangeText={onChangeText}
+        onClear={onClear}
+      >
+        <Text>Under the field</Text>
+      </SearchBand>,
+    );
+    const field = screen.getByPlaceholderText('Search for a player...');
+    expect(field.props).toMatchObject({ value: 'An', autoCorrect: true, returnKeyType: 'search' });
+    fireEvent.changeText(field, 'Ann');
+    expect(onChangeText).toHaveBeenCalledWith('Ann');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Under the field')).toBeOnTheScreen();
+  });
+});
+
+describe('MessageScreen', () => {
+  test.each([
+    ['notice', 'Not found', undefined],
+    ['failure', undefined, 'alert'],
+  ] as const)('a %s: its heading (%s), its role (%s) and its one action', (kind, title, role) => {
+    const onAction = jest.fn();
+    render(<MessageScreen kind={kind} title={title} text="The text." actionLabel="Go" onAction={onAction} />);
+    expect(screen.getByText('The text.')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')?.props.children).toBe(title);
+    expect(screen.root.props.accessibilityRole).toBe(role);
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { AppNavigator } from './AppNavigator';
 import { ROUTES, TAB_ROOTS, type RouteName } from './routes';
 import { mounts, seen } from '../../test/navigation';
-import { openTestStore } from '../../test/render';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their module */
 jest.mock('../screens/home/HomeScreen', () => require('../../test/navigation').probeScreen('HomeScreen'));
@@ -39,14 +37,10 @@ jest.mock('./NotFoundScreen', () => require('../../test/navigation').probeScreen
 async function renderApp() {
   seen.clear();
   mounts.length = 0;
-  // The team sheet's header holds the Follow control, which reads the store.
-  const { store } = await openTestStore();
   render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <AppNavigator />
-      </SafeAreaProvider>
-    </Provider>,
+    <SafeAreaProvider>
+      <AppNavigator />
+    </SafeAreaProvider>,
   );
   await screen.findByText('HomeScreen at main');
 }

@@ -3,9 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '../state/rootReducer';
 import { routeOptions, useRouteOptions } from './headers';
 import type { RouteName } from './routes';
 
@@ -31,15 +28,12 @@ function Screen({ name }: { name: RouteName }) {
 }
 
 function renderHeader(name: RouteName, top: number) {
-  // The team sheet's header holds the Follow control, which reads the store.
   render(
-    <Provider store={createStore(rootReducer)}>
-      <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>
-        <NavigationContainer>
-          <Screen name={name} />
-        </NavigationContainer>
-      </SafeAreaInsetsContext.Provider>
-    </Provider>,
+    <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>
+      <NavigationContainer>
+        <Screen name={name} />
+      </NavigationContainer>
+    </SafeAreaInsetsContext.Provider>,
   );
 }
 

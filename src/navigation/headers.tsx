@@ -1,10 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton, ShareButton } from '../components';
-import { FollowButton } from '../screens/league/FollowButton';
 import type { Team } from '../state/records';
 import { bars, colors } from '../theme';
 import { addressOf } from './linking';
@@ -15,13 +14,9 @@ export type RouteOptions = StackNavigationOptions | ((props: OptionsProps) => St
 
 const DARK = { backgroundColor: colors.dark };
 
-/** The team of the team sheet's route, once the route has it. */
-const teamOf = (params: object | undefined): Team | undefined =>
-  (params as { team?: Team } | undefined)?.team;
-
-/** The title of the team sheet: the team's name, as the team record holds it. */
+/** The title of the team sheet: the team's name, as the team record holds it, once the route has it. */
 function teamName(params: object | undefined): string | undefined {
-  const name = teamOf(params)?.name;
+  const name = (params as { team?: Team } | undefined)?.team?.name;
   return typeof name === 'string' ? name : undefined;
 }
 
@@ -58,18 +53,28 @@ export function routeOptions(name: RouteName, topInset: number): RouteOptions {
         headerStyle: { height, elevation: 6 },
         headerTitleAlign: 'center',
         headerLeft: () => <BackButton nav={navigation} />,
-        headerRight: () => (
-          <View style={styles.actions}>
-            <FollowButton team={teamOf(route.params)} />
-            <ShareButton
-              url={addressOf(name, route.params)}
-              title={teamName(route.params) ?? title}
-              color={colors.text}
-            />
-          </View>
-        ),
+        headerRight: teamSheetActions(name, route.params),
       });
   }
+}
+
+/**
+ * The team sheet's header controls: the sheet's own `control` (its Follow, handed in by the sheet through
+ * `navigation.setOptions`), then Share of the sheet's address.
+ */
+export function teamSheetActions(name: RouteName, params: object | undefined, control?: ReactNode) {
+  return function TeamSheetActions() {
+    return (
+      <View style={styles.actions}>
+        {control}
+        <ShareButton
+          url={addressOf(name, params)}
+          title={teamName(params) ?? ROUTES[name].title}
+          color={colors.text}
+        />
+      </View>
+    );
+  };
 }
 
 /** `routeOptions` for the screen's current top inset. */

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { InputText, ListScreen, useLoadOnMount } from '../../components';
+import { ListScreen, SearchBand, useLoadOnMount } from '../../components';
 import type { FixturesStackParams } from '../../navigation/types';
 import {
   fixturesFetch,
@@ -100,17 +100,15 @@ export default function FixturesScreen({ navigation }: Props) {
     );
 
   const header = (
-    <View style={styles.search}>
-      <InputText
-        value={searchedTeam}
-        onChangeText={_handleSearchChange}
-        placeholder="Search for your team..."
-        autoCorrect
-        onSubmitEditing={_handleSubmitChange}
-        showClose
-        showCloseOnPress={_handleResetSearch}
-      />
-    </View>
+    <SearchBand
+      height={SEARCH_BLOCK_HEIGHT}
+      inset={16}
+      value={searchedTeam}
+      onChangeText={_handleSearchChange}
+      placeholder="Search for your team..."
+      onSubmitEditing={_handleSubmitChange}
+      onClear={_handleResetSearch}
+    />
   );
 
   return (
@@ -142,12 +140,6 @@ export default function FixturesScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.listBackground },
   content: { flexGrow: 1, paddingBottom: 12 },
-  search: {
-    minHeight: SEARCH_BLOCK_HEIGHT,
-    backgroundColor: colors.dark,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
   today: { paddingHorizontal: 16, paddingVertical: 8 },

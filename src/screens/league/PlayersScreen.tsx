@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import { Chip, InputText, ListScreen, useLoadOnMount } from '../../components';
+import { Chip, ListScreen, SearchBand, useLoadOnMount } from '../../components';
 import { idText } from '../../records/id';
 import type { PlayersStackParams } from '../../navigation/types';
 import { filterPlayers, playersFetch, playersResetSearch, unmountPlayers } from '../../services';
@@ -68,15 +68,14 @@ export default function PlayersScreen({ navigation }: Props) {
   );
 
   const header = (
-    <View style={styles.searchBlock}>
-      <InputText
-        value={searchedPlayer}
-        onChangeText={_handleSearchChange}
-        placeholder="Search for a player..."
-        autoCorrect
-        showClose
-        showCloseOnPress={_handleSearchReset}
-      />
+    <SearchBand
+      height={searchBlockHeight}
+      inset={10}
+      value={searchedPlayer}
+      onChangeText={_handleSearchChange}
+      placeholder="Search for a player..."
+      onClear={_handleSearchReset}
+    >
       {myTeam.year === undefined ? null : (
         <Chip
           label="My team"
@@ -86,7 +85,7 @@ export default function PlayersScreen({ navigation }: Props) {
           style={styles.chip}
         />
       )}
-    </View>
+    </SearchBand>
   );
 
   const all = playersArray?.length && newPlayersArray?.length ? newPlayersArray : NO_PLAYERS;
@@ -122,12 +121,6 @@ export default function PlayersScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { flexGrow: 1 },
-  searchBlock: {
-    height: searchBlockHeight,
-    backgroundColor: colors.dark,
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chip: { alignSelf: 'flex-start', marginTop: 8 },
 });

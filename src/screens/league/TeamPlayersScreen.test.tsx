@@ -5,6 +5,7 @@ import {
   TEAM_PLAYERS_FETCH,
   TEAM_PLAYERS_FETCH_FAILED,
   TEAM_PLAYERS_FETCH_SUCCESS,
+  TEAMS_FETCH_SUCCESS,
   teamLookup,
 } from '../../state';
 import type { AppStore } from '../../app/store';
@@ -88,5 +89,32 @@ describe('team sheet', () => {
   it('without its route parameters says "Not found" instead of throwing', async () => {
     await renderSheet(undefined);
     expect(await screen.findByText('Not found')).toBeTruthy();
+  });
+});
+
+describe("the team sheet's header", () => {
+  const headerControls = () =>
+    screen
+      .queryAllByRole('button', { name: /^(Follow|Following|Share)$/ })
+      .map((b) => b.props.accessibilityLabel);
+
+  test.each([
+    ['handed its team', ['Follow', 'Share'], { team }],
+    ['opened at the address of a stored team', ['Follow', 'Share'], { year: String(team.year_joined) }],
+    ['opened without its team', ['Share'], undefined],
+  ])('%s holds %j', async (_, controls, params) => {
+    await renderStack({ teamPlayers: TeamPlayersScreen }, params, {
+      headers: true,
+      actions: [{ type: TEAMS_FETCH_SUCCESS, payload: [team] }],
+    });
+    await screen.findByText(controls.length > 1 ? 'Alpha' : 'Not found');
+    expect(headerControls()).toEqual(controls);
+  });
+
+  test('its Follow control follows the team of the sheet', async () => {
+    const { store } = await renderStack({ teamPlayers: TeamPlayersScreen }, { team }, { headers: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    expect(store.getState().myTeam).toMatchObject({ year: String(team.year_joined), name: 'Alpha' });
+    expect(screen.getByRole('button', { name: 'Following' })).toBeOnTheScreen();
   });
 });

@@ -1,13 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { ErrorBar, FullScreenSpinner, keyByPosition, shownState, useLoadOnMount } from '../../components';
 import { idText } from '../../records/id';
 import { yearKey } from '../../records/year';
+import { teamSheetActions } from '../../navigation/headers';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamPlayersFetch, teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Player, type Team } from '../../state';
 import { CalendarButton } from './CalendarButton';
+import { FollowButton } from './FollowButton';
 import TeamPlayerTile from './TeamPlayerTile';
 import { LookupFallback } from './LookupFallback';
 import { useRecordLookup } from './useRecordLookup';
@@ -36,6 +38,12 @@ export default function TeamPlayersScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (found) navigation.setParams({ team: found });
   }, [found, navigation]);
+  // The header's Follow control is the sheet's: it follows the team the route holds.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: teamSheetActions(route.name, params, <FollowButton team={given} />),
+    });
+  }, [navigation, route.name, params, given]);
 
   if (lookup.state !== 'found') {
     return <LookupFallback lookup={lookup} message={message} onBack={() => navigation.goBack()} />;
