@@ -55,7 +55,8 @@ export function RowScrollControls({ row, item, step }: RowScrollControlsProps) {
       event.preventDefault();
       move(direction);
     };
-    update();
+    // The observer also reports each element once as it starts, after the browser has laid it out:
+    // reading the row's ends here at once would force a layout of the whole page mid-commit.
     const resize = new ResizeObserver(update);
     resize.observe(element);
     // The content grows as items arrive, which the row's own size does not show.
