@@ -4,6 +4,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { startsAtHome } from '../navigation/startShellContext';
 import { prefetchFirstPictures, requestHome } from '../screens/home/homeRequests';
 import { init } from '../services/push';
+import { loadIconFonts } from '../theme';
 import { persistor, store } from './appStore';
 import { AppShell } from './AppShell';
 import { RestoreGate } from './RestoreGate';
@@ -12,8 +13,9 @@ import { RestoreGate } from './RestoreGate';
 export const APP_NAME = { name: 'TarvoLeague', displayName: 'TarvoLeague' } as const;
 
 // Loading this module has created the store (which starts the restore) and prepared the navigator;
-// the push client is set up next, once, before any screen is shown.
+// the push client is set up next, once, and the icon fonts are declared, before any screen is shown.
 init();
+loadIconFonts();
 
 // A start on Home asks for Home's data, and for the pictures its first window shows, as soon as the
 // stored slices are back (an answer before that would be laid under the restored slice), not once Home

@@ -50,3 +50,12 @@ export const MaterialIcons = createIconSet(
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
+
+/**
+ * Declares and loads the three icon fonts. Called before the first frame, every icon finds its font
+ * declared when it first draws and shows its glyph as the font arrives; otherwise each icon drawn
+ * before its font had loaded would be drawn again, one by one, when it came.
+ */
+export function loadIconFonts(): void {
+  for (const set of [Ionicons, FontAwesome, MaterialIcons]) set.loadFont().catch(() => undefined);
+}

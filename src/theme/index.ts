@@ -2,5 +2,5 @@
 // screens take these from here; the icon fonts are reached only through this module.
 export { colors, type ColorName } from './colors';
 export { bars, fontSizes, radii, spacing } from './sizes';
-export { FontAwesome, Ionicons, MaterialIcons } from './icons';
+export { FontAwesome, Ionicons, loadIconFonts, MaterialIcons } from './icons';
 export { ionicon, type IoniconName, type LegacyIoniconName } from './glyphs';
