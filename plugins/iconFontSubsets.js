@@ -81,19 +81,20 @@ function currentFonts() {
 }
 
 /**
- * The cut-down copy of `drawn.font` with only `drawn.codePoints`, made on the first call for this font
- * and these code points; returns its path.
+ * The cut-down copy of `drawn.font` with only `drawn.codePoints`, made into `cache` on the first call for
+ * this font and these code points; returns its path.
  * @param {DrawnFont} drawn
+ * @param {string} [cache]
  * @returns {Promise<string>}
  */
-async function subsetFile({ font, codePoints }) {
+async function subsetFile({ font, codePoints }, cache = CACHE) {
   const bytes = readFileSync(font);
   const key = createHash('sha256')
     .update(bytes)
     .update(`\0${codePoints.join(',')}\0${require('subset-font/package.json').version}`)
     .digest('hex')
     .slice(0, 16);
-  const file = join(CACHE, key, basename(font));
+  const file = join(cache, key, basename(font));
   if (existsSync(file)) return file;
   const subsetFont = require('subset-font');
   const subset = await subsetFont(bytes, String.fromCodePoint(...codePoints), { targetFormat: 'truetype' });
@@ -158,4 +159,7 @@ function serveIconFonts(projectRoot) {
 }
 
 module.exports = iconFontAsset;
-Object.assign(module.exports, { drawnFonts, subsetFile, iconFontAsset, serveIconFonts, ICON_SETS });
+module.exports.ICON_SETS = ICON_SETS;
+module.exports.drawnFonts = drawnFonts;
+module.exports.subsetFile = subsetFile;
+module.exports.serveIconFonts = serveIconFonts;
