@@ -1,16 +1,35 @@
 // Metro's configuration: Expo's defaults, with ES module imports kept until bundling so that the
-// production web build can drop unused exports (see .env).
+// production web build can drop unused exports (see .env), and icon fonts cut down to the glyphs drawn.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { resolve } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const iconFonts = require('./plugins/iconFontSubsets');
 
 const config = getDefaultConfig(__dirname);
 
 // The deployment settings are compiled into the bundle, so a build with another settings file must not
-// reuse code transformed with the last one.
+// reuse code transformed with the last one; nor may an icon font's asset, whose hash is in the bundle,
+// outlive a change of the glyph maps.
 const settingsFile = resolve(__dirname, process.env.TARVO_SETTINGS ?? 'config/demo.settings.json');
-config.cacheVersion = createHash('sha256').update(readFileSync(settingsFile)).digest('hex').slice(0, 16);
+config.cacheVersion = createHash('sha256')
+  .update(readFileSync(settingsFile))
+  .update(readFileSync(iconFonts.ICON_SETS))
+  .digest('hex')
+  .slice(0, 16);
+
+// Each icon font ships as a copy with only the glyphs of its set's map: in every export through the
+// asset's file, on the dev server (which reads asset files itself) through its answer.
+config.transformer.assetPlugins = [
+  require.resolve('./plugins/iconFontSubsets'),
+  ...config.transformer.assetPlugins,
+];
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const rest = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
+  const icons = iconFonts.serveIconFonts(config.projectRoot);
+  return (req, res, next) => icons(req, res, () => rest(req, res, next));
+};
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
