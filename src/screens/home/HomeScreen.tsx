@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -54,7 +54,9 @@ type Props = StackScreenProps<HomeStackParams, 'main'> & {
 
 /** The Home tab's first screen: week highlight or header picture, the league's videos and its news. */
 export default function HomeScreen({ navigation, startShell }: Props) {
-  const home = useAppSelector((state) => state.home);
+  // Answers that arrive are drawn as a transition: React draws the new lists in slices and keeps the
+  // page answering in between, where the store's own update would draw them in one long task.
+  const home = useDeferredValue(useAppSelector((state) => state.home));
   const myTeam = useAppSelector((state) => state.myTeam);
   const fresh = useAppSelector((state) => state.freshness.home);
   const { fixturesArray, matches } = useAppSelector((state) => state.fixtures);
