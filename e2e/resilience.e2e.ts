@@ -78,14 +78,26 @@ describe('code that cannot be fetched', () => {
     await close();
   });
 
-  test('the error bar still tells a failure while its UI kit chunk is refused', async () => {
+  test('the error bar still tells a failure while its UI kit chunk is refused, and logs nothing', async () => {
     await setFault('videos', 'status500json');
     const { page, close } = await openApp('/');
     const allow = await refuseChunk(page, 'paperSnackbar');
+    // The refusal is expected (offline) and told: nothing but the browser's own network line is logged.
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        logged.push(message.text());
+    });
     await page.reload();
     const bar = shownText(page, 'Error Fetching Videos');
     await bar.waitFor({ timeout: 15_000 });
     await shot(page, 'error-bar-plain');
+    // A second bar, on another tab, tries the kit again and stays plain too.
+    await setFault('table', 'status500json');
+    await selectTab(page, 'Stats');
+    await shownText(page, 'Error fetching Table data').waitFor({ timeout: 15_000 });
+    await selectTab(page, 'Home');
+    expect(logged).toEqual([]);
     await clearFaults();
     await allow();
     await page.getByRole('button', { name: 'TRY AGAIN' }).filter({ visible: true }).click();

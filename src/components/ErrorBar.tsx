@@ -1,7 +1,6 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ErrorBoundary } from './ErrorBoundary';
-import { snackbar } from './snackbar';
+import { useSnackbar } from './snackbar';
 import { colors, fontSizes, radii, spacing } from '../theme';
 
 type Props = {
@@ -21,41 +20,20 @@ type Props = {
  */
 export function ErrorBar({ visible, message, fallback, onRetry }: Props) {
   const [, setSnackBarVisible] = useState(visible);
-  const [attempt, setAttempt] = useState(0);
+  const Snackbar = useSnackbar(visible);
   // Each showing is a fresh bar: Paper's bar stays hidden when it is shown again during its fade-out
   // (a TRY AGAIN that fails at once), so a hidden bar is removed rather than faded.
   if (!visible) return null;
   const text = message ? message : fallback;
-  const Snackbar = snackbar.current();
-  const plain = <PlainBar text={text} onRetry={onRetry} />;
-  const retryCode = () => {
-    snackbar.retry();
-    setAttempt((n) => n + 1);
-  };
+  if (!Snackbar) return <PlainBar text={text} onRetry={onRetry} />;
   return (
-    <ErrorBoundary
-      key={attempt}
-      onRetry={retryCode}
-      fallback={(retry) => (
-        <PlainBar
-          text={text}
-          onRetry={() => {
-            onRetry();
-            retry();
-          }}
-        />
-      )}
+    <Snackbar
+      visible
+      onDismiss={() => setSnackBarVisible((shown) => !shown)}
+      action={{ label: 'TRY AGAIN', onPress: onRetry, accessibilityLabel: 'TRY AGAIN' }}
     >
-      <Suspense fallback={plain}>
-        <Snackbar
-          visible
-          onDismiss={() => setSnackBarVisible((shown) => !shown)}
-          action={{ label: 'TRY AGAIN', onPress: onRetry, accessibilityLabel: 'TRY AGAIN' }}
-        >
-          {text}
-        </Snackbar>
-      </Suspense>
-    </ErrorBoundary>
+      {text}
+    </Snackbar>
   );
 }
 
