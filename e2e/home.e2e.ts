@@ -8,6 +8,19 @@ async function offline(page: Page): Promise<void> {
   await page.route(/youtube\.com/, (route) => route.abort());
 }
 
+/** The page's console warnings and errors from now on, but for the network's own (the player's page is refused). */
+function consoleNotices(page: Page): string[] {
+  const notices: string[] = [];
+  page.on('console', (message) => {
+    if (
+      ['warning', 'error'].includes(message.type()) &&
+      !message.text().startsWith('Failed to load resource')
+    )
+      notices.push(message.text());
+  });
+  return notices;
+}
+
 /** Whether any script of a hostile body ran: a dialog opened or one of the marker flags got set. */
 async function watchForScript(page: Page): Promise<() => Promise<unknown[]>> {
   const dialogs: string[] = [];
@@ -97,9 +110,10 @@ describe('home screen', () => {
 });
 
 describe('video player', () => {
-  test('a video card opens the embed page in a sandboxed frame', async () => {
+  test('a video card opens the embed page in a sandboxed frame, without a console warning', async () => {
     const { page, close } = await openApp('/');
     await offline(page);
+    const notices = consoleNotices(page);
     await page.getByRole('button', { name: videoCardName }).first().click({ timeout: 15_000 });
     await page.getByRole('heading', { name: 'Video' }).first().waitFor();
     const frame = page.locator('iframe[title="Video player"]');
@@ -108,6 +122,7 @@ describe('video player', () => {
       expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-presentation']),
     );
     expect(await frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
+    expect(notices).toEqual([]);
     await close();
   });
 });

@@ -78,14 +78,25 @@ describe('code that cannot be fetched', () => {
     await close();
   });
 
-  test('the error bar still tells a failure while its UI kit chunk is refused', async () => {
+  test('the error bar still tells a failure while its UI kit chunk is refused, and logs nothing', async () => {
     await setFault('videos', 'status500json');
     const { page, close } = await openApp('/');
+    // The bar's kit comes with the navigator's code: both stay away while that chunk is refused.
     const allow = await refuseChunk(page, 'afterFirstFrame');
+    // The refusal is expected (offline) and told: nothing but the browser's own network line is logged.
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        logged.push(message.text());
+    });
     await page.reload();
     const bar = shownText(page, 'Error Fetching Videos');
     await bar.waitFor({ timeout: 15_000 });
     await shot(page, 'error-bar-plain');
+    // The code is asked for again while the bar shows, and the bar stays plain.
+    await page.waitForRequest((request) => /\/afterFirstFrame-[0-9a-f]+\.js$/.test(request.url()));
+    await bar.waitFor();
+    expect(logged).toEqual([]);
     await clearFaults();
     await allow();
     await page.getByRole('button', { name: 'TRY AGAIN' }).filter({ visible: true }).click();

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { LazyPart } from './LazyPart';
-import { snackbar } from './snackbar';
+import { useSnackbar } from './snackbar';
 import { colors, fontSizes, radii, spacing } from '../theme';
 
 type Props = {
@@ -21,30 +20,20 @@ type Props = {
  */
 export function ErrorBar({ visible, message, fallback, onRetry }: Props) {
   const [, setSnackBarVisible] = useState(visible);
+  const Snackbar = useSnackbar(visible);
   // Each showing is a fresh bar: Paper's bar stays hidden when it is shown again during its fade-out
   // (a TRY AGAIN that fails at once), so a hidden bar is removed rather than faded.
   if (!visible) return null;
   const text = message ? message : fallback;
+  if (!Snackbar) return <PlainBar text={text} onRetry={onRetry} />;
   return (
-    <LazyPart
-      code={snackbar}
-      props={{
-        visible: true,
-        onDismiss: () => setSnackBarVisible((shown) => !shown),
-        action: { label: 'TRY AGAIN', onPress: onRetry, accessibilityLabel: 'TRY AGAIN' },
-        children: text,
-      }}
-      loading={<PlainBar text={text} onRetry={onRetry} />}
-      failed={(retry) => (
-        <PlainBar
-          text={text}
-          onRetry={() => {
-            onRetry();
-            retry();
-          }}
-        />
-      )}
-    />
+    <Snackbar
+      visible
+      onDismiss={() => setSnackBarVisible((shown) => !shown)}
+      action={{ label: 'TRY AGAIN', onPress: onRetry, accessibilityLabel: 'TRY AGAIN' }}
+    >
+      {text}
+    </Snackbar>
   );
 }
 

@@ -7,8 +7,6 @@ type Props<P> = {
   props: P;
   /** What shows while the code loads. */
   loading: ReactNode;
-  /** What shows after a failure, given the retry; by default the short message with a retry. */
-  failed?: (retry: () => void) => ReactNode;
 };
 
 /**
@@ -16,7 +14,7 @@ type Props<P> = {
  * fails while drawing, a message with a retry takes its place (everything around it stays); the retry
  * fetches the code again when it had failed to load.
  */
-export function LazyPart<P extends object>({ code, props, loading, failed }: Props<P>) {
+export function LazyPart<P extends object>({ code, props, loading }: Props<P>) {
   // A retry draws the part anew, with the code fetched again when it had failed to load.
   const [attempt, setAttempt] = useState(0);
   const Part = code.current();
@@ -25,7 +23,7 @@ export function LazyPart<P extends object>({ code, props, loading, failed }: Pro
     setAttempt((n) => n + 1);
   };
   return (
-    <ErrorBoundary key={attempt} onRetry={retry} fallback={failed}>
+    <ErrorBoundary key={attempt} onRetry={retry}>
       <Suspense fallback={loading}>
         <Part {...props} />
       </Suspense>

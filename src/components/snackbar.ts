@@ -1,4 +1,4 @@
 import PaperSnackbar from './paperSnackbar';
-import { atHand } from './retryableLazy';
 
-export const snackbar = atHand(PaperSnackbar);
+/** The UI kit's bar: a phone build carries all its code in one bundle, so it is always at hand. */
+export const useSnackbar = (_visible: boolean): typeof PaperSnackbar | undefined => PaperSnackbar;

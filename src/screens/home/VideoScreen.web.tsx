@@ -21,8 +21,8 @@ export default function VideoScreen({ route }: Props) {
         title: 'Video player',
         sandbox:
           'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox',
+        // Full screen is granted by `allow` alone: the older `allowfullscreen` beside it only draws a warning.
         allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
-        allowFullScreen: true,
         referrerPolicy: 'strict-origin-when-cross-origin',
         style: { border: 0, width: '100%', height: '100%' },
       })}

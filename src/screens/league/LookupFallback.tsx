@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ErrorBar, FullScreenSpinner, NotFound } from '../../components';
+import { BackArrow, ErrorBar, FullScreenSpinner, NotFound } from '../../components';
 import type { Lookup } from './useRecordLookup';
 import { colors } from '../../theme';
 
@@ -7,29 +7,36 @@ type Props = {
   lookup: Exclude<Lookup<unknown>, { state: 'found' }>;
   /** The message of the slice the record is looked up in, for the error bar. */
   message: string;
+  /** The error bar's text when `message` is empty. */
+  fallback?: string;
   onBack: () => void;
+  /** The screen has no header: while it loads and after a failure it draws its own back arrow. */
+  ownBack?: boolean;
 };
 
 /** What a record screen shows until it has its record: a spinner, the error bar, or "Not found". */
-export function LookupFallback({ lookup, message, onBack }: Props) {
-  switch (lookup.state) {
-    case 'loading':
-      return (
-        <View style={styles.screen}>
-          <FullScreenSpinner />
-        </View>
-      );
-    case 'failed':
-      return (
-        <View style={styles.screen}>
-          <ErrorBar visible message={message} fallback="Something went wrong" onRetry={lookup.retry} />
-        </View>
-      );
-    case 'notFound':
-      return <NotFound onBack={onBack} />;
-  }
+export function LookupFallback({
+  lookup,
+  message,
+  fallback = 'Something went wrong',
+  onBack,
+  ownBack,
+}: Props) {
+  if (lookup.state === 'notFound') return <NotFound onBack={onBack} />;
+  return (
+    <View style={styles.screen}>
+      {lookup.state === 'loading' ? (
+        <FullScreenSpinner />
+      ) : (
+        <ErrorBar visible message={message} fallback={fallback} onRetry={lookup.retry} />
+      )}
+      {/* The screen stays white: the glyph is dark there. */}
+      {ownBack ? <BackArrow size={40} onPress={onBack} style={styles.back} color={colors.text} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
+  back: { position: 'absolute', top: 30, left: 20 },
 });

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackArrow, ErrorBar, FullScreenSpinner, ShareButton } from '../../components';
+import { BackArrow, ShareButton } from '../../components';
 import { addressOf } from '../../navigation/linking';
 import { idText } from '../../records/id';
 import type { PlayerAddress, PlayersStackParams, TeamsStackParams } from '../../navigation/types';
@@ -68,7 +68,7 @@ export default function PlayerProfileScreen({ navigation, route }: Props) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   if (lookup.state !== 'found') {
-    return <LookupFallback lookup={lookup} message={players.message} onBack={goBack} />;
+    return <LookupFallback lookup={lookup} message={players.message} onBack={goBack} ownBack />;
   }
   return (
     <Profile
@@ -93,17 +93,16 @@ function Profile({ player, year, address, goBack }: ProfileProps) {
     fetchTeam();
   }, [fetchTeam]);
 
-  // Loading or failed, the screen keeps its back control; the glyph is dark on the white screen.
+  // Loading or failed, the screen keeps its back control.
   if (loading || error) {
     return (
-      <View style={styles.screen}>
-        {loading ? (
-          <FullScreenSpinner />
-        ) : (
-          <ErrorBar visible message={errorMessage} fallback="Opps Something went wrong" onRetry={fetchTeam} />
-        )}
-        <BackArrow size={40} onPress={goBack} style={styles.back} color={colors.text} />
-      </View>
+      <LookupFallback
+        lookup={loading ? { state: 'loading' } : { state: 'failed', retry: fetchTeam }}
+        message={errorMessage}
+        fallback="Opps Something went wrong"
+        onBack={goBack}
+        ownBack
+      />
     );
   }
 

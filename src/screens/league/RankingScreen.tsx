@@ -104,12 +104,12 @@ const styles = StyleSheet.create({
   share: { right: 16 },
   refreshCell: { height: 0, zIndex: 1 },
   refresh: { position: 'absolute', top: 84, right: 16 },
+  // No padding here: the error bar is placed against this view's edges.
   empty: {
     flex: 1,
     alignItems: 'stretch',
     justifyContent: 'center',
     backgroundColor: colors.screenBackground,
-    padding: 20,
   },
-  emptyText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
+  emptyText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 import { makeFixture, makeMatchDay, makePlayer, makeTeam } from '../../../test/factories';
 import { FIXTURES_FETCH_SUCCESS, PLAYERS_FETCH_SUCCESS, TEAMS_FETCH_SUCCESS, type Action } from '../../state';
 import type { RouteName } from '../../navigation/routes';
@@ -121,6 +123,23 @@ describe.each(CASES)('%s opened from its address', (_, c) => {
 });
 
 describe('a player profile opened from its address', () => {
+  // The profile has no header: until it has its player it draws its own way back.
+  test.each([
+    // Unanswered, the request stays held.
+    ['while the directory loads', undefined],
+    ['after the directory failed', refused],
+  ])('keeps a back control %s', async (_, respond) => {
+    const Opener = ({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) => {
+      useEffect(() => navigation.navigate('playerProfile', { id: '31' }), [navigation]);
+      return <Text>Directory</Text>;
+    };
+    await renderStack({ opener: Opener, playerProfile: PlayerProfileScreen }, undefined, { respond });
+    await screen.findByLabelText(respond === refused ? 'TRY AGAIN' : 'Loading');
+    expect(screen.queryByText('Directory')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Directory')).toBeTruthy();
+  });
+
   const number = () => screen.getByTestId('player-number').props.children;
   const teamAnswer = (url: string) => (url.includes('/teams') ? answer({ teams: [alpha] }) : refused());
 
