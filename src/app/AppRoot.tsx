@@ -25,7 +25,9 @@ if (startsAtHome()) {
     if (!persistor.getState().bootstrapped) return;
     unsubscribe();
     prefetchFirstPictures(store.getState().home);
-    requestHome(store.dispatch);
+    // The pictures of each answer are asked for as it lands, while Home is still drawing it.
+    for (const ended of requestHome(store.dispatch))
+      void ended.then(() => prefetchFirstPictures(store.getState().home));
   };
   const unsubscribe = persistor.subscribe(restored);
   restored();

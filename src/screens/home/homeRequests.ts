@@ -6,10 +6,9 @@ import type { AppDispatch } from '../../state/rootReducer';
 import type { HomeState } from '../../state/slices';
 import { VIDEOS_IN_WINDOW } from './VideoCard';
 
-/** Home's requests: the week highlight (with the news) and the videos. */
-export function requestHome(dispatch: AppDispatch): void {
-  dispatch(playerTeamWeekFetch());
-  dispatch(videosFetch());
+/** Home's requests: the week highlight (with the news) and the videos; each settles once it has ended. */
+export function requestHome(dispatch: AppDispatch): Promise<unknown>[] {
+  return [dispatch(playerTeamWeekFetch()), dispatch(videosFetch())];
 }
 
 /**
