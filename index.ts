@@ -1,4 +1,5 @@
 import 'expo';
+import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { APP_NAME, AppRoot } from './src/app/AppRoot';
 
@@ -6,8 +7,11 @@ import { APP_NAME, AppRoot } from './src/app/AppRoot';
 AppRegistry.registerComponent(APP_NAME.name, () => AppRoot);
 
 if (Platform.OS === 'web') {
-  // In the browser nothing asks for the component: run it into the page's root element.
-  AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
+  // In the browser nothing asks for the component: run it into the page's root element. The first
+  // frame is drawn as a transition, in slices between which the page answers.
+  startTransition(() => {
+    AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
+  });
 } else {
   // Native builds ask for "TarvoLeague" (plugins/withTarvoLeagueName); Expo Go always asks for "main".
   AppRegistry.registerComponent('main', () => AppRoot);

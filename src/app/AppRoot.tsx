@@ -6,6 +6,7 @@ import { prefetchFirstPictures, requestHome } from '../screens/home/homeRequests
 import { init } from '../services/push';
 import { loadIconFonts } from '../theme';
 import { persistor, store } from './appStore';
+import { firstMetrics } from './firstMetrics';
 import { AppShell } from './AppShell';
 import { RestoreGate } from './RestoreGate';
 
@@ -40,7 +41,7 @@ if (startsAtHome()) {
  */
 export function AppRoot() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics}>
       <ErrorBoundary>
         <Provider store={store}>
           <RestoreGate persistor={persistor}>

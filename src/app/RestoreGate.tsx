@@ -10,7 +10,9 @@ type Props = { persistor: Persistor; children: ReactNode };
  * would draw the whole first screen in one long task.
  */
 export function RestoreGate({ persistor, children }: Props) {
-  const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
+  // The loading view is the first frame even when the restore has already ended (it ends within the
+  // start's own task on the web): the gate lifts after it has been drawn.
+  const [restored, setRestored] = useState(false);
   useEffect(() => {
     if (restored) return;
     const check = () => {
