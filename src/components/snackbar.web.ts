@@ -9,7 +9,7 @@ let loading: Promise<Bar> | undefined;
 /** Fetches the bar's code, one fetch at a time; after a failed fetch the next call fetches again. */
 function load(): Promise<Bar> {
   loading ??= import('../app/afterFirstFrame').then(
-    (chunk) => (loaded = chunk.PaperSnackbar),
+    (chunk) => (loaded = chunk.loadPaperSnackbar()),
     (error: unknown) => {
       loading = undefined;
       throw error;
