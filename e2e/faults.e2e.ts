@@ -310,13 +310,18 @@ function ended(page: Page, address: RegExp): Promise<void> {
   });
 }
 
-/** Every Refresh control shown can be used again. */
+/**
+ * Every Refresh control shown can be used again once the screen's requests have ended (one request's
+ * failure may show its bar while another of the same screen is still under way).
+ */
 async function refreshUsable(page: Page): Promise<void> {
-  for (const button of await page
-    .getByRole('button', { name: /^Refresh/ })
-    .filter({ visible: true })
-    .all())
-    expect(await button.getAttribute('aria-disabled')).not.toBe('true');
+  await eventually(async () => {
+    for (const button of await page
+      .getByRole('button', { name: /^Refresh/ })
+      .filter({ visible: true })
+      .all())
+      expect(await button.getAttribute('aria-disabled')).not.toBe('true');
+  });
 }
 
 async function runCase(page: Page, s: Scenario, kind: Kind): Promise<void> {
