@@ -13,8 +13,8 @@ import { RestoreGate } from './RestoreGate';
 /** The app's name record; the root component is registered under `name`. */
 export const APP_NAME = { name: 'TarvoLeague', displayName: 'TarvoLeague' } as const;
 
-// Loading this module has created the store (which starts the restore) and prepared the navigator;
-// the push client is set up next, once, and the icon fonts are declared, before any screen is shown.
+// Loading this module has created the store (which starts the restore); the push client is set up
+// next, once, and the icon fonts are declared, before any screen is shown.
 init();
 loadIconFonts();
 

@@ -29,5 +29,4 @@ export { keyByPosition } from './keyByPosition';
 export { ActionWithNote } from './ActionWithNote';
 export { Chip } from './Chip';
 export { ErrorBoundary, SCREEN_FAILURE_MESSAGE } from './ErrorBoundary';
-export { atHand, retryableLazy } from './retryableLazy';
 export { LazyPart } from './LazyPart';
