@@ -12,13 +12,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useStore } from 'react-redux';
-import {
-  ErrorBar,
-  RowScrollControls,
-  WebRefreshButton,
-  type ScrollableRow,
-  FreshnessNote,
-} from '../../components';
+import { ErrorBar } from '../../components/ErrorBar';
+import { FreshnessNote } from '../../components/FreshnessNote';
+import { RowScrollControls } from '../../components/RowScrollControls';
+import type { ScrollableRow } from '../../components/rowScroll';
+import { WebRefreshButton } from '../../components/WebRefreshButton';
 import type { HomeStackParams } from '../../navigation/types';
 import { fixturesFetch, playerTeamWeekFetch, videosFetch } from '../../services';
 import { requestHome } from './homeRequests';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { spokenLabel } from '../../components';
+import { spokenLabel } from '../../components/spokenLabel';
 import { settings } from '../../services/settings';
 import type { Fixture, MatchDayPics } from '../../state/records';
 import { fixtureDate } from '../league/formatDate';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useStore } from 'react-redux';
-import { ActionWithNote } from '../../components';
+import { ActionWithNote } from '../../components/ActionWithNote';
 import { getToken, isPermissionDenied } from '../../services/push';
 import { useAppDispatch, useAppSelector, type AppState } from '../../state';
 import { colors, Ionicons } from '../../theme';

@@ -1,6 +1,8 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Dimensions, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
-import { Card, spokenLabel, startWidth } from '../../components';
+import { Card } from '../../components/Card';
+import { startWidth } from '../../components/column';
+import { spokenLabel } from '../../components/spokenLabel';
 import type { HomeStackParams } from '../../navigation/types';
 import type { Video } from '../../state';
 import { text } from '../../records/text';

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { keyByPosition, RowScrollControls, type ScrollableRow } from '../../components';
+import { keyByPosition } from '../../components/keyByPosition';
+import { RowScrollControls } from '../../components/RowScrollControls';
+import type { ScrollableRow } from '../../components/rowScroll';
 import type { HighlightItem } from '../../state';
 import { SLIDE_WIDTH, WeekSlide } from './WeekSlide';
 import { colors } from '../../theme';

@@ -1,5 +1,5 @@
 import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { startWidth } from '../../components';
+import { startWidth } from '../../components/column';
 import type { HighlightItem } from '../../state';
 import { pictureSource } from '../../records/picture';
 import { text } from '../../records/text';

@@ -1,0 +1,31 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the start's modules are evaluated in steps */
+
+// The browser evaluates the start's modules a few at a time, each step in a task of its own, so that
+// the page can answer in between (evaluating them all at once is one long task). Expo's runtime comes
+// first, as Expo's own entry has it; the store's step starts the restore. Then the app runs into the
+// page's root element, its first frame drawn as a transition, in slices.
+const steps: (() => unknown)[] = [
+  () => require('expo'),
+  () => require('react-dom/client'),
+  () => require('../theme'),
+  () => require('./appStore'),
+  () => require('../services'),
+  () => require('../screens/home/HomeScreen'),
+  () => require('../navigation/StartShell'),
+  () => {
+    const { AppRegistry }: typeof import('react-native') = require('react-native');
+    const { startTransition }: typeof import('react') = require('react');
+    const { APP_NAME, AppRoot }: typeof import('./AppRoot') = require('./AppRoot');
+    AppRegistry.registerComponent(APP_NAME.name, () => AppRoot);
+    startTransition(() => {
+      AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
+    });
+  },
+];
+
+const channel = new MessageChannel();
+channel.port1.onmessage = () => {
+  steps.shift()?.();
+  if (steps.length > 0) channel.port2.postMessage(null);
+};
+channel.port2.postMessage(null);
