@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the start's modules are evaluated in steps */
+import { inSteps } from './inSteps';
 
-// The browser evaluates the start's modules a few at a time, each step in a task of its own, so that
-// the page can answer in between (evaluating them all at once is one long task). Expo's runtime comes
-// first, as Expo's own entry has it; the store's step starts the restore. Then the app runs into the
-// page's root element, its first frame drawn as a transition, in slices.
-const steps: (() => unknown)[] = [
+// The browser evaluates the start's modules a few at a time, each step in a task of its own (evaluating
+// them all at once is one long task). Expo's runtime comes first, as Expo's own entry has it; the
+// store's step starts the restore. Then the app runs into the page's root element, its first frame
+// drawn as a transition, in slices.
+void inSteps([
   () => require('expo'),
   () => require('react-dom/client'),
   () => require('../theme'),
@@ -21,11 +22,4 @@ const steps: (() => unknown)[] = [
       AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
     });
   },
-];
-
-const channel = new MessageChannel();
-channel.port1.onmessage = () => {
-  steps.shift()?.();
-  if (steps.length > 0) channel.port2.postMessage(null);
-};
-channel.port2.postMessage(null);
+]);
