@@ -2,10 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
-  FlatList,
   ImageBackground,
   Platform,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -19,13 +19,14 @@ import {
   type ScrollableRow,
   FreshnessNote,
 } from '../../components';
+import { useProgressiveItems } from '../../components/useProgressiveItems';
 import type { HomeStackParams } from '../../navigation/types';
 import { fixturesFetch, playerTeamWeekFetch, videosFetch } from '../../services';
 import { requestHome } from './homeRequests';
 import { isRecord } from '../../records/record';
 import { createNotificationChannel, getToken, listenForNotifications } from '../../services/push';
 import { syncTeamTopic } from '../../services/push/topics';
-import { useAppDispatch, useAppSelector, type AppState, type NewsPost } from '../../state';
+import { useAppDispatch, useAppSelector, type AppState } from '../../state';
 import { MyTeamCard } from './MyTeamCard';
 import { myTeamMatch } from './myTeamMatch';
 import { NewsAlertsBell } from './NewsAlertsBell';
@@ -133,51 +134,38 @@ export default function HomeScreen({ navigation, startShell }: Props) {
       </ImageBackground>
     );
 
-  const _renderVideos = () => {
-    const videos = home.videosArray ?? [];
-    if (videos.length === 0) return null;
-    return (
+  const videos = useProgressiveItems(home.videosArray ?? [], VIDEOS_IN_WINDOW);
+  const _renderVideos = () =>
+    videos.length === 0 ? null : (
       <View>
         {/* Drawn in the text colour of the News heading: white on the white screen would hide it. */}
         <Heading text="Videos" color={colors.text} />
         <View>
-          <FlatList
-            ref={videosRow as never}
-            horizontal
-            data={videos}
-            keyExtractor={(_item, i) => String(i)}
-            renderItem={({ item }) => <VideoCard video={item} nav={navigation} />}
-            showsHorizontalScrollIndicator={false}
-            // What fits the window is drawn in the first frame, the rest in the frames after it.
-            initialNumToRender={VIDEOS_IN_WINDOW}
-          />
+          <ScrollView ref={videosRow as never} horizontal showsHorizontalScrollIndicator={false}>
+            {videos.map((video, i) => (
+              <VideoCard key={i} video={video} nav={navigation} />
+            ))}
+          </ScrollView>
           <RowScrollControls row={videosRow} item="video" step={VIDEO_STEP} />
         </View>
       </View>
     );
-  };
 
-  const news = home.newsArray ?? [];
+  const news = useProgressiveItems(home.newsArray ?? [], NEWS_IN_WINDOW);
   return (
     <View style={styles.screen}>
-      <FlatList<NewsPost>
-        data={news}
-        keyExtractor={(_item, i) => String(i)}
-        renderItem={({ item }) => <NewsCard newsfeed={item} nav={navigation} />}
-        initialNumToRender={NEWS_IN_WINDOW}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
-        ListHeaderComponent={
-          <>
-            <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
-            {ASKS_AT_MOUNT ? null : <NewsAlertsBell />}
-            {_renderHeader()}
-            <FreshnessNote at={fresh.at} offline={fresh.offline} />
-            {_renderMyTeam()}
-            {_renderVideos()}
-            {news.length > 0 ? <Heading text="News" color={colors.text} /> : null}
-          </>
-        }
-      />
+      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}>
+        <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
+        {ASKS_AT_MOUNT ? null : <NewsAlertsBell />}
+        {_renderHeader()}
+        <FreshnessNote at={fresh.at} offline={fresh.offline} />
+        {_renderMyTeam()}
+        {_renderVideos()}
+        {news.length > 0 ? <Heading text="News" color={colors.text} /> : null}
+        {news.map((post, i) => (
+          <NewsCard key={i} newsfeed={post} nav={navigation} />
+        ))}
+      </ScrollView>
       <ErrorBar
         visible={home.error || home.highlightError}
         message={home.error ? home.message : home.highlightMessage}

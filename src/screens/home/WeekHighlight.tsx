@@ -1,6 +1,13 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { keyByPosition, RowScrollControls, type ScrollableRow } from '../../components';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { RowScrollControls, type ScrollableRow } from '../../components';
+import { useProgressiveItems } from '../../components/useProgressiveItems';
 import type { HighlightItem } from '../../state';
 import { SLIDE_WIDTH, WeekSlide } from './WeekSlide';
 import { colors } from '../../theme';
@@ -12,6 +19,7 @@ import { colors } from '../../theme';
 export function WeekHighlight({ items }: { items: HighlightItem[] }) {
   const [current, setCurrent] = useState(0);
   const row = useRef<ScrollableRow>(null);
+  const drawn = useProgressiveItems(items, 2);
   const _handleScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.min(
       items.length - 1,
@@ -21,13 +29,10 @@ export function WeekHighlight({ items }: { items: HighlightItem[] }) {
   };
   return (
     <View>
-      <FlatList
+      <ScrollView
         ref={row as never}
         horizontal
         pagingEnabled
-        data={items}
-        keyExtractor={keyByPosition}
-        renderItem={({ item }) => <WeekSlide item={item} />}
         onScroll={_handleScroll}
         scrollEventThrottle={32}
         showsHorizontalScrollIndicator={false}
@@ -35,8 +40,11 @@ export function WeekHighlight({ items }: { items: HighlightItem[] }) {
         focusable
         role="region"
         accessibilityLabel="Week highlight"
-        initialNumToRender={2}
-      />
+      >
+        {drawn.map((item, i) => (
+          <WeekSlide key={i} item={item} />
+        ))}
+      </ScrollView>
       {items.length > 1 ? (
         <View
           style={styles.dots}
