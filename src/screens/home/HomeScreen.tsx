@@ -19,10 +19,10 @@ import {
   type ScrollableRow,
   FreshnessNote,
 } from '../../components';
-import { useProgressiveItems } from '../../components/useProgressiveItems';
 import type { HomeStackParams } from '../../navigation/types';
 import { fixturesFetch, playerTeamWeekFetch, videosFetch } from '../../services';
 import { requestHome } from './homeRequests';
+import { useProgressiveItems } from '../../components/useProgressiveItems';
 import { isRecord } from '../../records/record';
 import { createNotificationChannel, getToken, listenForNotifications } from '../../services/push';
 import { syncTeamTopic } from '../../services/push/topics';
@@ -58,6 +58,9 @@ export default function HomeScreen({ navigation, startShell }: Props) {
   // Answers that arrive are drawn as a transition: React draws the new lists in slices and keeps the
   // page answering in between, where the store's own update would draw them in one long task.
   const home = useDeferredValue(useAppSelector((state) => state.home));
+  // The first frame draws what fits the window; the rest of each list follows in the next frames.
+  const videos = useProgressiveItems(home.videosArray ?? [], VIDEOS_IN_WINDOW);
+  const news = useProgressiveItems(home.newsArray ?? [], NEWS_IN_WINDOW);
   const myTeam = useAppSelector((state) => state.myTeam);
   const fresh = useAppSelector((state) => state.freshness.home);
   const { fixturesArray, matches } = useAppSelector((state) => state.fixtures);
@@ -134,7 +137,6 @@ export default function HomeScreen({ navigation, startShell }: Props) {
       </ImageBackground>
     );
 
-  const videos = useProgressiveItems(home.videosArray ?? [], VIDEOS_IN_WINDOW);
   const _renderVideos = () =>
     videos.length === 0 ? null : (
       <View>
@@ -151,7 +153,6 @@ export default function HomeScreen({ navigation, startShell }: Props) {
       </View>
     );
 
-  const news = useProgressiveItems(home.newsArray ?? [], NEWS_IN_WINDOW);
   return (
     <View style={styles.screen}>
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}>

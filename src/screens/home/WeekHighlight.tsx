@@ -19,6 +19,7 @@ import { colors } from '../../theme';
 export function WeekHighlight({ items }: { items: HighlightItem[] }) {
   const [current, setCurrent] = useState(0);
   const row = useRef<ScrollableRow>(null);
+  // The first frame draws the shown slide and the next one.
   const drawn = useProgressiveItems(items, 2);
   const _handleScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.min(
