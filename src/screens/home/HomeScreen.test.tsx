@@ -21,6 +21,8 @@ import {
 } from '../../state';
 import type { AppStore } from '../../app/store';
 import HomeScreen from './HomeScreen';
+import { NEWS_IN_WINDOW } from './NewsCard';
+import { VIDEOS_IN_WINDOW } from './VideoCard';
 import { SLIDE_WIDTH } from './WeekSlide';
 import { stubFetch } from '../../../test/network';
 import { navigationDouble, recordingStore, renderWithStore, rerenderWithStore } from '../../../test/render';
@@ -228,6 +230,26 @@ describe('sections', () => {
       ['video', { video }],
       ['feed', { feed: post }],
     ]);
+  });
+
+  test('long lists draw the cards that fit the window first, then every card in order', async () => {
+    const publishedAt = new Date().toISOString();
+    const videos = Array.from({ length: VIDEOS_IN_WINDOW + 3 }, (_, i) => ({
+      videoId: `v${i}`,
+      title: `Clip ${i}`,
+      publishedAt,
+    }));
+    const news = Array.from({ length: NEWS_IN_WINDOW + 3 }, (_, i) => ({ title: `Post ${i}` }));
+    await mount([
+      { type: HOME_VIDEOS_FETCH_SUCCESS, payload: videos },
+      { type: HOME_PLAYER_TEAM_FETCH_SUCCESS, payload: { playerTeam: {}, news } },
+    ]);
+    const titles = (pattern: RegExp) => screen.queryAllByText(pattern).map((node) => node.props.children);
+    expect(titles(/^Clip /)).toEqual(videos.slice(0, VIDEOS_IN_WINDOW).map((v) => v.title));
+    expect(titles(/^Post /)).toEqual(news.slice(0, NEWS_IN_WINDOW).map((p) => p.title));
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    expect(titles(/^Clip /)).toEqual(videos.map((v) => v.title));
+    expect(titles(/^Post /)).toEqual(news.map((p) => p.title));
   });
 });
 

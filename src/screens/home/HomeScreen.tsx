@@ -2,10 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
-  FlatList,
   ImageBackground,
   Platform,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -20,10 +20,11 @@ import { WebRefreshButton } from '../../components/WebRefreshButton';
 import type { HomeStackParams } from '../../navigation/types';
 import { fixturesFetch, playerTeamWeekFetch, videosFetch } from '../../services';
 import { requestHome } from './homeRequests';
+import { useProgressiveItems } from '../../components/useProgressiveItems';
 import { isRecord } from '../../records/record';
 import { createNotificationChannel, getToken, listenForNotifications } from '../../services/push';
 import { syncTeamTopic } from '../../services/push/topics';
-import { useAppDispatch, useAppSelector, type AppState, type NewsPost } from '../../state';
+import { useAppDispatch, useAppSelector, type AppState } from '../../state';
 import { MyTeamCard } from './MyTeamCard';
 import { myTeamMatch } from './myTeamMatch';
 import { NewsAlertsBell } from './NewsAlertsBell';
@@ -55,6 +56,9 @@ export default function HomeScreen({ navigation, startShell }: Props) {
   // Answers that arrive are drawn as a transition: React draws the new lists in slices and keeps the
   // page answering in between, where the store's own update would draw them in one long task.
   const home = useDeferredValue(useAppSelector((state) => state.home));
+  // The first frame draws what fits the window; the rest of each list follows in the next frames.
+  const videos = useProgressiveItems(home.videosArray ?? [], VIDEOS_IN_WINDOW);
+  const news = useProgressiveItems(home.newsArray ?? [], NEWS_IN_WINDOW);
   const myTeam = useAppSelector((state) => state.myTeam);
   const fresh = useAppSelector((state) => state.freshness.home);
   const { fixturesArray, matches } = useAppSelector((state) => state.fixtures);
@@ -131,51 +135,36 @@ export default function HomeScreen({ navigation, startShell }: Props) {
       </ImageBackground>
     );
 
-  const _renderVideos = () => {
-    const videos = home.videosArray ?? [];
-    if (videos.length === 0) return null;
-    return (
+  const _renderVideos = () =>
+    videos.length === 0 ? null : (
       <View>
         {/* Drawn in the text colour of the News heading: white on the white screen would hide it. */}
         <Heading text="Videos" color={colors.text} />
         <View>
-          <FlatList
-            ref={videosRow as never}
-            horizontal
-            data={videos}
-            keyExtractor={(_item, i) => String(i)}
-            renderItem={({ item }) => <VideoCard video={item} nav={navigation} />}
-            showsHorizontalScrollIndicator={false}
-            // What fits the window is drawn in the first frame, the rest in the frames after it.
-            initialNumToRender={VIDEOS_IN_WINDOW}
-          />
+          <ScrollView ref={videosRow as never} horizontal showsHorizontalScrollIndicator={false}>
+            {videos.map((video, i) => (
+              <VideoCard key={i} video={video} nav={navigation} />
+            ))}
+          </ScrollView>
           <RowScrollControls row={videosRow} item="video" step={VIDEO_STEP} />
         </View>
       </View>
     );
-  };
 
-  const news = home.newsArray ?? [];
   return (
     <View style={styles.screen}>
-      <FlatList<NewsPost>
-        data={news}
-        keyExtractor={(_item, i) => String(i)}
-        renderItem={({ item }) => <NewsCard newsfeed={item} nav={navigation} />}
-        initialNumToRender={NEWS_IN_WINDOW}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
-        ListHeaderComponent={
-          <>
-            <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
-            {ASKS_AT_MOUNT ? null : <NewsAlertsBell />}
-            {_renderHeader()}
-            <FreshnessNote at={fresh.at} offline={fresh.offline} />
-            {_renderMyTeam()}
-            {_renderVideos()}
-            {news.length > 0 ? <Heading text="News" color={colors.text} /> : null}
-          </>
-        }
-      />
+      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}>
+        <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
+        {ASKS_AT_MOUNT ? null : <NewsAlertsBell />}
+        {_renderHeader()}
+        <FreshnessNote at={fresh.at} offline={fresh.offline} />
+        {_renderMyTeam()}
+        {_renderVideos()}
+        {news.length > 0 ? <Heading text="News" color={colors.text} /> : null}
+        {news.map((post, i) => (
+          <NewsCard key={i} newsfeed={post} nav={navigation} />
+        ))}
+      </ScrollView>
       <ErrorBar
         visible={home.error || home.highlightError}
         message={home.error ? home.message : home.highlightMessage}

@@ -1,8 +1,14 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { keyByPosition } from '../../components/keyByPosition';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { RowScrollControls } from '../../components/RowScrollControls';
 import type { ScrollableRow } from '../../components/rowScroll';
+import { useProgressiveItems } from '../../components/useProgressiveItems';
 import type { HighlightItem } from '../../state';
 import { SLIDE_WIDTH, WeekSlide } from './WeekSlide';
 import { colors } from '../../theme';
@@ -14,6 +20,8 @@ import { colors } from '../../theme';
 export function WeekHighlight({ items }: { items: HighlightItem[] }) {
   const [current, setCurrent] = useState(0);
   const row = useRef<ScrollableRow>(null);
+  // The first frame draws the shown slide and the next one.
+  const drawn = useProgressiveItems(items, 2);
   const _handleScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.min(
       items.length - 1,
@@ -23,13 +31,10 @@ export function WeekHighlight({ items }: { items: HighlightItem[] }) {
   };
   return (
     <View>
-      <FlatList
+      <ScrollView
         ref={row as never}
         horizontal
         pagingEnabled
-        data={items}
-        keyExtractor={keyByPosition}
-        renderItem={({ item }) => <WeekSlide item={item} />}
         onScroll={_handleScroll}
         scrollEventThrottle={32}
         showsHorizontalScrollIndicator={false}
@@ -37,8 +42,11 @@ export function WeekHighlight({ items }: { items: HighlightItem[] }) {
         focusable
         role="region"
         accessibilityLabel="Week highlight"
-        initialNumToRender={2}
-      />
+      >
+        {drawn.map((item, i) => (
+          <WeekSlide key={i} item={item} />
+        ))}
+      </ScrollView>
       {items.length > 1 ? (
         <View
           style={styles.dots}

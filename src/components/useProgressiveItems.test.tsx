@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useProgressiveItems } from './useProgressiveItems';
+
+function List({ items, first }: { items: string[]; first: number }) {
+  const drawn = useProgressiveItems(items, first);
+  return <Text testID="list">{drawn.join(',')}</Text>;
+}
+
+const shown = () => screen.getByTestId('list').props.children as string;
+/** Lets the next frame run (the one after the first), with what React draws in it. */
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+describe('useProgressiveItems', () => {
+  test.each([
+    ['a list longer than its window', ['a', 'b', 'c', 'd', 'e'], 2, 'a,b'],
+    ['a list that fits its window', ['a', 'b'], 3, 'a,b'],
+    ['an empty list', [], 3, ''],
+  ])('%s: the first frame draws what fits, the next every item in order', async (_n, items, first, now) => {
+    render(<List items={items} first={first} />);
+    expect(shown()).toBe(now);
+    await nextFrame();
+    expect(shown()).toBe(items.join(','));
+  });
+
+  test('a list that grows after the first frame is drawn whole, and stays whole', async () => {
+    const view = render(<List items={[]} first={1} />);
+    await nextFrame();
+    view.rerender(<List items={['a', 'b', 'c']} first={1} />);
+    expect(shown()).toBe('a,b,c');
+    view.rerender(<List items={['x', 'y', 'z', 'w']} first={1} />);
+    expect(shown()).toBe('x,y,z,w');
+  });
+});
