@@ -23,11 +23,14 @@ describe('useProgressiveItems', () => {
     expect(shown()).toBe(items.join(','));
   });
 
-  test('a list that grows after the first frame is drawn whole, and stays whole', async () => {
+  test('a long list that fills an empty one comes in two frames too; one that replaces a whole list comes whole', async () => {
     const view = render(<List items={[]} first={1} />);
     await nextFrame();
     view.rerender(<List items={['a', 'b', 'c']} first={1} />);
+    expect(shown()).toBe('a');
+    await nextFrame();
     expect(shown()).toBe('a,b,c');
+    // Nothing already drawn goes: a refreshed list is drawn whole at once.
     view.rerender(<List items={['x', 'y', 'z', 'w']} first={1} />);
     expect(shown()).toBe('x,y,z,w');
   });

@@ -1,17 +1,21 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
- * The items of a short list to draw now: the first `first` of them (what fits the window) in the
- * component's first frame, all of them from right after that frame on, drawn as a transition. A list
- * that grows later is drawn whole.
+ * The items of a short list to draw now: the first `first` of them (what fits the window), then all of
+ * them from right after that frame on, drawn as a transition. So it goes in the component's first frame,
+ * and when a list longer than that comes where none was drawn beyond its window (an answer that fills an
+ * empty screen); a list that replaces one already drawn whole is drawn whole at once, so that nothing
+ * the fan may have scrolled to goes away.
  */
 export function useProgressiveItems<T>(items: readonly T[], first: number): readonly T[] {
-  const [all, setAll] = useState(false);
+  const [whole, setWhole] = useState<readonly T[] | null>(null);
+  const cut = items.length > first && whole !== items && !(whole && whole.length > first);
   useEffect(() => {
-    // The frame callback runs just before the first frame is painted; the update it asks for is
-    // drawn in a task of its own after it.
-    const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    if (!cut) return;
+    // The frame callback runs just before the frame is painted; the update it asks for is drawn in a
+    // task of its own after it.
+    const frame = requestAnimationFrame(() => startTransition(() => setWhole(items)));
     return () => cancelAnimationFrame(frame);
-  }, []);
-  return all || items.length <= first ? items : items.slice(0, first);
+  }, [cut, items]);
+  return cut ? items.slice(0, first) : items;
 }
