@@ -69,6 +69,9 @@ describe('VideoScreen', () => {
     [{ videoId: 'a/b' }],
     [{ videoId: 'a b' }],
     [{ videoId: 'x'.repeat(65) }],
+    // Parameters need not hold a string: an object that cannot become one is no id either.
+    [{ videoId: { toString: 0 } } as unknown as Video],
+    [{ videoId: 42 } as unknown as Video],
   ])('without a video id (%p) it loads nothing', (video) => {
     open(video);
     expect(players()).toEqual([]);

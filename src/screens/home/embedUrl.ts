@@ -1,9 +1,12 @@
 /** A video id the player accepts: 1 to 64 letters, digits, "-" or "_" (so always one plain path segment). */
 const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-/** YouTube's embed page of a video, or none for an id that is not a video id. */
-export function embedUrl(videoId: string | undefined): string | undefined {
-  return videoId !== undefined && VIDEO_ID.test(videoId)
+/**
+ * YouTube's embed page of a video, or none for an id that is not a video id. The id comes with the
+ * screen's parameters, which need not be a string at all.
+ */
+export function embedUrl(videoId: unknown): string | undefined {
+  return typeof videoId === 'string' && VIDEO_ID.test(videoId)
     ? `https://www.youtube.com/embed/${videoId}`
     : undefined;
 }
