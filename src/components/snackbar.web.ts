@@ -21,9 +21,8 @@ function load(): Promise<Bar> {
 /**
  * The UI kit's bar once its code is here, else undefined: the caller draws its plain bar meanwhile. The
  * bar comes with the navigator's code, fetched after the first frame (or when a bar shows first), which
- * keeps it off the start path. A fetch that fails
- * (offline) leaves the plain bar, and the next showing tries again; nothing is thrown, so an expected
- * failure is neither caught by a boundary nor logged.
+ * keeps it off the start path. A fetch that fails (offline) leaves the plain bar, and the next showing
+ * tries again; nothing is thrown, so an expected failure is neither caught by a boundary nor logged.
  */
 export function useSnackbar(visible: boolean): Bar | undefined {
   // Held in a record: a component given to a state setter would be called as an updater.

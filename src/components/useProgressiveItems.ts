@@ -1,10 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
- * The items of a short list to draw now: the first `first` of them (what fits the window), then all of
- * them from right after that frame on, drawn as a transition. So it goes in the component's first frame,
- * and when a list longer than that comes where none was drawn beyond its window (an answer that fills an
- * empty screen); a list that replaces one already drawn whole is drawn whole at once, so that nothing
+ * The items of a short list to draw now. In the component's first frame, and when a longer list comes
+ * where nothing beyond the window was drawn yet (an answer that fills an empty screen), that is the
+ * first `first` of them (what fits the window), then all of them from right after that frame on, drawn
+ * as a transition. A list that replaces one already drawn whole is drawn whole at once, so that nothing
  * the fan may have scrolled to goes away.
  */
 export function useProgressiveItems<T>(items: readonly T[], first: number): readonly T[] {

@@ -158,10 +158,6 @@ function PlayersTab() {
 }
 
 /**
- * A screen or a tab's stack inside its own error boundary: a failure there leaves the tab bar, the other
- * tabs and, for a screen, its header.
- */
-/**
  * A screen in its own error boundary (a failure there leaves its header and the tab bar), its module
  * evaluated the first time it draws.
  */
@@ -174,6 +170,10 @@ function screen<P extends object>(load: () => { default: ComponentType<P> }) {
   return guarded(FirstDrawn);
 }
 
+/**
+ * A screen or a tab's stack inside its own error boundary: a failure there leaves the tab bar, the other
+ * tabs and, for a screen, its header.
+ */
 function guarded<P extends object>(Inner: ComponentType<P>) {
   function Guarded(props: P) {
     return (
