@@ -13,21 +13,30 @@ const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFr
 
 describe('useProgressiveItems', () => {
   test.each([
-    ['a list longer than its window', ['a', 'b', 'c', 'd', 'e'], 2, 'a,b'],
-    ['a list that fits its window', ['a', 'b'], 3, 'a,b'],
-    ['an empty list', [], 3, ''],
-  ])('%s: the first frame draws what fits, the next every item in order', async (_n, items, first, now) => {
-    render(<List items={items} first={first} />);
-    expect(shown()).toBe(now);
-    await nextFrame();
-    expect(shown()).toBe(items.join(','));
-  });
+    ['a list longer than its window', ['a', 'b', 'c', 'd', 'e'], 2, ['a,b', 'a,b,c,d', 'a,b,c,d,e']],
+    ['a list that fits its window', ['a', 'b'], 3, ['a,b', 'a,b']],
+    ['an empty list', [], 3, ['', '']],
+  ])(
+    '%s: the first frame draws what fits, each next a window more, in order',
+    async (_n, items, first, frames) => {
+      render(<List items={items} first={first} />);
+      expect(shown()).toBe(frames[0]);
+      for (const frame of frames.slice(1)) {
+        await nextFrame();
+        expect(shown()).toBe(frame);
+      }
+      await nextFrame();
+      expect(shown()).toBe(items.join(','));
+    },
+  );
 
-  test('a long list that fills an empty one comes in two frames too; one that replaces a whole list comes whole', async () => {
+  test('a long list that fills an empty one comes a window a frame too; one that replaces a list drawn beyond its window comes whole', async () => {
     const view = render(<List items={[]} first={1} />);
     await nextFrame();
     view.rerender(<List items={['a', 'b', 'c']} first={1} />);
     expect(shown()).toBe('a');
+    await nextFrame();
+    expect(shown()).toBe('a,b');
     await nextFrame();
     expect(shown()).toBe('a,b,c');
     // Nothing already drawn goes: a refreshed list is drawn whole at once.

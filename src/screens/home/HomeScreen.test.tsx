@@ -247,7 +247,9 @@ describe('sections', () => {
     const titles = (pattern: RegExp) => screen.queryAllByText(pattern).map((node) => node.props.children);
     expect(titles(/^Clip /)).toEqual(videos.slice(0, VIDEOS_IN_WINDOW).map((v) => v.title));
     expect(titles(/^Post /)).toEqual(news.slice(0, NEWS_IN_WINDOW).map((p) => p.title));
-    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    // Each frame adds at least one card; three frames bring the three more of each list.
+    for (let frame = 0; frame < 3; frame++)
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
     expect(titles(/^Clip /)).toEqual(videos.map((v) => v.title));
     expect(titles(/^Post /)).toEqual(news.map((p) => p.title));
   });
