@@ -46,16 +46,21 @@ export function splitEntryScript(dir: string, partBytes = PART_BYTES): string[] 
   const map = existsSync(mapPath)
     ? new SourceMapConsumer(JSON.parse(readFileSync(mapPath, 'utf8')))
     : undefined;
-  const parts = starts.map((first, k) => {
-    const src = `${tag[1]}-${k + 1}.js`;
-    const end = starts[k + 1] ?? lines.length;
-    const body = [COMPILE_HINT, ...lines.slice(first, end)];
-    if (map) {
-      writeFileSync(join(dir, `${src}.map`), partMap(map, first, end, basename(src)));
+  const parts = starts.map((_first, k) => `${tag[1]}-${k + 1}.js`);
+  const maps =
+    map &&
+    partMaps(
+      map,
+      starts,
+      parts.map((src) => basename(src)),
+    );
+  parts.forEach((src, k) => {
+    const body = [COMPILE_HINT, ...lines.slice(starts[k], starts[k + 1] ?? lines.length)];
+    if (maps) {
+      writeFileSync(join(dir, `${src}.map`), maps[k]!);
       body.push(`//# sourceMappingURL=${src}.map`);
     }
     writeFileSync(join(dir, src), `${body.join('\n')}\n`);
-    return src;
   });
   rmSync(entry);
   if (map) rmSync(mapPath);
@@ -64,29 +69,36 @@ export function splitEntryScript(dir: string, partBytes = PART_BYTES): string[] 
   return parts;
 }
 
-/** The map of the lines [first, end) of the whole script (0-based), for a part that starts with the hint. */
-function partMap(map: SourceMapConsumer, first: number, end: number, file: string): string {
-  const part = new SourceMapGenerator({ file });
-  const sources = new Set<string>();
+/**
+ * The maps of the parts that start at the lines `starts` of the whole script (0-based), each part after
+ * the hint line, in one pass over the whole script's map.
+ */
+function partMaps(map: SourceMapConsumer, starts: readonly number[], files: readonly string[]): string[] {
+  const parts = files.map((file) => ({ map: new SourceMapGenerator({ file }), sources: new Set<string>() }));
+  let k = 0;
+  // Mappings come in the order of the lines they map.
   map.eachMapping((m) => {
     const line = m.generatedLine - 1;
-    if (line < first || line >= end) return;
-    const generated = { line: line - first + 2, column: m.generatedColumn };
+    while (k + 1 < starts.length && line >= starts[k + 1]!) k++;
+    const part = parts[k]!;
+    const generated = { line: line - starts[k]! + 2, column: m.generatedColumn };
     if (m.source === null || m.originalLine === null || m.originalColumn === null) {
-      part.addMapping({ generated });
+      part.map.addMapping({ generated });
       return;
     }
-    sources.add(m.source);
-    part.addMapping({
+    part.sources.add(m.source);
+    part.map.addMapping({
       generated,
       source: m.source,
       original: { line: m.originalLine, column: m.originalColumn },
       name: m.name ?? undefined,
     });
   });
-  for (const source of sources) {
-    const content = map.sourceContentFor(source, true);
-    if (content !== null) part.setSourceContent(source, content);
-  }
-  return part.toString();
+  return parts.map((part) => {
+    for (const source of part.sources) {
+      const content = map.sourceContentFor(source, true);
+      if (content !== null) part.map.setSourceContent(source, content);
+    }
+    return part.map.toString();
+  });
 }
