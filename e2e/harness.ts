@@ -1,5 +1,8 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { faultControl, launchChromium, PHONE } from './support';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { faultControl, launchChromium, launchChromiumProfile, PHONE } from './support';
 
 /**
  * The browser tests' side of the tooling in `support/`: one Chromium per test file, the app opened in
@@ -31,14 +34,19 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** localStorage entries present before the app's first load (not written again on reload). */
   storage?: Record<string, string>;
+  /**
+   * Whether the app's service worker may register. Blocked unless asked for: a worker serves the
+   * build's files itself, past the page's routes that tests set to hold or refuse them.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /** Opens `path` of the web build in a fresh browser context, phone-sized unless told otherwise. */
 export async function openApp(
   path = '/',
-  { viewport = PHONE, storage }: OpenOptions = {},
+  { viewport = PHONE, storage, serviceWorkers = 'block' }: OpenOptions = {},
 ): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await (await launched()).newContext({ viewport });
+  const context = await (await launched()).newContext({ viewport, serviceWorkers });
   contexts.add(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.warn(`page error on ${page.url()}: ${error.message}`));
@@ -58,6 +66,21 @@ export async function openApp(
     close: async () => {
       contexts.delete(context);
       await context.close();
+    },
+  };
+}
+
+/** Opens `path` in a Chromium of its own with a profile of its own (not a private window), closed with `close`. */
+export async function openInProfile(path = '/'): Promise<{ page: Page; close(): Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'tarvo-profile-'));
+  const context = await launchChromiumProfile(profile);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(`${demoUrl}${path}`);
+  return {
+    page,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { demoUrl, openApp, shot } from './harness';
+import { demoUrl, eventually, openApp, shot } from './harness';
 
 /**
  * Opens Home for a fan not yet asked about notifications, with `Notification.requestPermission`
@@ -7,7 +7,7 @@ import { demoUrl, openApp, shot } from './harness';
  * recorded.
  */
 async function openHome(): Promise<{ page: Page; outside: string[]; close(): Promise<void> }> {
-  const app = await openApp('/');
+  const app = await openApp('/', { serviceWorkers: 'allow' });
   const { page } = app;
   const outside: string[] = [];
   await page.context().route(
@@ -48,14 +48,17 @@ const workerScripts = (page: Page) =>
     ),
   );
 
+/** The app's one service worker: its files for an offline start, and the pushes. */
+const WORKER = `${demoUrl}/service-worker.js`;
+
 test('the service worker is served from the web root with the push options', async () => {
-  const response = await fetch(`${demoUrl}/firebase-messaging-sw.js`);
+  const response = await fetch(WORKER);
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toMatch(/javascript/);
   expect(await response.text()).toContain('"tarvo-demo"');
 });
 
-test('no permission is asked for until the bell is pressed, then once, with the worker registered', async () => {
+test('no permission is asked for until the bell is pressed, then once, on the one worker', async () => {
   const { page, outside, close } = await openHome();
   try {
     const bell = page.getByRole('button', { name: 'Get news alerts' });
@@ -63,14 +66,15 @@ test('no permission is asked for until the bell is pressed, then once, with the 
     // Home has started and fetched its data by the time its news show.
     await page.getByRole('heading', { name: 'News' }).waitFor();
     expect(await permissionRequests(page)).toBe(0);
-    expect(await workerScripts(page)).toEqual([]);
+    // The start registers the app's worker; the push registration takes that same one.
+    await eventually(async () => expect(await workerScripts(page)).toEqual([WORKER]));
 
     await bell.click();
     // Headless Chromium has no push service, so the subscription ends in the failure note.
     await page.getByText('News alerts could not be turned on. Press the bell to try again.').waitFor();
     await shot(page, 'news-alerts-bell');
     expect(await permissionRequests(page)).toBe(1);
-    expect(await workerScripts(page)).toEqual([`${demoUrl}/firebase-messaging-sw.js`]);
+    expect(await workerScripts(page)).toEqual([WORKER]);
     expect(outside).toEqual([]);
   } finally {
     await close();

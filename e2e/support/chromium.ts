@@ -10,18 +10,26 @@ export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const PHONE = { width: 390, height: 844 };
 
 /** Headless Chromium on a closed network: no GPU, no QUIC, none of its own background connections. */
-export const launchChromium = () =>
-  chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+const LAUNCH = {
+  executablePath: chromiumPath,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
+export const launchChromium = () => chromium.launch(LAUNCH);
+
+/**
+ * Chromium with a profile of its own in `userDataDir`, as a fan's browser is (a fresh context is a
+ * private window, where for one no app can be installed).
+ */
+export const launchChromiumProfile = (userDataDir: string, viewport = PHONE) =>
+  chromium.launchPersistentContext(userDataDir, { ...LAUNCH, viewport });
 
 const screenshots = join(root, 'artifacts', 'screenshots');
 

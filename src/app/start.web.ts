@@ -4,7 +4,8 @@ import { inSteps } from './inSteps';
 // The browser evaluates the start's modules a few at a time, each step in a task of its own (evaluating
 // them all at once is one long task). Expo's runtime comes first, as Expo's own entry has it; the
 // store's step starts the restore. Then the app runs into the page's root element, its first frame
-// drawn as a transition, in slices.
+// drawn as a transition, in slices. The service worker (the app's files for an offline start, and the
+// pushes) is registered once the page has loaded.
 void inSteps([
   () => require('expo'),
   () => require('react-dom/client'),
@@ -21,5 +22,8 @@ void inSteps([
     startTransition(() => {
       AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
     });
+    (
+      require('../services/serviceWorker') as typeof import('../services/serviceWorker')
+    ).registerServiceWorkerAfterLoad();
   },
 ]);

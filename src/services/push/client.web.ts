@@ -1,4 +1,5 @@
 import type { MessagePayload, Messaging } from 'firebase/messaging';
+import { hasServiceWorkers, registerServiceWorker } from '../serviceWorker';
 import { settings, type FirebaseOptions } from '../settings';
 import type { NotificationListener, PushClient, PushNotification } from './types';
 
@@ -21,24 +22,19 @@ function toPushNotification(payload: MessagePayload): PushNotification {
 
 const hasNotifications = () => typeof Notification !== 'undefined';
 
-/** The messaging service worker, written to the web root when the web app is exported. */
-const SERVICE_WORKER_PATH = '/firebase-messaging-sw.js';
-
 /**
- * The browser's push client on Firebase's messaging SDK. It registers the site's messaging service
- * worker when a token is first asked for; without the SDK's support, the service worker or notification
- * permission, registration ends without a token.
+ * The browser's push client on Firebase's messaging SDK, over the app's one service worker (which the
+ * start registers; a token request registers it too, should it not be there yet). Without the SDK's
+ * support, the service worker or notification permission, registration ends without a token.
  */
 export function createPushClient(): PushClient {
   let options: FirebaseOptions | undefined;
   let loading: Promise<Loaded | undefined> | undefined;
   const displayedListeners = new Set<NotificationListener>();
 
-  /** The push service worker of this site, if one was registered. */
+  /** The app's service worker, if one was registered. */
   const registration = () =>
-    typeof navigator !== 'undefined' && navigator.serviceWorker
-      ? navigator.serviceWorker.getRegistration()
-      : Promise.resolve(undefined);
+    hasServiceWorkers() ? navigator.serviceWorker.getRegistration() : Promise.resolve(undefined);
 
   /**
    * The SDK loads the first time it can matter: a token is asked for, or pushes can arrive (permission
@@ -64,9 +60,8 @@ export function createPushClient(): PushClient {
       return hasNotifications() && Notification.permission === 'denied';
     },
     async getToken() {
-      if (typeof navigator === 'undefined' || !navigator.serviceWorker)
-        throw new Error('This browser has no service workers');
-      const worker = await navigator.serviceWorker.register(SERVICE_WORKER_PATH);
+      if (!hasServiceWorkers()) throw new Error('This browser has no service workers');
+      const worker = await registerServiceWorker();
       const client = await sdk();
       if (!client) throw new Error('This browser cannot receive push messages');
       return client.sdk.getToken(client.messaging, {
