@@ -11,6 +11,7 @@ import {
 import { ErrorBar } from './ErrorBar';
 import { FreshnessNote } from './FreshnessNote';
 import { keyByPosition } from './keyByPosition';
+import { listLaidOut } from './listShownAgain';
 import { shownState } from './screenState';
 import { ShownFallback } from './ShownFallback';
 import { WebRefreshButton } from './WebRefreshButton';
@@ -69,6 +70,10 @@ export function ListScreen<T>({
       {fresh ? <FreshnessNote at={fresh.at} offline={fresh.offline} /> : null}
       <FlatList
         {...list}
+        onLayout={(event) => {
+          listLaidOut(event);
+          list.onLayout?.(event);
+        }}
         ref={listRef}
         data={data}
         keyExtractor={keyByPosition}

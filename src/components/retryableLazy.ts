@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { reloadIfReplaced } from './replacedCode';
 
 export type RetryableLazy<P> = {
   /** The component as it stands: the loaded one, or the one still loading. */
@@ -10,7 +11,8 @@ export type RetryableLazy<P> = {
 /**
  * A lazily loaded component whose load can be tried again. React keeps a rejected import for good, so a
  * component whose code could not be fetched (offline, a redeploy that removed the chunk) would fail the
- * same way on every later render; here a retry makes a fresh import.
+ * same way on every later render; here a retry makes a fresh import. A file gone from the server (a
+ * new build) loads the page afresh instead, once (`reloadIfReplaced`).
  */
 export function retryableLazy<P>(load: () => Promise<{ default: ComponentType<P> }>): RetryableLazy<P> {
   let failed = false;
@@ -18,6 +20,7 @@ export function retryableLazy<P>(load: () => Promise<{ default: ComponentType<P>
     lazy(() =>
       load().catch((error: unknown) => {
         failed = true;
+        void reloadIfReplaced(error);
         throw error;
       }),
     );

@@ -1,11 +1,7 @@
+import type { Document } from 'domhandler';
 import RenderHtml from 'react-native-render-html';
-import { settings } from '../../services/settings';
-import { BLOCKED_TAGS, isArticleLink, openExternal, sanitizeElement } from './safeLinks';
+import { isArticleLink, openExternal } from './safeLinks';
 
-const DOM_VISITORS = {
-  onElement: (element: Parameters<typeof sanitizeElement>[0]) =>
-    sanitizeElement(element, settings.WEBSITE_API_BASE),
-};
 /**
  * Inline styles an article may keep: emphasis and alignment. Sizes, colours, positions and the like are
  * dropped, so no article can cover, hide or stretch the page.
@@ -15,17 +11,15 @@ const RENDERERS_PROPS = {
   a: { onPress: (_event: unknown, href: string) => openExternal(href, isArticleLink) },
 };
 
-export type ArticleBodyProps = { html: string; contentWidth: number };
+export type ArticleBodyProps = { document: Document; contentWidth: number };
 
-/** An article's text as the site wrote it, with its links and pictures made safe. */
-export default function ArticleBody({ html, contentWidth }: ArticleBodyProps) {
+/** An article's text as the site wrote it, from its tree made safe (`articleDocument`). */
+export default function ArticleBody({ document, contentWidth }: ArticleBodyProps) {
   return (
     <RenderHtml
       contentWidth={contentWidth}
-      source={{ html }}
-      ignoredDomTags={BLOCKED_TAGS}
+      source={{ dom: document }}
       allowedStyles={[...ALLOWED_STYLES]}
-      domVisitors={DOM_VISITORS}
       renderersProps={RENDERERS_PROPS}
     />
   );

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useRef } from 'react';
+import type { Document } from 'domhandler';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -15,8 +16,8 @@ import type { HomeStackParams } from '../../navigation/types';
 import { pictureSource } from '../../records/picture';
 import type { NewsPost } from '../../state';
 import { articleBodyCode } from './articleBodyCode';
-import { flattenDeepMarkup } from './articleHtml';
-import { cleanBody } from './cleanBody';
+import { settings } from '../../services/settings';
+import { articleDocument } from './articleDocument';
 import { collapse } from './collapse';
 import { shortFeedTitle } from './shortenTitle';
 import { colors } from '../../theme';
@@ -37,13 +38,25 @@ const BODY_MARGIN = 16;
 
 type Props = StackScreenProps<HomeStackParams, 'feed'>;
 
+/**
+ * The article's tree, made after the screen has first drawn (its header and back arrow): a long body
+ * is parsed outside the screen's drawing; null until then.
+ */
+function useArticleDocument(content: unknown): Document | null {
+  const [made, setMade] = useState<{ content: unknown; document: Document } | null>(null);
+  useEffect(() => {
+    setMade({ content, document: articleDocument(content, settings.WEBSITE_API_BASE) });
+  }, [content]);
+  return made !== null && made.content === content ? made.document : null;
+}
+
 /** The article reader: a picture header that collapses into a slim bar as the article scrolls. */
 export default function FeedScreen({ navigation, route }: Props) {
   const post: NewsPost = route.params?.feed ?? {};
   const width = columnWidth(useWindowDimensions().width);
   const scrollY = useRef(new Animated.Value(START)).current;
   const motion = useMemo(() => collapse(scrollY, START, W), [scrollY]);
-  const html = useMemo(() => flattenDeepMarkup(cleanBody(post.content)), [post.content]);
+  const document = useArticleDocument(post.content);
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -64,11 +77,15 @@ export default function FeedScreen({ navigation, route }: Props) {
       >
         {IOS ? null : <View style={styles.spacer} />}
         <View style={styles.body}>
-          <LazyPart
-            code={articleBodyCode}
-            props={{ html, contentWidth: width - 2 * BODY_MARGIN }}
-            loading={<Spinner />}
-          />
+          {document ? (
+            <LazyPart
+              code={articleBodyCode}
+              props={{ document, contentWidth: width - 2 * BODY_MARGIN }}
+              loading={<Spinner />}
+            />
+          ) : (
+            <Spinner />
+          )}
         </View>
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { transform: [{ translateY: motion.headerShift }] }]}>

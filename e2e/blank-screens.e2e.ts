@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { control, eventually, heading, openApp, shot, shownText } from './harness';
+
+// Screens that once came up blank on the web.
+
+/** The texts of the fixture cards drawn in the middle of the screen (between its bars). */
+const cardsInView = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"]')]
+      .filter((card) => /Pending|In Progress|Full Time/.test(card.textContent ?? ''))
+      .filter((card) => {
+        const { top, bottom, height } = card.getBoundingClientRect();
+        return height > 0 && bottom > 150 && top < window.innerHeight - 150;
+      })
+      .map((card) => card.textContent),
+  );
+
+describe('the fixtures list after Back', () => {
+  test('scrolled by the wheel, a match opened 50 to 100 ms later: drawn where it was, every time', async () => {
+    const { page, close } = await openApp('/fixtures');
+    try {
+      await heading(page, 'Matches').waitFor({ timeout: 15_000 });
+      await page
+        .getByRole('button', { name: / (Pending|In Progress|Full Time) / })
+        .first()
+        .waitFor();
+      const empty: number[] = [];
+      for (const ms of [50, 60, 70, 80, 90, 100]) {
+        await page.mouse.move(195, 400);
+        for (let i = 0; i < 3; i++) await page.mouse.wheel(0, ms % 20 === 0 ? 900 : -900);
+        // The scenario itself: the press comes while the wheel's scroll is still reaching the list.
+        await page.waitForTimeout(ms);
+        await page.mouse.click(195, 400);
+        await heading(page, 'Match Profile').waitFor();
+        await page.goBack();
+        await heading(page, 'Matches').waitFor();
+        await eventually(async () => expect(await cardsInView(page)).not.toEqual([]), 3000).catch(() =>
+          empty.push(ms),
+        );
+      }
+      await shot(page, 'fixtures-after-back');
+      expect(empty).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('rankings opened offline', () => {
+  test.each([
+    ['Most Goals', 'Error fetching Goal scorers'],
+    ['Most Assists', 'Error fetching top assists'],
+  ])('%s shows its failure with TRY AGAIN and the way back', async (tile, message) => {
+    const { page, close } = await openApp('/stats');
+    try {
+      await heading(page, 'Statistics').waitFor({ timeout: 15_000 });
+      await page.context().setOffline(true);
+      await page.getByRole('button', { name: tile }).click();
+      await shownText(page, message).waitFor();
+      await control(page, 'TRY AGAIN').waitFor();
+      await control(page, 'Back').click();
+      await heading(page, 'Statistics').waitFor();
+    } finally {
+      await close();
+    }
+  });
+});
