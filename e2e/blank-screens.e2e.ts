@@ -3,6 +3,16 @@ import { control, eventually, heading, openApp, shot, shownText } from './harnes
 
 // Screens that once came up blank on the web.
 
+/** The middle of a fixture card drawn in the middle of the screen at this moment. */
+const cardPoint = (page: Page) =>
+  page.evaluate(() => {
+    const card = [...document.querySelectorAll('[role="button"]')]
+      .filter((c) => /Pending|In Progress|Full Time/.test(c.textContent ?? ''))
+      .map((c) => c.getBoundingClientRect())
+      .find((r) => r.height > 0 && r.top > 150 && r.bottom < window.innerHeight - 150);
+    return card ? { x: card.x + card.width / 2, y: card.y + card.height / 2 } : { x: 195, y: 400 };
+  });
+
 /** The texts of the fixture cards drawn in the middle of the screen (between its bars). */
 const cardsInView = (page: Page) =>
   page.evaluate(() =>
@@ -30,7 +40,8 @@ describe('the fixtures list after Back', () => {
         for (let i = 0; i < 3; i++) await page.mouse.wheel(0, ms % 20 === 0 ? 900 : -900);
         // The scenario itself: the press comes while the wheel's scroll is still reaching the list.
         await page.waitForTimeout(ms);
-        await page.mouse.click(195, 400);
+        const { x, y } = await cardPoint(page);
+        await page.mouse.click(x, y);
         await heading(page, 'Match Profile').waitFor();
         await page.goBack();
         await heading(page, 'Matches').waitFor();

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
+  mkdirSync,
   readdirSync,
   readFileSync,
   renameSync,
@@ -109,6 +110,14 @@ describe("the navigator's script", () => {
 const controlled = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
 
+/** The names of the files the service worker keeps. */
+const keptFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const names = await caches.keys();
+    const requests = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
+    return requests.flat().map((r) => new URL(r.url).pathname.split('/').pop()!);
+  });
+
 /** The app's scripts the page has loaded, by file name. */
 const loadedScripts = (page: Page) =>
   page.evaluate(() =>
@@ -176,6 +185,10 @@ function redeploy(): { scripts: string[]; restore: () => void } {
     writeFileSync(join(scriptsDir, to), rewrite(readFileSync(join(scriptsDir, from), 'utf8')));
   }
   writeFileSync(join(dist, 'index.html'), rewrite(readFileSync(join(dist, 'index.html'), 'utf8')));
+  // The new worker lists the new build's files only, as an export into a fresh folder does.
+  const aside = join(build, 'first-scripts');
+  mkdirSync(aside, { recursive: true });
+  for (const name of renamed.keys()) renameSync(join(scriptsDir, name), join(aside, name));
   execFileSync(
     process.execPath,
     [
@@ -186,6 +199,7 @@ function redeploy(): { scripts: string[]; restore: () => void } {
     ],
     { cwd: root, env: { ...process.env, TARVO_SETTINGS: join(build, 'settings.json') } },
   );
+  for (const name of renamed.keys()) renameSync(join(aside, name), join(scriptsDir, name));
   return {
     scripts: [...renamed.values()],
     restore: () => {
@@ -214,23 +228,12 @@ describe('a new build', () => {
       expect(online.length).toBeGreaterThan(0);
       expect(online.filter((s) => !second.has(s))).toEqual([]);
 
-      // The new build's worker has taken over with the new build's files.
-      await eventually(async () =>
-        expect(
-          await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL ?? ''),
-        ).toContain('service-worker.js'),
-      );
-      await page.waitForFunction(
-        async (names) => {
-          const keys = await Promise.all(
-            (await caches.keys()).map(async (k) => (await caches.open(k)).keys()),
-          );
-          const kept = keys.flat().map((r) => new URL(r.url).pathname.split('/').pop()!);
-          return names.every((n) => kept.includes(n));
-        },
-        [...second].filter((n) => n.startsWith('afterFirstFrame') || n.startsWith('index')),
-        { timeout: 30_000, polling: 250 },
-      );
+      // The new build's worker has taken over: it keeps the new build's files and has dropped the first's.
+      await eventually(async () => {
+        const kept = await keptFiles(page);
+        expect(deployed!.scripts.filter((n) => !kept.includes(n))).toEqual([]);
+        expect(first.filter((n) => kept.includes(n))).toEqual([]);
+      }, 30_000);
       await page.context().setOffline(true);
       await page.reload();
       await tabBar(page);

@@ -93,8 +93,7 @@ describe('code that cannot be fetched', () => {
     const bar = shownText(page, 'Error Fetching Videos');
     await bar.waitFor({ timeout: 15_000 });
     await shot(page, 'error-bar-plain');
-    // The code is asked for again while the bar shows, and the bar stays plain.
-    await page.waitForRequest((request) => /\/afterFirstFrame-[0-9a-f]+\.js$/.test(request.url()));
+    // The bar stays plain (the code is fetched again only when asked for: a retry, or back online).
     await bar.waitFor();
     expect(logged).toEqual([]);
     await clearFaults();
