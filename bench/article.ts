@@ -1,10 +1,11 @@
 // Opening news articles in the production web build: a long one (about 1 MB of ordinary markup) and
 // hostile ones that once froze the reader. For each: the main-thread time from the press on its news
-// card to its last words drawn, and the long tasks meanwhile. Prints figures; asserts nothing.
+// card to its first words drawn (the article open) and to its last, and the long tasks meanwhile. Prints figures; asserts nothing.
 //   npx tsx bench/article.ts        (BENCH_REUSE=1 keeps the last web export)
 import { longTasksSince, printLongTasks } from '../e2e/support';
 import { benchBuild, now, phonePage, runBench, taskTime, withDemo } from './lib';
 
+const FIRST = 'The first words of the article.';
 const END = 'The last words of the article.';
 
 /** About `bytes` of an ordinary article: paragraphs with emphasis, links and a heading now and then. */
@@ -20,7 +21,7 @@ function longArticle(bytes: number): string {
     parts.push(part);
     size += part.length;
   }
-  return `${parts.join('')}<p>${END}</p>`;
+  return `<p>${FIRST}</p>${parts.join('')}<p>${END}</p>`;
 }
 
 const ARTICLES = [
@@ -60,9 +61,13 @@ runBench(async () => {
         const start = await now(page);
         const before = await taskTime(cdp);
         await card.click();
+        const first = article.content.includes(FIRST) ? FIRST : END;
+        await page.getByText(first, { exact: false }).first().waitFor({ timeout: 120_000 });
+        const opened = (await taskTime(cdp)) - before;
         await page.getByText(END, { exact: false }).first().waitFor({ timeout: 120_000 });
         const time = (await taskTime(cdp)) - before;
         console.log(`${article.name} (${(article.content.length / 1024).toFixed(0)} KB):`);
+        console.log(`  main-thread time from the press to its first words drawn: ${opened.toFixed(0)} ms`);
         console.log(`  main-thread time from the press to its last words drawn: ${time.toFixed(0)} ms`);
         printLongTasks('  while opening', await longTasksSince(page, start));
         await context.close();

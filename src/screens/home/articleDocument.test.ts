@@ -1,5 +1,5 @@
 import type { Document, Element, Node } from 'domhandler';
-import { articleDocument } from './articleDocument';
+import { articleDocument, articleParts } from './articleDocument';
 
 const BASE = 'https://league.example/site';
 
@@ -113,5 +113,21 @@ describe('articleDocument: what is made safe', () => {
     expect(
       read(articleDocument('Intro\n\t<p>One\ntwo</p>\n\n<h2>Head</h2>\n<p>Three</p>\n', BASE)).text,
     ).toBe('IntroOne\ntwoHeadThree');
+  });
+});
+
+describe('articleParts', () => {
+  test('a long article in parts growing from the size asked, in order, every node in one part', () => {
+    const html = Array.from({ length: 300 }, (_, i) => `<p>para ${i} <b>bold</b></p>`).join('');
+    const parts = articleParts(articleDocument(html, BASE), 10);
+    // 300 paragraphs of 4 nodes: parts of 12, 20, 40, 80, 160 and 320 nodes, and the rest.
+    expect(parts.length).toBe(7);
+    expect(parts.map((part) => read(part).text).join('')).toBe(read(articleDocument(html, BASE)).text);
+    expect(parts.every(linked)).toBe(true);
+  });
+
+  test('a short article, or an empty one, is one part', () => {
+    expect(articleParts(articleDocument('<p>short</p>', BASE))).toHaveLength(1);
+    expect(articleParts(articleDocument(undefined, BASE))).toHaveLength(1);
   });
 });

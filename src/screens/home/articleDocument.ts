@@ -1,4 +1,9 @@
-import type { Document, Element, Node as ChildNode, NodeWithChildren as ParentNode } from 'domhandler';
+import {
+  Document,
+  type Element,
+  type Node as ChildNode,
+  type NodeWithChildren as ParentNode,
+} from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 import { cleanBody } from './cleanBody';
 import { BLOCKED_TAGS, sanitizeElement } from './safeLinks';
@@ -73,4 +78,50 @@ export function articleDocument(content: unknown, base: string, maxDepth = MAX_A
     adopt(parent, kept);
   }
   return document;
+}
+
+/** About how many nodes of an article the reader draws first. */
+export const FIRST_PART_NODES = 400;
+
+/** How many nodes `node` is, with all it holds, counted without recursion. */
+function sizeOf(node: ChildNode): number {
+  let size = 0;
+  const stack = [node];
+  for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
+    size += 1;
+    if ('children' in next) stack.push(...(next as ParentNode).children);
+  }
+  return size;
+}
+
+/**
+ * An article's tree cut into parts between the elements at its top, so that the reader can draw a long
+ * article a part at a time (drawn whole, a long article is seconds of work before its first words show):
+ * the first of about `firstPartNodes` nodes, each next one about twice the one before, so that a long
+ * article takes a few steps and the page lays it out only a few times. Its nodes move into the parts
+ * (each part becomes their parent). A short article is one part.
+ */
+export function articleParts(document: Document, firstPartNodes = FIRST_PART_NODES): Document[] {
+  const parts: Document[] = [];
+  let part: ChildNode[] = [];
+  let size = 0;
+  let limit = firstPartNodes;
+  for (const node of document.children) {
+    part.push(node);
+    size += sizeOf(node);
+    if (size >= limit) {
+      parts.push(partOf(part));
+      part = [];
+      size = 0;
+      limit *= 2;
+    }
+  }
+  if (part.length > 0 || parts.length === 0) parts.push(partOf(part));
+  return parts;
+}
+
+function partOf(nodes: ChildNode[]): Document {
+  const part = new Document([]);
+  adopt(part, nodes);
+  return part;
 }
