@@ -46,7 +46,13 @@ export async function openApp(
   path = '/',
   { viewport = PHONE, storage, serviceWorkers = 'block' }: OpenOptions = {},
 ): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await (await launched()).newContext({ viewport, serviceWorkers });
+  const context = await (await launched()).newContext({ viewport });
+  // Playwright's own blocking says so on the console, which tests of the console would read.
+  if (serviceWorkers === 'block')
+    await context.addInitScript(() => {
+      if (self.ServiceWorkerContainer)
+        ServiceWorkerContainer.prototype.register = () => new Promise(() => {});
+    });
   contexts.add(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.warn(`page error on ${page.url()}: ${error.message}`));
