@@ -157,7 +157,12 @@ export async function prepareWebBuild({
   return build;
 }
 
-const TYPES: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css' };
+const TYPES: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.html': 'text/html',
+  '.css': 'text/css',
+  '.txt': 'text/plain',
+};
 
 /** A static file server on 127.0.0.1. */
 export type StaticServer = { url: string; close(): Promise<void> };
