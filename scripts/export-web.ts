@@ -1,11 +1,13 @@
 // Exports the web app (`expo export --platform web`, extra arguments passed on), cuts the page's entry
-// script into parts that compile side by side, and writes the site's messaging service worker into its
-// root, built from the same deployment settings (TARVO_SETTINGS).
+// script into parts that compile side by side, fits the page's hidden images (plugins/hiddenImageFit),
+// and writes the site's messaging service worker into its root, built from the same deployment settings
+// (TARVO_SETTINGS).
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 import { readSettings } from '../plugins/deploymentSettings';
 import { splitEntryScript } from '../plugins/entryScript';
+import { declareImageFit } from '../plugins/hiddenImageFit';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -38,6 +40,7 @@ async function main() {
   );
   if (expo.status !== 0) process.exit(expo.status ?? 1);
   console.log(`Entry script in parts: ${splitEntryScript(outputDir).join(', ')}`);
+  declareImageFit(outputDir);
   await writeServiceWorker(outputDir);
   console.log(`Messaging service worker: ${join(outputDir, 'firebase-messaging-sw.js')}`);
 }
