@@ -11,6 +11,9 @@ import { drawnFonts, subsetFile } from '../plugins/iconFontSubsets';
 import { benchBuild, folderSize, kb, runBench } from './lib';
 
 const android = join(root, 'artifacts', 'bench-sizes', 'android');
+// The same export with source maps: its bytecode leaves the debug information to the map, as a release
+// build's does, and the map says which module each function's instructions come from.
+const androidMapped = join(root, 'artifacts', 'bench-sizes', 'android-mapped');
 // The blank Expo app that bench/startup.ts makes, for comparison.
 const blank = join(root, 'bench', '.blank');
 const blankAndroid = join(root, 'artifacts', 'bench-sizes', 'blank-android');
@@ -50,6 +53,7 @@ function bytecodeByPart(bundle: string): { parts: [string, number][]; mapped: nu
 /** The parts that make up most of the bytecode, one a line, and the rest in one line. */
 function printParts(bundle: string) {
   const { parts, mapped, total } = bytecodeByPart(bundle);
+  console.log(`  Android bundle exported with source maps  ${kb(total)}`);
   const shown = parts.filter(([, bytes]) => bytes >= 8 * 1024);
   const app = parts.filter(([part]) => part.startsWith('app: ')).reduce((sum, [, b]) => sum + b, 0);
   const rest = parts.filter((part) => !shown.includes(part));
@@ -62,7 +66,8 @@ function printParts(bundle: string) {
 }
 
 runBench(async () => {
-  await expoExport('android', android, { args: ['--source-maps'] });
+  await expoExport('android', android);
+  await expoExport('android', androidMapped, { args: ['--source-maps'] });
   const web = (await benchBuild()).dist;
   if (existsSync(join(blank, 'package.json'))) await expoExport('android', blankAndroid, { project: blank });
 
@@ -97,13 +102,13 @@ runBench(async () => {
 
   console.log('bundle sizes');
   console.log(
-    `  Android bundle (Hermes bytecode)   ${kb(folderSize(android, /\.hbc$/))} (blank Expo app ${existsSync(blankAndroid) ? kb(folderSize(blankAndroid, /\.hbc$/)) : 'not built: run bench/startup.ts first'})`,
+    `  Android bundle (Hermes bytecode)   ${kb(folderSize(android, /\.hbc$/))} (blank Expo app ${existsSync(blankAndroid) ? kb(folderSize(blankAndroid, /\.hbc$/)) : 'not built: run bench/startup.ts first'}; target at most 3.5 MB)`,
   );
-  const hermes = join(android, '_expo/static/js/android');
+  const mapped = join(androidMapped, '_expo/static/js/android');
   printParts(
     join(
-      hermes,
-      readdirSync(hermes).find((f) => f.endsWith('.hbc'))!,
+      mapped,
+      readdirSync(mapped).find((f) => f.endsWith('.hbc'))!,
     ),
   );
   console.log(
