@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { doubleTapped, dragged, UNZOOMED, zoomedAbout, type Point, type Size, type Zoom } from './photoZoom';
 
@@ -89,19 +89,22 @@ export function ZoomablePhoto({ uri, height, label }: Props) {
   return (
     // The app's screens hold no gesture root of their own, so the photo brings one.
     <GestureHandlerRootView style={[styles.frame, { height }]} onLayout={onLayout} testID="photo-frame">
+      {/* The gestures are on the frame, which never moves, so the fingers are placed in its coordinates. */}
       <GestureDetector gesture={gesture}>
-        <Animated.Image
-          source={{ uri }}
-          style={{ width: '100%', height, transform: values.transform }}
-          resizeMode="cover"
-          accessibilityRole="image"
-          accessibilityLabel={label}
-        />
+        <View style={styles.frame} collapsable={false}>
+          <Animated.Image
+            source={{ uri }}
+            style={{ width: '100%', height, transform: values.transform }}
+            resizeMode="cover"
+            accessibilityRole="image"
+            accessibilityLabel={label}
+          />
+        </View>
       </GestureDetector>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden' },
+  frame: { width: '100%', height: '100%', overflow: 'hidden' },
 });
