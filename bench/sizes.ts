@@ -53,7 +53,7 @@ function bytecodeByPart(bundle: string): { parts: [string, number][]; mapped: nu
 /** The parts that make up most of the bytecode, one a line, and the rest in one line. */
 function printParts(bundle: string) {
   const { parts, mapped, total } = bytecodeByPart(bundle);
-  console.log(`  Android bundle exported with source maps  ${kb(total)}`);
+  console.log(`  Android bundle with source maps   ${kb(total)}`);
   const shown = parts.filter(([, bytes]) => bytes >= 8 * 1024);
   const app = parts.filter(([part]) => part.startsWith('app: ')).reduce((sum, [, b]) => sum + b, 0);
   const rest = parts.filter((part) => !shown.includes(part));
