@@ -1,4 +1,4 @@
-import RenderHtml from 'react-native-render-html';
+import RenderHtml, { TRenderEngineProvider } from 'react-native-render-html';
 import { settings } from '../../services/settings';
 import { BLOCKED_TAGS, isArticleLink, openExternal, sanitizeElement } from './safeLinks';
 
@@ -15,12 +15,21 @@ const RENDERERS_PROPS = {
   a: { onPress: (_event: unknown, href: string) => openExternal(href, isArticleLink) },
 };
 
+/**
+ * The render engine's defaults (the user agent's tag styles, inline CSS, the em size, font families),
+ * passed as props: the phone bundle takes the renderer's source build, whose elements come from the
+ * automatic JSX runtime and so never get the engine's `defaultProps`; without these an article's bold,
+ * italics, headings, links and paragraph margins would all be drawn as plain text.
+ */
+const ENGINE_DEFAULTS = TRenderEngineProvider.defaultProps;
+
 export type ArticleBodyProps = { html: string; contentWidth: number };
 
 /** An article's text as the site wrote it, with its links and pictures made safe. */
 export default function ArticleBody({ html, contentWidth }: ArticleBodyProps) {
   return (
     <RenderHtml
+      {...ENGINE_DEFAULTS}
       contentWidth={contentWidth}
       source={{ html }}
       ignoredDomTags={BLOCKED_TAGS}
