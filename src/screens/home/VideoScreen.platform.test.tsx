@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import type { Video } from '../../state';
 import { navigationDouble } from '../../../test/render';
 import VideoScreen from './VideoScreen';
@@ -18,25 +18,34 @@ const open = (video: Video | undefined) =>
 const players = () =>
   screen.UNSAFE_root.findAll((node) => node.props.onShouldStartLoadWithRequest !== undefined);
 
-describe('VideoScreen', () => {
+/** The web app's address in the test settings: the player's page is placed there. */
+const PAGE = 'http://127.0.0.1:4100/';
+
+describe(`VideoScreen on ${Platform.OS}`, () => {
   beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
   afterEach(() => {
     jest.restoreAllMocks();
     jest.clearAllMocks();
   });
 
-  test('plays the embed page of the id and keeps every other page and frame out of the player', () => {
+  test('plays the embed page in a frame that names the web app, and keeps every other page and frame out', () => {
     open({ videoId: 'dQw4w9Wg-X_' });
     const [view] = players();
     if (!view) throw new Error('no web view');
     const embed = 'https://www.youtube.com/embed/dQw4w9Wg-X_';
-    expect(view.props.source).toEqual({ uri: embed });
+    expect(view.props.source.baseUrl).toBe(PAGE);
+    const frames = [...view.props.source.html.matchAll(/<iframe\b([^>]*)>/g)].map((m: string[]) => m[1]);
+    expect(frames).toHaveLength(1);
+    expect(frames[0]).toContain(`src="${embed}"`);
+    // The referrer YouTube asks for: the page's origin, which is the web app's.
+    expect(frames[0]).toContain('referrerpolicy="strict-origin-when-cross-origin"');
     expect(view.props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
 
     const mayLoad = (url: string, isTopFrame?: boolean) =>
       view.props.onShouldStartLoadWithRequest({ url, isTopFrame });
-    expect(mayLoad(embed)).toBe(true);
-    expect(mayLoad(`${embed}?autoplay=1`)).toBe(true);
+    expect(mayLoad(PAGE)).toBe(true);
+    expect(mayLoad(embed, false)).toBe(true);
+    expect(mayLoad(`${embed}?autoplay=1`, false)).toBe(true);
     expect(mayLoad('https://www.youtube.com/embed/frame?x=1', false)).toBe(true);
     expect(mayLoad('about:blank', false)).toBe(true);
     for (const frame of [
@@ -51,12 +60,14 @@ describe('VideoScreen', () => {
 
     expect(mayLoad('https://www.youtube.com/watch?v=x', true)).toBe(false);
     expect(mayLoad('https://www.youtube.com/embed/other')).toBe(false);
+    expect(mayLoad('http://127.0.0.1:4100/fixtures')).toBe(false);
     expect(mayLoad('intent://evil#Intent;end')).toBe(false);
     expect(mayLoad('javascript:alert(1)')).toBe(false);
     view.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://league.example/w' } });
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
       ['https://www.youtube.com/watch?v=x'],
       ['https://www.youtube.com/embed/other'],
+      ['http://127.0.0.1:4100/fixtures'],
       ['https://league.example/w'],
     ]);
   });
