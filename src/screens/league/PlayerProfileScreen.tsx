@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackArrow, ShareButton } from '../../components';
+import { BackArrow, ShareButton, useFloatingTop } from '../../components';
 import { addressOf } from '../../navigation/linking';
 import { idText } from '../../records/id';
 import type { PlayerAddress, PlayersStackParams, TeamsStackParams } from '../../navigation/types';
@@ -31,6 +31,8 @@ const { height: viewportHeight } = Dimensions.get('window');
 const photoHeight = viewportHeight / 1.6;
 /** The card's top edge stands this far below the top of the screen. */
 const cardTop = 300;
+/** The back and share controls' distance from the top of the screen, where the top inset leaves room. */
+const CORNER_TOP = 30;
 
 /**
  * The player of a profile's address, from the directory: the number is the one the address carries,
@@ -88,6 +90,7 @@ function Profile({ player, year, address, goBack }: ProfileProps) {
     teamLookup(state.playersTeam, key),
   );
   const dispatch = useAppDispatch();
+  const corner = { top: useFloatingTop(CORNER_TOP) };
   const fetchTeam = useCallback(() => dispatch(getTeam(year)), [dispatch, year]);
   useEffect(() => {
     fetchTeam();
@@ -139,8 +142,13 @@ function Profile({ player, year, address, goBack }: ProfileProps) {
           </View>
         </View>
       </ScrollView>
-      <BackArrow size={40} onPress={goBack} style={styles.back} />
-      <ShareButton url={address} title={fullName(player)} color={colors.onDark} style={styles.share} />
+      <BackArrow size={40} onPress={goBack} style={[styles.back, corner]} />
+      <ShareButton
+        url={address}
+        title={fullName(player)}
+        color={colors.onDark}
+        style={[styles.share, corner]}
+      />
     </View>
   );
 }
@@ -180,6 +188,6 @@ const styles = StyleSheet.create({
   detailsBand: { flexGrow: 80, paddingVertical: 12 },
   detail: { fontSize: 16, color: colors.textStrong, marginBottom: 8 },
   label: { fontWeight: 'bold' },
-  back: { position: 'absolute', top: 30, left: 20 },
-  share: { position: 'absolute', top: 30, right: 8 },
+  back: { position: 'absolute', left: 20 },
+  share: { position: 'absolute', right: 8 },
 });
