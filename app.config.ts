@@ -9,6 +9,9 @@ const { withTarvoLeagueName } =
 const { withAndroidNotificationIcon } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./plugins/withAndroidNotificationIcon') as typeof import('./plugins/withAndroidNotificationIcon');
+const { APP_ID, androidAppLinkFilters, iosAssociatedDomains } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./plugins/appLinks') as typeof import('./plugins/appLinks');
 const { firebaseFiles } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./plugins/firebaseFiles') as typeof import('./plugins/firebaseFiles');
@@ -19,7 +22,6 @@ const { colors } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/theme/colors') as typeof import('./src/theme/colors');
 
-const APP_ID = 'org.tarvoleague.app';
 const settings = readSettings();
 const firebase = firebaseFiles(settings, settingsPath, { androidPackage: APP_ID, iosBundleId: APP_ID });
 /** The notification icon's pictures, one a screen density (drawn by scripts/draw-images.ts). */
@@ -81,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ios: {
       supportsTablet: true,
       bundleIdentifier: APP_ID,
+      associatedDomains: iosAssociatedDomains(settings),
       ...(firebase.ios && {
         googleServicesFile: firebase.ios,
         infoPlist: { UIBackgroundModes: ['remote-notification'] },
@@ -98,6 +101,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       },
       predictiveBackGestureEnabled: false,
       blockedPermissions: BLOCKED_PERMISSIONS,
+      intentFilters: androidAppLinkFilters(settings),
     },
     web: {
       favicon: './assets/favicon.png',

@@ -2,8 +2,9 @@
 // with the test Firebase files in the settings, and checks that they carry the push wiring: the Google
 // services plugin and file, the Firebase app's start on iOS, dynamic frameworks for Firebase's Swift
 // packages and the remote-notification background mode; and the Android build's details: the notification
-// icon (white on clear, at every density) and colour, and the manifest's permissions, only those the app
-// needs. No Gradle or Xcode build runs. The tracked tree
+// icon (white on clear, at every density) and colour, the manifest's permissions, only those the app
+// needs, and the app links: Android's verified intent filter and iOS's associated domain for the web
+// app's host. No Gradle or Xcode build runs. The tracked tree
 // is never written to: prebuild also rewrites package.json, so it runs in the copy.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -15,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const scratch = mkdtempSync(join(tmpdir(), 'tarvo-prebuild-'));
 const NAME = 'TarvoLeague';
+const LINK_HOST = 'league.example';
 
 /**
  * What the app config needs to load: the config, its plugins, the settings checker (with the record check it
@@ -41,6 +43,10 @@ function prepare() {
   const settings = JSON.parse(readFileSync(join(root, 'config/demo.settings.json'), 'utf8'));
   settings.ANDROID_FIREBASE_FILE = 'google-services.json';
   settings.IOS_FIREBASE_FILE = 'GoogleService-Info.plist';
+  // A public web app with both apps' app-link keys.
+  settings.WEB_APP_URL = `https://${LINK_HOST}`;
+  settings.ANDROID_CERT_SHA256 = Array(32).fill('5E').join(':');
+  settings.APPLE_TEAM_ID = 'AB12CD34EF';
   writeFileSync(join(deployment, 'settings.json'), JSON.stringify(settings, null, 2));
   return join(deployment, 'settings.json');
 }
@@ -218,6 +224,27 @@ const checks = () => [
         JSON.stringify(removed) === JSON.stringify(REMOVED_PERMISSIONS)
       );
     },
+  ],
+  [
+    MANIFEST,
+    `a verified app-link filter for https://${LINK_HOST}`,
+    () =>
+      [...text(MANIFEST).matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].some(
+        ([, attributes, body]) =>
+          /android:autoVerify="true"/.test(attributes) &&
+          body.includes('<action android:name="android.intent.action.VIEW"/>') &&
+          body.includes('<category android:name="android.intent.category.BROWSABLE"/>') &&
+          body.includes('<category android:name="android.intent.category.DEFAULT"/>') &&
+          body.includes(`<data android:scheme="https" android:host="${LINK_HOST}"/>`),
+      ),
+  ],
+  [
+    `ios/${NAME}/${NAME}.entitlements`,
+    `the associated domain applinks:${LINK_HOST}`,
+    () =>
+      new RegExp(
+        `<key>com\\.apple\\.developer\\.associated-domains</key>\\s*<array>\\s*<string>applinks:${LINK_HOST.replace('.', '\\.')}</string>\\s*</array>`,
+      ).test(text(`ios/${NAME}/${NAME}.entitlements`)),
   ],
   [
     'android/app/src/main/res/values/strings.xml',

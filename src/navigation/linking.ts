@@ -78,13 +78,16 @@ function addressState(state: LinkState): LinkState {
 }
 
 /**
- * Web addresses for every route; browser back and forward move through the visited screens. A record
+ * Web addresses for every route; browser back and forward move through the visited screens; on the
+ * phones, the same addresses open the app on the same screens. A record
  * screen's address holds its record's id, so a fresh page or a shared link opens that screen (over
  * its stack's root) and the screen finds the record. An address of a screen whose record the address
  * cannot carry shows its stack's root instead; an unknown address shows "Not found".
  */
 export const linking: LinkingOptions<TabParams> = {
-  prefixes: [],
+  // On the phones: the addresses that open the app (its app links and universal links) and the part of
+  // them that is the route's path.
+  prefixes: [settings.WEB_APP_URL],
   config,
   getStateFromPath(path, options) {
     // Every start opens "/": answering it without the parser keeps the parser's first run, which

@@ -61,6 +61,20 @@ describe('parseSettings', () => {
     expect(settings).toMatchObject({ TIME_ZONE: 'Europe/Tallinn', EVENT_CLOCK_UNIT: 'minutes' });
   });
 
+  test('takes the app-link keys on an https web app, writing the fingerprint in capitals', () => {
+    const fingerprint = Array.from({ length: 32 }, (_, i) => (i * 7).toString(16).padStart(2, '0')).join(':');
+    const settings = parseSettings(
+      changed((s) => {
+        s.WEB_APP_URL = 'https://league.example';
+        s.ANDROID_CERT_SHA256 = fingerprint;
+        s.APPLE_TEAM_ID = 'AB12CD34EF';
+      }),
+    );
+    expect(settings.ANDROID_CERT_SHA256).toBe(fingerprint.toUpperCase());
+    expect(settings.APPLE_TEAM_ID).toBe('AB12CD34EF');
+    expect(parseSettings(demo).APPLE_TEAM_ID).toBeUndefined();
+  });
+
   test('without a time zone the league keeps UTC, and without a clock unit no minute is shown', () => {
     const settings = parseSettings(
       changed((s) => {
@@ -149,6 +163,33 @@ describe('parseSettings', () => {
     ['a Firebase file path that is no text', 'IOS_FIREBASE_FILE', (s) => (s.IOS_FIREBASE_FILE = 7)],
     ['a time zone that is no text', 'TIME_ZONE', (s) => (s.TIME_ZONE = 2)],
     ['an event clock of another unit', 'EVENT_CLOCK_UNIT', (s) => (s.EVENT_CLOCK_UNIT = 'seconds')],
+    ...(
+      [
+        [
+          'a fingerprint of 31 pairs',
+          'ANDROID_CERT_SHA256',
+          'https://l.example',
+          Array(31).fill('AB').join(':'),
+        ],
+        ['a fingerprint without ":"', 'ANDROID_CERT_SHA256', 'https://l.example', 'AB'.repeat(32)],
+        ['a team id of 9 characters', 'APPLE_TEAM_ID', 'https://l.example', 'AB12CD34E'],
+        ['a team id in small letters', 'APPLE_TEAM_ID', 'https://l.example', 'ab12cd34ef'],
+        ['app links to a web app on http', 'APPLE_TEAM_ID', 'http://127.0.0.1:4100', 'AB12CD34EF'],
+        [
+          'app links to a web app on a port',
+          'ANDROID_CERT_SHA256',
+          'https://l.example:8443',
+          Array(32).fill('AB').join(':'),
+        ],
+      ] as const
+    ).map(([what, key, site, value]): [string, string, (s: Record<string, unknown>) => void] => [
+      what,
+      key,
+      (s: Record<string, unknown>) => {
+        s.WEB_APP_URL = site;
+        s[key] = value;
+      },
+    ]),
   ])('refuses %s, naming %s', (_what, key, change) => {
     const attempt = () => parseSettings(changed(change));
     expect(attempt).toThrow(SettingsError);

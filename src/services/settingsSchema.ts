@@ -41,6 +41,13 @@ export type Settings = {
    */
   ANDROID_FIREBASE_FILE?: string;
   IOS_FIREBASE_FILE?: string;
+  /**
+   * The SHA-256 fingerprint of the certificate the Android app is signed with (32 hexadecimal pairs
+   * joined by ":"). With it, links to `WEB_APP_URL` open the installed Android app (verified App Links).
+   */
+  ANDROID_CERT_SHA256?: string;
+  /** The Apple developer team id (10 letters or digits). With it, links to `WEB_APP_URL` open the iOS app. */
+  APPLE_TEAM_ID?: string;
   /** The league's IANA time zone: kick-off times are shown in it, and a kick-off without offset is read in it. */
   TIME_ZONE: string;
   /** What a match event's `clock` counts; the match profile shows minutes only when it counts minutes. */
@@ -178,6 +185,46 @@ function checkClockUnit(value: unknown): EventClockUnit | undefined {
   return unit;
 }
 
+/**
+ * The app-link keys: each one's form (a fingerprint is taken in either case and written in capitals, as
+ * the site's association file gives it), and what it is in a message.
+ */
+const APP_LINK_KEYS = [
+  {
+    key: 'ANDROID_CERT_SHA256',
+    written: (value: string) => value.toUpperCase(),
+    form: /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/,
+    what: 'a SHA-256 fingerprint: 32 hexadecimal pairs joined by ":"',
+  },
+  {
+    key: 'APPLE_TEAM_ID',
+    written: (value: string) => value,
+    form: /^[A-Z0-9]{10}$/,
+    what: 'a team id of 10 capital letters or digits',
+  },
+] as const;
+
+/**
+ * The optional app-link keys, checked into `out`. The phones verify an app link over https on the
+ * default port only, so a key that is set needs such a `webAppUrl`.
+ */
+function checkAppLinks(raw: Record<string, unknown>, webAppUrl: string, out: Record<string, unknown>): void {
+  for (const { key, written, form, what } of APP_LINK_KEYS) {
+    const value = raw[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'string' || !form.test(written(value)))
+      throw new SettingsError(key, `must be ${what}`);
+    const site = new URL(webAppUrl);
+    if (site.protocol !== 'https:' || site.port !== '') {
+      throw new SettingsError(
+        key,
+        'needs a WEB_APP_URL on https without a port: app links are verified there',
+      );
+    }
+    out[key] = written(value);
+  }
+}
+
 /** Checks a parsed settings file and returns it typed and frozen, or throws a `SettingsError` naming the key. */
 export function parseSettings(raw: unknown): Settings {
   if (!isRecord(raw)) throw new SettingsError('(file)', 'is not a JSON record');
@@ -219,6 +266,7 @@ export function parseSettings(raw: unknown): Settings {
     if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'must be a path to a file');
     out[key] = value;
   }
+  checkAppLinks(raw, out.WEB_APP_URL as string, out);
   out.TIME_ZONE = checkTimeZone(raw.TIME_ZONE);
   out.EVENT_CLOCK_UNIT = checkClockUnit(raw.EVENT_CLOCK_UNIT);
   return Object.freeze(out) as Settings;
