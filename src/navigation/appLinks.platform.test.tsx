@@ -1,38 +1,30 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppNavigator } from './AppNavigator';
 import { addressOf, linking } from './linking';
 import type { RouteName } from './routes';
-import { seen } from '../../test/navigation';
+import { probeScreen, seen } from '../../test/navigation';
 
 // A shared address opens the installed app (an app link or a universal link): the phone hands the app
 // the whole address, and the navigator opens the screen it names.
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their module */
-jest.mock('../screens/home/HomeScreen', () => require('../../test/navigation').probeScreen('HomeScreen'));
-jest.mock('../screens/league/FixturesScreen', () =>
-  require('../../test/navigation').probeScreen('FixturesScreen'),
-);
-jest.mock('../screens/league/MatchProfileScreen', () =>
-  require('../../test/navigation').probeScreen('MatchProfileScreen'),
-);
-jest.mock('../screens/league/TeamsScreen', () => require('../../test/navigation').probeScreen('TeamsScreen'));
-jest.mock('../screens/league/TeamPlayersScreen', () =>
-  require('../../test/navigation').probeScreen('TeamPlayersScreen'),
-);
-jest.mock('../screens/league/PlayerProfileScreen', () =>
-  require('../../test/navigation').probeScreen('PlayerProfileScreen'),
-);
-jest.mock('../screens/league/StatsScreen', () => require('../../test/navigation').probeScreen('StatsScreen'));
-jest.mock('../screens/league/GoalsScreen', () => require('../../test/navigation').probeScreen('GoalsScreen'));
-jest.mock('../screens/league/AssistsScreen', () =>
-  require('../../test/navigation').probeScreen('AssistsScreen'),
-);
-jest.mock('../screens/league/PlayersScreen', () =>
-  require('../../test/navigation').probeScreen('PlayersScreen'),
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Stand-ins for the screens the shared addresses open and the stack roots beneath them.
+const PROBED = {
+  '../screens/home/HomeScreen': 'HomeScreen',
+  '../screens/league/FixturesScreen': 'FixturesScreen',
+  '../screens/league/MatchProfileScreen': 'MatchProfileScreen',
+  '../screens/league/TeamsScreen': 'TeamsScreen',
+  '../screens/league/TeamPlayersScreen': 'TeamPlayersScreen',
+  '../screens/league/PlayerProfileScreen': 'PlayerProfileScreen',
+  '../screens/league/StatsScreen': 'StatsScreen',
+  '../screens/league/GoalsScreen': 'GoalsScreen',
+  '../screens/league/AssistsScreen': 'AssistsScreen',
+  '../screens/league/PlayersScreen': 'PlayersScreen',
+};
+for (const [path, name] of Object.entries(PROBED)) jest.doMock(path, () => probeScreen(name));
+// Loaded after the stand-ins are in place.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { AppNavigator } = require('./AppNavigator') as typeof import('./AppNavigator');
 
 type Route = { name: string; params?: object; state?: State };
 type State = { index?: number; routes: Route[] };
