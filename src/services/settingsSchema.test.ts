@@ -29,6 +29,16 @@ describe('parseSettings', () => {
     ],
     ['a placeholder with a query', (s) => (s.PLACEHOLDER_IMAGE_URL = 'https://img.example/p.png?alt=media')],
     ['a time limit at either end', (s) => (s.REQUEST_TIMEOUT_MS = 120000)],
+    ['an https web app whose services stay on this machine', (s) => (s.WEB_APP_URL = 'https://app.example')],
+    [
+      'https services under an https web app',
+      (s) => {
+        for (const key of Object.keys(s)) {
+          if (typeof s[key] === 'string')
+            s[key] = s[key].replace('http://127.0.0.1:4100', 'https://tarvo.example');
+        }
+      },
+    ],
   ])('takes %s', (_, change) => {
     expect(() => parseSettings(changed(change))).not.toThrow();
   });
@@ -190,11 +200,53 @@ describe('parseSettings', () => {
         s[key] = value;
       },
     ]),
+    ['a key the app does not read', 'THEME', (s) => (s.THEME = 'dark')],
+    [
+      'an http service under an https web app',
+      'ENDPOINT',
+      (s) => {
+        s.WEB_APP_URL = 'https://app.example';
+        s.ENDPOINT = 'http://league.example/league';
+      },
+    ],
+    [
+      'an http subscription service off this machine',
+      'SUBSCRIBE_ENDPOINT',
+      (s) => (s.SUBSCRIBE_ENDPOINT = 'http://push.example/functions'),
+    ],
+    ['a blank video password', 'VIDEOSENDPOINTPASSWORD', (s) => (s.VIDEOSENDPOINTPASSWORD = '   ')],
+    [
+      'a blank Firebase key',
+      'FIREBASE_OPTIONS.apiKey',
+      (s) => {
+        (s.FIREBASE_OPTIONS as Record<string, unknown>).apiKey = ' ';
+      },
+    ],
+    [
+      'a Firebase database that is no address',
+      'FIREBASE_OPTIONS.databaseURL',
+      (s) => {
+        (s.FIREBASE_OPTIONS as Record<string, unknown>).databaseURL = 'tarvo-demo';
+      },
+    ],
   ])('refuses %s, naming %s', (_what, key, change) => {
     const attempt = () => parseSettings(changed(change));
     expect(attempt).toThrow(SettingsError);
     expect(attempt).toThrow(new RegExp(`^Deployment setting ${key.replace(/[[\].]/g, '\\$&')} `));
   });
+});
+
+test('a misspelled key is named with the key it stands for, since its default would be used unseen', () => {
+  const attempt = () =>
+    parseSettings(
+      changed((s) => {
+        s.TIMEZONE = s.TIME_ZONE;
+        delete s.TIME_ZONE;
+      }),
+    );
+  expect(attempt).toThrow(
+    'Deployment setting TIMEZONE is not a setting of this app (did you mean TIME_ZONE?)',
+  );
 });
 
 describe('checkKnownTimeZone', () => {
