@@ -116,7 +116,8 @@ describe('response envelopes', () => {
       );
       expect([0, 1, 2]).toContain(f.status);
       expect(f.time_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/);
-      expect([f.team1_d.id, f.team2_d.id]).toEqual([f.team1, f.team2]);
+      expect(f.team1).not.toBe(f.team2);
+      expect([typeof f.team1_d.name, typeof f.team2_d.name]).toEqual(['string', 'string']);
       expect(typeof f.venue_d.name).toBe('string');
     }
   });
@@ -152,11 +153,13 @@ describe('league data consistency', () => {
     const { teams } = await demo.json<{ teams: Team[] }>('/league/teams');
     const keys = Object.keys(grouping);
     expect(keys).toEqual(keys.map((_, i) => String(i + 1)));
-    for (const [day, fixtures] of Object.entries(grouping)) {
+    for (const fixtures of Object.values(grouping)) {
       expect(fixtures.length).toBeGreaterThan(0);
       const times = fixtures.map((f) => Date.parse(f.time_at));
       expect(times).toEqual([...times].sort((a, b) => b - a));
-      for (const f of fixtures) expect(String(f.match_day)).toBe(day);
+      // A team plays once a match day.
+      const sides = fixtures.flatMap((f) => [f.team1, f.team2]);
+      expect(new Set(sides).size).toBe(sides.length);
     }
     expect(Object.values(grouping).flat()).toHaveLength((teams.length * (teams.length - 1)) / 2);
   });
@@ -164,15 +167,16 @@ describe('league data consistency', () => {
   it('the table agrees with the final events of the finished fixtures', async () => {
     demo.clock.now = T0 + 3 * 60 * MINUTE; // the live match is over by now
     const { grouping } = await demo.json<Grouping>(GAMES);
-    const { rankings } = await demo.json<{ rankings: (Ranking & { team: number })[] }>('/league/table');
+    const { rankings } = await demo.json<{ rankings: Ranking[] }>('/league/table');
     const finished = Object.values(grouping)
       .flat()
       .filter((f) => f.status === 2);
     for (const row of rankings) {
       const tally = { wins: 0, draws: 0, losses: 0, gd: 0 };
-      for (const f of finished.filter((x) => x.team1 === row.team || x.team2 === row.team)) {
+      const home = (f: Fixture) => f.team1_d.name === row.team_name;
+      for (const f of finished.filter((x) => home(x) || x.team2_d.name === row.team_name)) {
         const [s1, s2] = scoreOf(f);
-        const d = f.team1 === row.team ? s1 - s2 : s2 - s1;
+        const d = home(f) ? s1 - s2 : s2 - s1;
         tally.gd += d;
         if (d > 0) tally.wins++;
         else if (d < 0) tally.losses++;

@@ -11,6 +11,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { buildContent } from './content';
 import { Faults, type Fault } from './faults';
 import { pictures } from './images';
+import type { Variant } from './records';
 import { registerRoutes, type Credentials, type Subscription } from './routes';
 import { generateSeason, snapshotAt, type Season } from './season';
 
@@ -31,6 +32,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Faults switched on from the start. */
   faults?: Fault[];
+  /** How the records go out from the start (default strict: the fields a league sends, as it types them). */
+  variant?: Variant;
   /** Settings file with the video service's credentials (default the demo settings). */
   settingsFile?: string;
   /**
@@ -163,6 +166,7 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
         content,
         pictures: pictures(season),
         faults,
+        variant: options.variant ?? 'strict',
         credentials,
         subscriptions,
         unsubscriptions,
