@@ -149,7 +149,7 @@ function MatchProfile({ fixture, latestEvent, matches }: ProfileProps) {
   const events = Array.isArray(fixture.events) ? fixture.events.filter(isRecord) : [];
   const lines = eventLines(events, settings.EVENT_CLOCK_UNIT);
 
-  const _renderImages = (id: Json | undefined) => setGallery(matchPictures(id, matches));
+  const _renderImages = () => setGallery(matchPictures(fixture, matches));
 
   const _renderHeader = () => (
     <View style={[styles.block, styles.eventsBlock]}>
@@ -161,7 +161,7 @@ function MatchProfile({ fixture, latestEvent, matches }: ProfileProps) {
       </View>
       <View style={[styles.band, { flex: 2 }]}>
         <Pressable
-          onPress={() => _renderImages(fixture.id)}
+          onPress={_renderImages}
           accessibilityRole="button"
           accessibilityLabel="Match pictures"
           hitSlop={10}
