@@ -334,6 +334,13 @@ describe('addresses and pictures', () => {
     '/images/players/0.png',
     '/images/videos/99.png',
     '/images/nothing.png',
+    // A picture has one address: a number with leading zeros names none.
+    '/images/players/01.png',
+    '/images/players/00000000000000000001.png',
+    '/images/teams/01/emblem.png',
+    '/images/videos/00.png',
+    '/images/news/01.png',
+    '/images/highlights/team-01.png',
     '/social/myspace',
     '/league/nothing',
   ])('%s is not found', async (route) => expect((await demo.get(route)).status).toBe(404));
@@ -455,6 +462,11 @@ describe('CORS', () => {
     ['GET', '/__control/subscriptions'],
     ['POST', '/__control/faults'],
     ['DELETE', '/__control/faults'],
+    ['POST', '/__control/variant'],
+    // Escaped, the path still names a control route.
+    ['GET', '/%5F%5Fcontrol/faults'],
+    ['POST', '/%5f%5fcontrol/faults'],
+    ['GET', '/__c%6Fntrol/subscriptions'],
   ])('never sends CORS headers on the control route %s %s', async (method, route) => {
     const origin = 'http://localhost:8081';
     const res = await preflight(route, origin, method);
@@ -549,10 +561,28 @@ describe('web app', () => {
     ['/league/table', 200, 'json', 'rankings'],
     ['/..%2f..%2f..%2fpackage.json', 404, 'json', 'Not Found'],
     ['/..%2f..%2f..%2fetc%2fhostname', 200, 'text/html', '<title>app</title>'],
+    ['/players/player/2014/Ann%20Annson', 200, 'text/html', '<title>app</title>'],
   ])('GET %s answers %i (%s)', async (route, status, type, text) => {
     const res = await web.get(route);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
     expect(await res.text()).toContain(text);
+  });
+
+  // Whatever the path names (the app, a service, a picture, a control route), a bad escape gets one answer.
+  it.each([
+    '/players/player/2014/%E0%A4%A',
+    '/%E0',
+    '/static/app%ZZ.js',
+    '/league/tea%6',
+    '/images/players/%E0.png',
+    '/__control/faults%',
+  ])('GET %s, with a bad escape, answers a plain 400', async (route) => {
+    for (const server of [web, demo]) {
+      const res = await server.get(route);
+      expect(res.status).toBe(400);
+      expect(res.headers.get('content-type')).toContain('text/plain');
+      expect(await res.text()).toBe('Bad path');
+    }
   });
 });
