@@ -1,3 +1,4 @@
+import { text } from '../../records/text';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useRef } from 'react';
 import {
@@ -84,9 +85,7 @@ export default function FeedScreen({ navigation, route }: Props) {
                 <Text style={styles.title} accessibilityRole="header">
                   {shortFeedTitle(post.title)}
                 </Text>
-                <Text style={styles.author}>
-                  {typeof post.author === 'string' && post.author ? `Author: ${post.author}` : ''}
-                </Text>
+                <Text style={styles.author}>{text(post.author) ? `Author: ${text(post.author)}` : ''}</Text>
               </View>
             </View>
           </ImageBackground>
