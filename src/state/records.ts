@@ -82,7 +82,7 @@ export type Video = {
   publishedAt?: string;
 };
 
-export type NewsPost = JsonRecord & {
+export type NewsPost = {
   title?: string;
   author?: string;
   content?: string;
@@ -90,7 +90,7 @@ export type NewsPost = JsonRecord & {
   coverImage?: string;
 };
 
-export type HighlightItem = JsonRecord & {
+export type HighlightItem = {
   type?: string;
   url?: string;
   first_name?: string;
@@ -98,7 +98,7 @@ export type HighlightItem = JsonRecord & {
   team?: string;
 };
 
-export type WeekHighlight = JsonRecord & { show?: boolean; content?: HighlightItem[] };
+export type WeekHighlight = { show?: boolean; content?: HighlightItem[] };
 
 /** The website's match records; an entry belongs to the fixture whose `id` equals its `appID`. */
 export type MatchDayPicsEntry = JsonRecord & { appID?: Json };
