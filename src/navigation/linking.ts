@@ -6,6 +6,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { idText } from '../records/id';
+import { playerKey, type PlayerKey } from '../records/playerAddress';
+import { isRecord } from '../records/record';
+import type { Player } from '../state/records';
 import { settings } from '../services/settings';
 import { isRouteName, ROUTE_NAMES, ROUTES, TAB_ROOTS, TABS, type RouteName } from './routes';
 import type { TabParams } from './types';
@@ -34,11 +37,26 @@ const START_STATE = { routes: [{ name: 'Home', state: { routes: [{ name: 'main',
 const field = (record: unknown, name: string): unknown =>
   typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
 
-/** A player profile's address: the player's id and the number the profile shows. */
-const playerAddress = (params: Params) => ({
-  id: idText(field(params?.teamPlayer, 'id')) ?? idText(params?.id),
-  number: idText(field(params?.teamPlayer, 'number')) ?? idText(params?.number),
-});
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * A player profile's address: the team's year and the player's name (and place among namesakes), from
+ * the key the opener found, else from the player alone; and the number the profile shows.
+ */
+const playerAddress = (params: Params) => {
+  const given = isRecord(params?.teamPlayer) ? (params.teamPlayer as Player) : undefined;
+  const key: Partial<PlayerKey> | undefined = isRecord(params?.key)
+    ? params.key
+    : given
+      ? playerKey([given], 0)
+      : params;
+  return {
+    year: textOf(key?.year),
+    name: textOf(key?.name),
+    n: textOf(key?.n),
+    number: idText(given?.number) ?? idText(params?.number),
+  };
+};
 
 /**
  * The parameters a record route's address carries, taken from the record the screen was opened with

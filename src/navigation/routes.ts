@@ -46,7 +46,7 @@ export const ROUTES = {
     tab: 'Teams',
     title: 'Player',
     header: 'none',
-    path: 'teams/player/:id',
+    path: 'teams/player/:year/:name',
     reopens: true,
   },
   mainStats: { tab: 'Stats', title: 'Statistics', header: 'darkTitle', path: 'stats', reopens: true },
@@ -57,7 +57,7 @@ export const ROUTES = {
     tab: 'Players',
     title: 'Player',
     header: 'none',
-    path: 'players/player/:id',
+    path: 'players/player/:year/:name',
     reopens: true,
   },
 } as const satisfies Record<string, RouteInfo>;

@@ -1,3 +1,4 @@
+import { text } from '../../records/text';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
 import {
@@ -103,9 +104,7 @@ export default function FeedScreen({ navigation, route }: Props) {
                 >
                   {shortFeedTitle(post.title)}
                 </Text>
-                <Text style={styles.author}>
-                  {typeof post.author === 'string' && post.author ? `Author: ${post.author}` : ''}
-                </Text>
+                <Text style={styles.author}>{text(post.author) ? `Author: ${text(post.author)}` : ''}</Text>
               </Animated.View>
             </View>
           </ImageBackground>

@@ -21,7 +21,7 @@ import type { HomeStackParams } from '../../navigation/types';
 import { fixturesFetch, playerTeamWeekFetch, videosFetch } from '../../services';
 import { requestHome } from './homeRequests';
 import { useProgressiveItems } from '../../components/useProgressiveItems';
-import { isRecord } from '../../records/record';
+import { recordsIn } from '../../records/record';
 import { createNotificationChannel, getToken, listenForNotifications } from '../../services/push';
 import { syncTeamTopic } from '../../services/push/topics';
 import { useAppDispatch, useAppSelector, type AppState } from '../../state';
@@ -120,9 +120,7 @@ export default function HomeScreen({ navigation, startShell }: Props) {
 
   const _renderHeader = () =>
     home.playerTeam?.show ? (
-      <WeekHighlight
-        items={Array.isArray(home.playerTeam.content) ? home.playerTeam.content.filter(isRecord) : []}
-      />
+      <WeekHighlight items={recordsIn(home.playerTeam.content)} />
     ) : (
       <ImageBackground
         source={HEADER_PICTURE}

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackArrow, ShareButton, useFloatingTop } from '../../components';
 import { addressOf } from '../../navigation/linking';
-import { idText } from '../../records/id';
 import type { PlayerAddress, PlayersStackParams, TeamsStackParams } from '../../navigation/types';
 import { getTeam, playersFetch } from '../../services';
+import { findByKey } from '../../records/playerAddress';
 import { yearKey } from '../../records/year';
 import { teamLookup, useAppDispatch, useAppSelector, type Player, type PlayersState } from '../../state';
 import { fullName, positionText } from '../../records/player';
@@ -38,13 +38,13 @@ const CORNER_TOP = 30;
  * The player of a profile's address, from the directory: the number is the one the address carries,
  * else the player's place in the directory's list as shown.
  */
-export function findPlayer(players: PlayersState, { id, number }: PlayerAddress): Player | undefined {
-  const byId = (player: Player) => idText(player.id) === id;
-  const player = players.playersArray?.find(byId);
+export function findPlayer(players: PlayersState, address: PlayerAddress): Player | undefined {
+  const player = findByKey(players.playersArray, address);
   if (!player) return undefined;
-  const carried = Number(number);
+  const carried = Number(address.number);
   if (Number.isInteger(carried) && carried > 0) return { ...player, number: carried };
-  const shown = players.newPlayersArray?.findIndex(byId) ?? -1;
+  const inShown = findByKey(players.newPlayersArray, address);
+  const shown = inShown ? (players.newPlayersArray?.indexOf(inShown) ?? -1) : -1;
   return { ...player, number: shown >= 0 ? shown + 1 : undefined };
 }
 
@@ -55,14 +55,14 @@ export function findPlayer(players: PlayersState, { id, number }: PlayerAddress)
 export default function PlayerProfileScreen({ navigation, route }: Props) {
   const params = route.params;
   const given = params && 'teamPlayer' in params ? params : undefined;
-  const address = params && 'id' in params ? params : undefined;
+  const address = params && !('teamPlayer' in params) ? params : undefined;
   const players = useAppSelector((state) => state.players);
   const dispatch = useAppDispatch();
   const fetch = useCallback(() => dispatch(playersFetch()), [dispatch]);
   const stored = useMemo(() => (address ? findPlayer(players, address) : undefined), [players, address]);
   const lookup = useRecordLookup({
     given: given?.teamPlayer,
-    id: address?.id,
+    id: address?.name,
     stored,
     fetch,
     failed: players.error,

@@ -4,6 +4,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { spokenLabel } from '../../components';
 import type { PlayersStackParams } from '../../navigation/types';
 import type { Player } from '../../state';
+import { playerKey } from '../../records/playerAddress';
 import { fullName } from '../../records/player';
 import { text, valueText } from '../../records/text';
 import { colors } from '../../theme';
@@ -12,21 +13,24 @@ type Props = {
   player: Player;
   /** The row's 1-based place in the list shown. */
   number: number;
+  /** The list shown, where the row's player is told apart from namesakes when opened. */
+  shown: readonly Player[];
   navigation: StackNavigationProp<PlayersStackParams, 'mainPlayers'>;
 };
 
 const { height: viewportHeight } = Dimensions.get('window');
 export const playerRowHeight = viewportHeight / 9.143;
 
-function PlayerRow({ player, number, navigation }: Props) {
+function PlayerRow({ player, number, shown, navigation }: Props) {
   // The profile gets a copy numbered by this row; the stored record is left as it is.
   const open = useCallback(
     () =>
       navigation.navigate('playerProfile', {
         teamPlayer: { ...player, number },
         team: { year_joined: player.year_joined },
+        key: playerKey(shown, number - 1),
       }),
-    [navigation, player, number],
+    [navigation, player, number, shown],
   );
   const name = fullName(player);
   const years = `${valueText(player.year_joined)} - ${valueText(player.year_left)}`;

@@ -60,13 +60,6 @@ export default function PlayersScreen({ navigation }: Props) {
   // The chip filters the shown list (the search result, or all players) to the followed team's players.
   const filtering = onlyMyTeam && myTeam.year !== undefined;
 
-  const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<Player>) => (
-      <PlayerRow player={item} number={index + 1} navigation={navigation} />
-    ),
-    [navigation],
-  );
-
   const header = (
     <SearchBand
       height={searchBlockHeight}
@@ -92,6 +85,12 @@ export default function PlayersScreen({ navigation }: Props) {
   const shown = useMemo(
     () => (filtering ? all.filter((player) => idText(player.year_joined) === myTeam.year) : all),
     [all, filtering, myTeam.year],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<Player>) => (
+      <PlayerRow player={item} number={index + 1} shown={shown} navigation={navigation} />
+    ),
+    [navigation, shown],
   );
   return (
     <ListScreen

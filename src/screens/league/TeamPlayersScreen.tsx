@@ -63,10 +63,16 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   useLoadOnMount(fetchPlayers);
 
   const renderTile = useCallback(
-    ({ item }: ListRenderItemInfo<Player>) => (
-      <TeamPlayerTile teamPlayer={item} team={team} navigation={navigation} />
+    ({ item, index }: ListRenderItemInfo<Player>) => (
+      <TeamPlayerTile
+        teamPlayer={item}
+        team={team}
+        list={teamPlayersArray}
+        index={index}
+        navigation={navigation}
+      />
     ),
-    [team, navigation],
+    [team, navigation, teamPlayersArray],
   );
 
   const _renderTeamPlayers = () => {

@@ -21,8 +21,9 @@ const fixture = makeFixture({
   team2_d: makeTeam({ name: 'Tigers' }),
 });
 const alpha = makeTeam({ name: 'Alpha', year_joined: 2014 });
-const ann = makePlayer({ first: 'Ann', id: 31, year_joined: 2014 });
-const bob = makePlayer({ first: 'Bob', id: 32 });
+const ann = makePlayer({ first: 'Ann', year_joined: 2014 });
+const bob = makePlayer({ first: 'Bob' });
+const ANN = { year: '2014', name: 'Ann Annson' };
 
 type Case = {
   route: RouteName;
@@ -68,8 +69,8 @@ const CASES: [string, Case][] = [
     {
       route: 'playerProfile',
       screen: PlayerProfileScreen,
-      found: { id: '31' },
-      missing: { id: '99' },
+      found: ANN,
+      missing: { year: '2001', name: 'Ann Annson' },
       stored: { type: PLAYERS_FETCH_SUCCESS, payload: [bob, ann] },
       body: { players: [bob, ann] },
       shows: 'Loading',
@@ -130,7 +131,7 @@ describe('a player profile opened from its address', () => {
     ['after the directory failed', refused],
   ])('keeps a back control %s', async (_, respond) => {
     const Opener = ({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) => {
-      useEffect(() => navigation.navigate('playerProfile', { id: '31' }), [navigation]);
+      useEffect(() => navigation.navigate('playerProfile', ANN), [navigation]);
       return <Text>Directory</Text>;
     };
     await renderStack({ opener: Opener, playerProfile: PlayerProfileScreen }, undefined, { respond });
@@ -144,10 +145,10 @@ describe('a player profile opened from its address', () => {
   const teamAnswer = (url: string) => (url.includes('/teams') ? answer({ teams: [alpha] }) : refused());
 
   test.each([
-    ['the number the address carries', { id: '31', number: '9' }, [], '09'],
-    ["the player's place in the directory as shown", { id: '31' }, [], '02'],
-    ["the player's place in the search result", { id: '31' }, [filterPlayers('Ann', [bob, ann])], '01'],
-    ['a place for a number that is no count', { id: '31', number: '-3' }, [], '02'],
+    ['the number the address carries', { ...ANN, number: '9' }, [], '09'],
+    ["the player's place in the directory as shown", ANN, [], '02'],
+    ["the player's place in the search result", ANN, [filterPlayers('Ann', [bob, ann])], '01'],
+    ['a place for a number that is no count', { ...ANN, number: '-3' }, [], '02'],
   ])('shows %s', async (_, params, more, shownNumber) => {
     await renderStack({ playerProfile: PlayerProfileScreen }, params, {
       actions: [{ type: PLAYERS_FETCH_SUCCESS, payload: [bob, ann] }, ...more],
