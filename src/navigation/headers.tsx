@@ -28,7 +28,12 @@ export function routeOptions(name: RouteName, topInset: number): RouteOptions {
     case 'none':
       return { title, headerShown: false };
     case 'standard':
-      return { title };
+      return ({ route }) => ({
+        title,
+        headerRight: () => (
+          <ShareButton url={addressOf(name, route.params)} title={title} color={colors.text} />
+        ),
+      });
     case 'darkTitle':
       return {
         title,

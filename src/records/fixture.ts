@@ -2,7 +2,7 @@
 import type { Json, MatchDayPics, MatchEvent } from '../state/records';
 import { isRecord } from './record';
 import { isWebAddress, text, valueText } from './text';
-import { colors } from '../theme/colors';
+import { colors } from '../theme/scheme';
 
 export type StatusLook = { label: string; color: string };
 

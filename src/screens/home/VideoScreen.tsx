@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { HomeStackParams } from '../../navigation/types';
+import { useVideoLookup } from './useMediaLookup';
 import { embedUrl, playerMayLoad } from './embedUrl';
+import { LookupFallback } from '../league/LookupFallback';
 import { NoVideo } from './NoVideo';
 import { openExternal } from './safeLinks';
 
@@ -13,8 +15,12 @@ type Props = StackScreenProps<HomeStackParams, 'video'>;
  * Plays a league video in YouTube's embed page; any other page opens in the system browser, and frames
  * inside the player load only from the embed's own hosts.
  */
-export default function VideoScreen({ route }: Props) {
-  const embed = embedUrl(route.params?.video?.videoId);
+export default function VideoScreen({ navigation, route }: Props) {
+  const { lookup, message } = useVideoLookup(route.params);
+  if (lookup.state !== 'found') {
+    return <LookupFallback lookup={lookup} message={message} onBack={() => navigation.goBack()} />;
+  }
+  const embed = embedUrl(lookup.record.videoId);
   if (embed === undefined) return <NoVideo />;
 
   const _handleNavigation = (request: ShouldStartLoadRequest) => {

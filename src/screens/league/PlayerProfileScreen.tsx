@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   },
   band: { flexBasis: 'auto' },
   numberBand: { flexGrow: 11, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingTop: 6 },
-  number: { fontSize: 45, color: colors.accent, marginRight: 12 },
+  number: { fontSize: 45, color: colors.profileNumber, marginRight: 12 },
   name: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: colors.textStrong },
   teamBand: {
     flexGrow: 9,
