@@ -201,6 +201,21 @@ describe.each(['light', 'dark'] as const)('every route of the navigation map, %s
   );
 });
 
+describe('the colour scheme', () => {
+  const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+
+  test('a change of the setting while the page is open starts it again in the new scheme, at the same address', async () => {
+    const { page, close } = await openApp('/stats');
+    await LOADED.mainStats!(page).waitFor({ timeout: 15_000 });
+    await eventually(async () => expect(await background(page)).toBe('rgb(255, 255, 255)'));
+    await Promise.all([page.waitForEvent('load'), page.emulateMedia({ colorScheme: 'dark' })]);
+    await LOADED.mainStats!(page).waitFor({ timeout: 15_000 });
+    await eventually(async () => expect(await background(page)).toBe('rgb(18, 18, 18)'));
+    expect(new URL(page.url()).pathname).toBe('/stats');
+    await close();
+  });
+});
+
 describe('the dark scheme on a laptop', () => {
   test.each(['main', 'mainFixtures', 'fixture', 'teamPlayers', 'mainStats', 'playerProfile'] as const)(
     '%s: no serious axe findings',

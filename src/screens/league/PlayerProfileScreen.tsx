@@ -31,6 +31,8 @@ const { height: viewportHeight } = Dimensions.get('window');
 const photoHeight = viewportHeight / 1.6;
 /** The card's top edge stands this far below the top of the screen. */
 const cardTop = 300;
+/** Room around the back glyph inside its disc. */
+const controlPadding = 4;
 
 /**
  * The player of a profile's address, from the directory: the number is the one the address carries,
@@ -180,6 +182,15 @@ const styles = StyleSheet.create({
   detailsBand: { flexGrow: 80, paddingVertical: 12 },
   detail: { fontSize: 16, color: colors.textStrong, marginBottom: 8 },
   label: { fontWeight: 'bold' },
-  back: { position: 'absolute', top: 30, left: 20 },
-  share: { position: 'absolute', top: 30, right: 8 },
+  // The white controls stand on dark discs: a pale photo behind them would leave them unreadable. The
+  // glyph itself stays 30 from the top and 20 from the left.
+  back: {
+    position: 'absolute',
+    top: 30 - controlPadding,
+    left: 20 - controlPadding,
+    padding: controlPadding,
+    borderRadius: 24 + controlPadding,
+    backgroundColor: colors.scrim,
+  },
+  share: { position: 'absolute', top: 30, right: 8, borderRadius: 20, backgroundColor: colors.scrim },
 });
