@@ -73,6 +73,8 @@ async function walkTo(page: Page, name: RouteName): Promise<void> {
 const LOADED: Partial<Record<RouteName, (page: Page) => Locator>> = {
   main: (page) => page.getByRole('heading', { name: 'News' }),
   notFound: (page) => page.getByRole('heading', { name: 'Not found' }),
+  // Any text in the article's scroll area is the body's, whose renderer loads when the article opens.
+  feed: (page) => page.getByLabel('Article', { exact: true }).getByText(/\S/).first(),
   mainFixtures: (page) => control(page, / \d* - \d* /),
   fixture: (page) => shownText(page, /^(Full time|In Progress|.*:.*)$/),
   mainTeams: (page) => page.getByRole('button', { name: /\d{4} - \d{4}$/ }).first(),

@@ -33,6 +33,7 @@ const palette = {
   gray93: '#eee',
   gray95: '#f2f2f2',
   mist: '#e9e9ef',
+  linkBlue: '#245dc1',
   transparent: 'transparent',
   // The dark scheme's own.
   night: '#121212',
@@ -124,6 +125,8 @@ const lightColors = {
 
   /** Body text, glyphs on light backgrounds. */
   text: palette.black,
+  /** Links in an article's text. */
+  link: palette.linkBlue,
   /** Names and messages: a softer black. */
   textStrong: palette.ink,
   /** Secondary text: empty lists' notes, column heads. */
@@ -224,6 +227,7 @@ const darkColors: Colors = {
   tableHeader: palette.nightRaised,
 
   text: palette.nightText,
+  link: palette.sky,
   textStrong: palette.nightTextStrong,
   textSecondary: palette.nightTextSecondary,
   textMuted: palette.nightTextMuted,
