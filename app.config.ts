@@ -18,9 +18,10 @@ const { firebaseFiles } =
 const { readSettings, settingsPath } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./plugins/deploymentSettings') as typeof import('./plugins/deploymentSettings');
-const { colors } =
+const { colorsFor } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/theme/colors') as typeof import('./src/theme/colors');
+const colors = colorsFor('light');
 
 const settings = readSettings();
 const firebase = firebaseFiles(settings, settingsPath, { androidPackage: APP_ID, iosBundleId: APP_ID });
@@ -79,7 +80,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // Light or dark as the system is set; the app picks its colours from the setting as it starts.
+    userInterfaceStyle: 'automatic',
     ios: {
       supportsTablet: true,
       bundleIdentifier: APP_ID,

@@ -32,14 +32,16 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** localStorage entries present before the app's first load (not written again on reload). */
   storage?: Record<string, string>;
+  /** The browser's colour scheme setting (`prefers-color-scheme`); light unless told. */
+  colorScheme?: 'light' | 'dark';
 };
 
 /** Opens `path` of the web build in a fresh browser context, phone-sized unless told otherwise. */
 export async function openApp(
   path = '/',
-  { viewport = PHONE, storage }: OpenOptions = {},
+  { viewport = PHONE, storage, colorScheme = 'light' }: OpenOptions = {},
 ): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await (await launched()).newContext({ viewport });
+  const context = await (await launched()).newContext({ viewport, colorScheme });
   contexts.add(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.warn(`page error on ${page.url()}: ${error.message}`));

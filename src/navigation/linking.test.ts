@@ -30,6 +30,18 @@ const ANN = { year: '2014', name: 'Ann Annson', number: '4' };
 /** Each route as its opener hands it over, the address that gives, and the parameters the address opens with. */
 const ADDRESSES: [RouteName, object | undefined, string, object | undefined][] = [
   ['main', undefined, '/', undefined],
+  [
+    'video',
+    { video: { videoId: 'dQw4w9WgXcQ', title: 'Goals' } },
+    '/video/dQw4w9WgXcQ',
+    { id: 'dQw4w9WgXcQ' },
+  ],
+  [
+    'feed',
+    { feed: { title: 'Café Rovers win the Cup!', content: '<p>…</p>' } },
+    '/feed/caf%C3%A9-rovers-win-the-cup',
+    { slug: 'café-rovers-win-the-cup' },
+  ],
   ['mainFixtures', undefined, '/fixtures', undefined],
   [
     'fixture',
@@ -56,7 +68,7 @@ describe('web addresses', () => {
   test('every route but the catch-all has an address of its own', () => {
     const paths = ROUTE_NAMES.map((name) => ROUTES[name].path);
     expect(new Set(paths).size).toBe(ROUTE_NAMES.length);
-    expect(ROUTE_NAMES.filter((name) => !ROUTES[name].reopens)).toEqual(['video', 'feed']);
+    expect(ROUTE_NAMES.filter((name) => !ROUTES[name].reopens)).toEqual([]);
   });
 
   test.each(ADDRESSES)('%s: its address holds its record id and no record', (name, params, path) => {
@@ -79,14 +91,6 @@ describe('web addresses', () => {
     expect(fromPath(path)).toEqual(defaultStateFromPath(path, linking.config));
   });
 
-  test.each(['video', 'feed'] as const)(
-    'the address of %s, whose record it cannot carry, opens the stack root',
-    (name) => {
-      expect(toPath(pushedState(name, { video: {}, feed: {} }))).toBe(`/${ROUTES[name].path}`);
-      expect(shownStack(fromPath(`/${ROUTES[name].path}`)).map((route) => route.name)).toEqual(['main']);
-    },
-  );
-
   // Addresses shared before players were named by team and name carried an id, which names nobody now.
   test.each([
     '/nowhere',
@@ -97,6 +101,8 @@ describe('web addresses', () => {
     '/players/player/31?number=9',
     '/teams/player/31',
     '/players/player/undefined?number=9',
+    '/video',
+    '/feed',
   ])('the unknown address %s opens "Not found" over Home', (path) => {
     expect(shownStack(fromPath(path)).map((route) => route.name)).toEqual(['main', 'notFound']);
   });

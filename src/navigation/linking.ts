@@ -9,6 +9,7 @@ import { idText } from '../records/id';
 import { playerKey, type PlayerKey } from '../records/playerAddress';
 import { isRecord } from '../records/record';
 import type { Player } from '../state/records';
+import { newsSlug, videoAddressId } from '../records/media';
 import { settings } from '../services/settings';
 import { isRouteName, ROUTE_NAMES, ROUTES, TAB_ROOTS, TABS, type RouteName } from './routes';
 import type { TabParams } from './types';
@@ -67,6 +68,8 @@ const ADDRESS_PARAMS: Partial<Record<RouteName, (params: Params) => Record<strin
   teamPlayers: (params) => ({ year: idText(field(params?.team, 'year_joined')) ?? idText(params?.year) }),
   teamPlayerProfile: playerAddress,
   playerProfile: playerAddress,
+  video: (params) => ({ id: videoAddressId(field(params?.video, 'videoId')) ?? idText(params?.id) }),
+  feed: (params) => ({ slug: newsSlug(field(params?.feed, 'title')) ?? idText(params?.slug) }),
 };
 
 function addressParams(name: RouteName, params: Params): object | undefined {

@@ -29,8 +29,8 @@ export type RouteInfo = {
 /** Every route of the five stacks, each tab's root first; `notFound` answers every unknown address. */
 export const ROUTES = {
   main: { tab: 'Home', title: 'Tarvo League', header: 'none', path: '', reopens: true },
-  video: { tab: 'Home', title: 'Video', header: 'standard', path: 'video', reopens: false },
-  feed: { tab: 'Home', title: 'News', header: 'none', path: 'feed', reopens: false },
+  video: { tab: 'Home', title: 'Video', header: 'standard', path: 'video/:id', reopens: true },
+  feed: { tab: 'Home', title: 'News', header: 'none', path: 'feed/:slug', reopens: true },
   notFound: { tab: 'Home', title: 'Not found', header: 'none', path: '*', reopens: true },
   mainFixtures: { tab: 'Fixtures', title: 'Matches', header: 'darkTitle', path: 'fixtures', reopens: true },
   fixture: {

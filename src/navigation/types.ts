@@ -14,8 +14,9 @@ export type GivenPlayer = { teamPlayer: Player; team: Team; key?: PlayerKey };
 
 export type HomeStackParams = {
   main: undefined;
-  video: { video: Video };
-  feed: { feed: NewsPost };
+  /** A video opened from its address carries the video's `videoId`, a news post its title's slug. */
+  video: { video: Video } | { id: string };
+  feed: { feed: NewsPost } | { slug: string };
   notFound: undefined;
 };
 

@@ -3,7 +3,7 @@ import type { Fixture, MatchDayPics, MatchEvent, Team } from '../state/records';
 import { isRecord } from './record';
 import { teamName } from './team';
 import { isWebAddress, nonEmpty, text, valueText } from './text';
-import { colors } from '../theme/colors';
+import { colors } from '../theme/scheme';
 
 export type StatusLook = { label: string; color: string };
 

@@ -1,5 +1,6 @@
 import RenderHtml, { TRenderEngineProvider } from 'react-native-render-html';
 import { settings } from '../../services/settings';
+import { colors } from '../../theme';
 import { BLOCKED_TAGS, isArticleLink, openExternal, sanitizeElement } from './safeLinks';
 
 const DOM_VISITORS = {
@@ -11,6 +12,9 @@ const DOM_VISITORS = {
  * dropped, so no article can cover, hide or stretch the page.
  */
 const ALLOWED_STYLES = ['fontStyle', 'fontWeight', 'textAlign', 'textDecorationLine'] as const;
+/** The article's text and links in the app's colours (an article's own colours are dropped, above). */
+const BASE_STYLE = { color: colors.text };
+const TAGS_STYLES = { a: { color: colors.link, textDecorationColor: colors.link } };
 const RENDERERS_PROPS = {
   a: { onPress: (_event: unknown, href: string) => openExternal(href, isArticleLink) },
 };
@@ -36,6 +40,8 @@ export default function ArticleBody({ html, contentWidth }: ArticleBodyProps) {
       allowedStyles={[...ALLOWED_STYLES]}
       domVisitors={DOM_VISITORS}
       renderersProps={RENDERERS_PROPS}
+      baseStyle={BASE_STYLE}
+      tagsStyles={TAGS_STYLES}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { text } from '../../records/text';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
 import {
@@ -11,15 +10,19 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BackArrow, columnWidth, LazyPart, Spinner, useFloatingTop } from '../../components';
+import { BackArrow, columnWidth, LazyPart, ShareButton, Spinner, useFloatingTop } from '../../components';
+import { addressOf } from '../../navigation/linking';
 import type { HomeStackParams } from '../../navigation/types';
 import { pictureSource } from '../../records/picture';
+import { text } from '../../records/text';
 import type { NewsPost } from '../../state';
 import { articleBodyCode } from './articleBodyCode';
 import { flattenDeepMarkup } from './articleHtml';
 import { cleanBody } from './cleanBody';
 import { collapse, fadeBeforeBar } from './collapse';
 import { shortFeedTitle } from './shortenTitle';
+import { useNewsLookup } from './useMediaLookup';
+import { LookupFallback } from '../league/LookupFallback';
 import { colors } from '../../theme';
 
 const IOS = Platform.OS === 'ios';
@@ -43,7 +46,15 @@ type Props = StackScreenProps<HomeStackParams, 'feed'>;
 
 /** The article reader: a picture header that collapses into a slim bar as the article scrolls. */
 export default function FeedScreen({ navigation, route }: Props) {
-  const post: NewsPost = route.params?.feed ?? {};
+  const { lookup, message } = useNewsLookup(route.params);
+  const goBack = () => navigation.goBack();
+  if (lookup.state !== 'found') {
+    return <LookupFallback lookup={lookup} message={message} onBack={goBack} ownBack />;
+  }
+  return <Article post={lookup.record} address={addressOf('feed', route.params)} goBack={goBack} />;
+}
+
+function Article({ post, address, goBack }: { post: NewsPost; address: string; goBack: () => void }) {
   const width = columnWidth(useWindowDimensions().width);
   const scrollY = useRef(new Animated.Value(START)).current;
   // The collapsed header keeps the back bar on its ground however far the bar sits down.
@@ -111,7 +122,8 @@ export default function FeedScreen({ navigation, route }: Props) {
         </Animated.View>
       </Animated.View>
       <View style={[styles.bar, { top: barTop }]}>
-        <BackArrow size={30} onPress={() => navigation.goBack()} />
+        <BackArrow size={30} onPress={goBack} />
+        <ShareButton url={address} title={text(post.title)} color={colors.onDark} />
       </View>
     </View>
   );
@@ -145,6 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.none,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
 });

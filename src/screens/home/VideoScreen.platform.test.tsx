@@ -1,16 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import type { Video } from '../../state';
-import { navigationDouble } from '../../../test/render';
+import { navigationDouble, renderWithStore } from '../../../test/render';
 import VideoScreen from './VideoScreen';
 
 type Props = Parameters<typeof VideoScreen>[0];
 
-const open = (video: Video | undefined) =>
-  render(
+const open = (video: Video) =>
+  renderWithStore(
     <VideoScreen
       navigation={navigationDouble() as unknown as Props['navigation']}
-      route={{ key: 'video', name: 'video', params: video && { video } } as Props['route']}
+      route={{ key: 'video', name: 'video', params: { video } } as Props['route']}
     />,
   );
 
@@ -28,8 +28,8 @@ describe(`VideoScreen on ${Platform.OS}`, () => {
     jest.clearAllMocks();
   });
 
-  test('plays the embed page in a frame that names the web app, and keeps every other page and frame out', () => {
-    open({ videoId: 'dQw4w9Wg-X_' });
+  test('plays the embed page in a frame that names the web app, and keeps every other page and frame out', async () => {
+    await open({ videoId: 'dQw4w9Wg-X_' });
     const [view] = players();
     if (!view) throw new Error('no web view');
     const embed = 'https://www.youtube.com/embed/dQw4w9Wg-X_';
@@ -74,7 +74,6 @@ describe(`VideoScreen on ${Platform.OS}`, () => {
 
   test.each([
     [{}],
-    [undefined],
     [{ videoId: '' }],
     [{ videoId: '..' }],
     [{ videoId: 'a/b' }],
@@ -83,8 +82,8 @@ describe(`VideoScreen on ${Platform.OS}`, () => {
     // Parameters need not hold a string: an object that cannot become one is no id either.
     [{ videoId: { toString: 0 } } as unknown as Video],
     [{ videoId: 42 } as unknown as Video],
-  ])('without a video id (%p) it loads nothing', (video) => {
-    open(video);
+  ])('without a video id (%p) it loads nothing', async (video) => {
+    await open(video);
     expect(players()).toEqual([]);
     expect(screen.getByText('This video cannot be played.')).toBeTruthy();
   });

@@ -4,7 +4,9 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { HomeStackParams } from '../../navigation/types';
 import { settings } from '../../services/settings';
+import { useVideoLookup } from './useMediaLookup';
 import { embedUrl, playerMayLoad, playerPage } from './embedUrl';
+import { LookupFallback } from '../league/LookupFallback';
 import { NoVideo } from './NoVideo';
 import { openExternal } from './safeLinks';
 
@@ -15,8 +17,12 @@ type Props = StackScreenProps<HomeStackParams, 'video'>;
  * YouTube gets the referrer it asks for; any other page opens in the system browser, and frames inside
  * the player load only from the embed's own hosts.
  */
-export default function VideoScreen({ route }: Props) {
-  const embed = embedUrl(route.params?.video?.videoId);
+export default function VideoScreen({ navigation, route }: Props) {
+  const { lookup, message } = useVideoLookup(route.params);
+  if (lookup.state !== 'found') {
+    return <LookupFallback lookup={lookup} message={message} onBack={() => navigation.goBack()} />;
+  }
+  const embed = embedUrl(lookup.record.videoId);
   if (embed === undefined) return <NoVideo />;
   const page = playerPage(embed, settings.WEB_APP_URL);
 

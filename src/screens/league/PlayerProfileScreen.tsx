@@ -33,6 +33,8 @@ const photoHeight = viewportHeight / 1.6;
 const cardTop = 300;
 /** The back and share controls' distance from the top of the screen, where the top inset leaves room. */
 const CORNER_TOP = 30;
+/** Room around the back glyph inside its disc. */
+const controlPadding = 4;
 
 /**
  * The player of a profile's address, from the directory: the number is the one the address carries,
@@ -173,7 +175,7 @@ const styles = StyleSheet.create({
   },
   band: { flexBasis: 'auto' },
   numberBand: { flexGrow: 11, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingTop: 6 },
-  number: { fontSize: 45, color: colors.accent, marginRight: 12 },
+  number: { fontSize: 45, color: colors.profileNumber, marginRight: 12 },
   name: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: colors.textStrong },
   teamBand: {
     flexGrow: 9,
@@ -188,6 +190,14 @@ const styles = StyleSheet.create({
   detailsBand: { flexGrow: 80, paddingVertical: 12 },
   detail: { fontSize: 16, color: colors.textStrong, marginBottom: 8 },
   label: { fontWeight: 'bold' },
-  back: { position: 'absolute', left: 20 },
-  share: { position: 'absolute', right: 8 },
+  // The white controls stand on dark discs: a pale photo behind them would leave them unreadable. The
+  // discs' tops are the corner's top (below the top inset); the back glyph keeps 20 from the left.
+  back: {
+    position: 'absolute',
+    left: 20 - controlPadding,
+    padding: controlPadding,
+    borderRadius: 24 + controlPadding,
+    backgroundColor: colors.scrim,
+  },
+  share: { position: 'absolute', right: 8, borderRadius: 20, backgroundColor: colors.scrim },
 });
