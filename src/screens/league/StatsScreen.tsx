@@ -10,6 +10,7 @@ import type { Ranking } from '../../state/records';
 import { formByName, nameKey, teamsByName } from '../../records/teamSeason';
 import { kickOff } from './kickOff';
 import { openTeam } from './openInTab';
+import { useStoredFixtures } from './useStoredFixtures';
 import TableRow, { COLUMNS } from './TableRow';
 import { colors, FontAwesome } from '../../theme';
 
@@ -42,7 +43,7 @@ export default function StatsScreen({ navigation }: Props) {
   const { tableData } = stats;
   const myYear = useAppSelector((state) => state.myTeam.year);
   const fresh = useAppSelector((state) => state.freshness.stats);
-  const { fixturesArray } = useAppSelector((state) => state.fixtures);
+  const { fixturesArray } = useStoredFixtures();
   const teamsArray = useAppSelector((state) => state.teams.teamsArray);
   const forms = useMemo(() => formByName(fixturesArray, kickOff), [fixturesArray]);
   const teams = useMemo(() => teamsByName(teamsArray, fixturesArray), [teamsArray, fixturesArray]);
