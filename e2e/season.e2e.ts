@@ -65,7 +65,7 @@ describe("a team's page", () => {
       .filter((f) => f.status === 0 && (f.team1_d.name === team.name || f.team2_d.name === team.name))
       .sort((a, b) => Date.parse(a.time_at) - Date.parse(b.time_at))[0];
     if (next) {
-      const card = page.getByRole('button', { name: /^Next match / });
+      const card = page.getByRole('button', { name: /^Up next / });
       const zoned = new Intl.DateTimeFormat('en-GB', {
         timeZone: 'Europe/Tallinn',
         hour: '2-digit',
@@ -73,7 +73,7 @@ describe("a team's page", () => {
         hourCycle: 'h23',
       }).format(new Date(next.time_at));
       expect(await drawnTexts(card)).toEqual([
-        'NEXT MATCH', // drawn upper-cased
+        'UP NEXT', // drawn upper-cased
         `${next.team1_d.name} v ${next.team2_d.name}`,
         expect.stringMatching(new RegExp(`^\\d\\d \\w{3} \\d\\d ${zoned}$`)),
       ]);
@@ -138,7 +138,7 @@ describe('the one search', () => {
     ];
 
     const { page, close } = await openApp('/');
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('button', { name: 'Search teams, players and matches' }).click();
     const field = page.getByPlaceholder('Search teams, players and matches');
     await field.pressSequentially(query);
     const groups = page.getByRole('heading', { name: /^(Teams|Players|Matches) \(\d+\)$/ });

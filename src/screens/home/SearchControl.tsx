@@ -1,19 +1,27 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, ionicon, Ionicons } from '../../theme';
 
-/** Home's way into the one search: a band at its head that looks like a search field and opens it. */
+/** What the control says, and so what it is called. */
+export const SEARCH_LABEL = 'Search teams, players and matches';
+
+/**
+ * Home's way into the one search: a band at its head, under the status bar on phones, that looks like a
+ * search field and opens the search.
+ */
 export function SearchControl({ onPress }: { onPress: () => void }) {
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, { paddingTop: top + 6 }]}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={SEARCH_LABEL}
         style={styles.field}
       >
         <Ionicons name={ionicon('md-search')} size={20} color={colors.textMuted} />
         <Text style={styles.hint} numberOfLines={1}>
-          Search teams, players and matches
+          {SEARCH_LABEL}
         </Text>
       </Pressable>
     </View>
@@ -21,11 +29,11 @@ export function SearchControl({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.dark, paddingHorizontal: 12, paddingVertical: 8 },
+  band: { backgroundColor: colors.dark, paddingHorizontal: 12, paddingBottom: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 40,
+    minHeight: 36,
     paddingHorizontal: 10,
     borderRadius: 8,
     backgroundColor: colors.surface,

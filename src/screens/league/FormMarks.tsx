@@ -57,9 +57,10 @@ export function FormMarks({ form, size = 'small', onOpen }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   mark: { alignItems: 'center', justifyContent: 'center', borderRadius: 3, marginRight: 3 },
-  small: { width: 16, height: 16 },
+  // At least these sizes, growing with the text.
+  small: { minWidth: 16, minHeight: 16, paddingHorizontal: 2 },
   // A touch target of its own.
-  large: { width: 32, height: 32, borderRadius: 4, marginRight: 6 },
+  large: { minWidth: 32, minHeight: 32, paddingHorizontal: 4, borderRadius: 4, marginRight: 6 },
   letter: { fontSize: 10, fontWeight: 'bold' },
   largeLetter: { fontSize: 15 },
 });

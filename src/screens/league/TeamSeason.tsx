@@ -27,9 +27,14 @@ function cardsOf(season: ReturnType<typeof teamSeason>, team: Team): Card[] {
   const cards: Card[] = [];
   const { live, next, results } = season;
   if (live)
-    cards.push({ fixture: live, kind: 'Live now', detail: cardScore(latestEvent(live.events)), live: true });
+    cards.push({
+      fixture: live,
+      kind: 'Playing now',
+      detail: cardScore(latestEvent(live.events)),
+      live: true,
+    });
   if (next)
-    cards.push({ fixture: next, kind: 'Next match', detail: fixtureDate(next.time_at, settings.TIME_ZONE) });
+    cards.push({ fixture: next, kind: 'Up next', detail: fixtureDate(next.time_at, settings.TIME_ZONE) });
   for (const fixture of results) {
     const side = sideOf(fixture, team);
     const mark = side === undefined ? undefined : markOf(fixture, side);
@@ -93,7 +98,7 @@ export function TeamSeason({ team }: { team: Team }) {
             );
           })}
         </ScrollView>
-        <RowScrollControls row={row} item="match" step={CARD_WIDTH + 8} />
+        <RowScrollControls row={row} item="result" step={CARD_WIDTH + 8} />
       </View>
     </View>
   );
