@@ -155,8 +155,8 @@ export default function HomeScreen({ navigation, startShell }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}>
-        <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
         <SearchControl onPress={() => navigation.navigate('search')} />
+        <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
         {ASKS_AT_MOUNT ? null : <NewsAlertsBell />}
         {_renderHeader()}
         <FreshnessNote at={fresh.at} offline={fresh.offline} />
