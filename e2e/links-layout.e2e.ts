@@ -164,6 +164,7 @@ describe('on a laptop', () => {
     await card.waitFor({ timeout: 15_000 });
     expect(await scrollerOf(card)).toBe(true);
     expect(await control(page, 'Previous video').count()).toBe(0);
+    await card.scrollIntoViewIfNeeded();
     const box = (await card.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 120);

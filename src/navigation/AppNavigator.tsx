@@ -34,6 +34,9 @@ const FeedScreen = screen((): typeof import('../screens/home/FeedScreen') =>
 const VideoScreen = screen((): typeof import('../screens/home/VideoScreen') =>
   require('../screens/home/VideoScreen'),
 );
+const SearchScreen = screen((): typeof import('../screens/home/SearchScreen') =>
+  require('../screens/home/SearchScreen'),
+);
 const FixturesScreen = screen((): typeof import('../screens/league/FixturesScreen') =>
   require('../screens/league/FixturesScreen'),
 );
@@ -91,6 +94,7 @@ function HomeTab() {
       <HomeStack.Screen name="main" component={HomeMain} options={routeOptions('main')} />
       <HomeStack.Screen name="video" component={VideoScreen} options={routeOptions('video')} />
       <HomeStack.Screen name="feed" component={FeedScreen} options={routeOptions('feed')} />
+      <HomeStack.Screen name="search" component={SearchScreen} options={routeOptions('search')} />
       <HomeStack.Screen name="notFound" component={NotFoundScreen} options={routeOptions('notFound')} />
     </HomeStack.Navigator>
   );

@@ -31,6 +31,7 @@ export const ROUTES = {
   main: { tab: 'Home', title: 'Tarvo League', header: 'none', path: '', reopens: true },
   video: { tab: 'Home', title: 'Video', header: 'standard', path: 'video/:id', reopens: true },
   feed: { tab: 'Home', title: 'News', header: 'none', path: 'feed/:slug', reopens: true },
+  search: { tab: 'Home', title: 'Search', header: 'standard', path: 'search', reopens: true },
   notFound: { tab: 'Home', title: 'Not found', header: 'none', path: '*', reopens: true },
   mainFixtures: { tab: 'Fixtures', title: 'Matches', header: 'darkTitle', path: 'fixtures', reopens: true },
   fixture: {

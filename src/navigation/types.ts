@@ -17,6 +17,7 @@ export type HomeStackParams = {
   /** A video opened from its address carries the video's `videoId`, a news post its title's slug. */
   video: { video: Video } | { id: string };
   feed: { feed: NewsPost } | { slug: string };
+  search: undefined;
   notFound: undefined;
 };
 
@@ -44,9 +45,11 @@ export type PlayersStackParams = {
 
 export type TabParams = {
   Home: undefined;
-  /** Home's my-team card opens a match profile in the Fixtures tab. */
+  /** Home's my-team card, the search and a team's matches open a match profile in the Fixtures tab. */
   Fixtures: NavigatorScreenParams<FixturesStackParams> | undefined;
-  Teams: undefined;
+  /** The search and the league table's rows open a team sheet in the Teams tab. */
+  Teams: NavigatorScreenParams<TeamsStackParams> | undefined;
   Stats: undefined;
-  Players: undefined;
+  /** The search opens a player profile in the Players tab. */
+  Players: NavigatorScreenParams<PlayersStackParams> | undefined;
 };

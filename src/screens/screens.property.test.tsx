@@ -107,6 +107,7 @@ const success = <P,>(type: string, payload: fc.Arbitrary<P>) =>
 /** Labels of the controls every screen has around its content. */
 const CHROME = new Set([
   'Back',
+  'Search teams, players and matches',
   'Clear search',
   'TRY AGAIN',
   'Most Goals',

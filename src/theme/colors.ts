@@ -189,6 +189,14 @@ const lightColors = {
   spinnerOnDark: light(0.4),
   spinnerOnLight: shade(0.25),
 
+  /** A team's form: a win, a draw, a loss, and the letters on them. */
+  formWin: palette.green,
+  formDraw: palette.gray80,
+  formLoss: palette.darkRed,
+  onFormWin: palette.black,
+  onFormDraw: palette.black,
+  onFormLoss: palette.white,
+
   /** The social networks' own colours. */
   twitter: '#00aced',
   facebook: '#3b5998',

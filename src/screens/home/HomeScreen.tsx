@@ -29,6 +29,7 @@ import { MyTeamCard } from './MyTeamCard';
 import { myTeamMatch } from './myTeamMatch';
 import { NewsAlertsBell } from './NewsAlertsBell';
 import { NEWS_IN_WINDOW, NewsCard } from './NewsCard';
+import { SearchControl } from './SearchControl';
 import { SocialBar } from './SocialBar';
 import { VIDEO_STEP, VIDEOS_IN_WINDOW, VideoCard } from './VideoCard';
 import { WeekHighlight } from './WeekHighlight';
@@ -152,6 +153,7 @@ export default function HomeScreen({ navigation, startShell }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}>
+        <SearchControl onPress={() => navigation.navigate('search')} />
         <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
         {ASKS_AT_MOUNT ? null : <NewsAlertsBell />}
         {_renderHeader()}

@@ -12,6 +12,7 @@ import { fullName, positionText } from '../../records/player';
 import { text } from '../../records/text';
 import { emblemSource, teamName } from '../../records/team';
 import { LookupFallback } from './LookupFallback';
+import { PlayerNumbers } from './PlayerNumbers';
 import { useRecordLookup } from './useRecordLookup';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import { colors } from '../../theme';
@@ -141,6 +142,7 @@ function Profile({ player, year, address, goBack }: ProfileProps) {
               <Text style={styles.label}>Position: </Text>
               {positionText(player)}
             </Text>
+            <PlayerNumbers player={player} year={year} team={team} />
           </View>
         </View>
       </ScrollView>
