@@ -68,6 +68,24 @@ const STATUS_BAR = [
   },
 ];
 
+/**
+ * Screens, widgets and navigation read service records through src/records, the one place that checks
+ * a field's kind: a `typeof` or `Array.isArray` of a field in their own code is such a check.
+ */
+const RECORD_FIELDS = [
+  {
+    // The browser's own objects are no records.
+    selector:
+      "UnaryExpression[operator='typeof'] > :matches(MemberExpression[object.name!=/^(navigator|window|document|globalThis)$/], ChainExpression).argument",
+    message: "Read a record's field through src/records, which checks its kind (text, valueText, ...).",
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='Array'][callee.property.name='isArray'] > :matches(MemberExpression, ChainExpression).arguments",
+    message: "Read a record's list field through src/records (recordsIn), which checks its kind.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -166,5 +184,10 @@ export default tseslint.config(
         { patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, NAVIGATION] },
       ],
     },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...RECORD_FIELDS] },
   },
 );

@@ -1,10 +1,11 @@
 // Exports the web app (`expo export --platform web`, extra arguments passed on), cuts the page's entry
 // script into parts that compile side by side, fits the page's hidden images (plugins/hiddenImageFit),
 // and writes the site's messaging service worker into its root, built from the same deployment settings
-// (TARVO_SETTINGS).
+// (TARVO_SETTINGS), with the site's app-link association files where the settings name the apps.
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
+import { writeWellKnownFiles } from '../plugins/appLinks';
 import { readSettings } from '../plugins/deploymentSettings';
 import { splitEntryScript } from '../plugins/entryScript';
 import { declareImageFit } from '../plugins/hiddenImageFit';
@@ -43,6 +44,7 @@ async function main() {
   declareImageFit(outputDir);
   await writeServiceWorker(outputDir);
   console.log(`Messaging service worker: ${join(outputDir, 'firebase-messaging-sw.js')}`);
+  for (const file of writeWellKnownFiles(outputDir, readSettings())) console.log(`App links: ${file}`);
 }
 
 if (require.main === module) {

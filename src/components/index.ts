@@ -12,6 +12,7 @@ export { BackButton } from './BackButton';
 export { LoadingScreen } from './LoadingScreen';
 export { ErrorBar } from './ErrorBar';
 export { BackArrow } from './BackArrow';
+export { useFloatingTop } from './floatingTop';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { WebRefreshButton } from './WebRefreshButton';
 export { spokenLabel } from './spokenLabel';

@@ -1,4 +1,4 @@
-import type { FailureKind } from '../services/request';
+import type { FailureKind } from '../services/failureKind';
 import type * as T from './actionTypes';
 import type {
   MatchDay,

@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import type { FailureKind } from '../services/request';
+import type { FailureKind } from '../services/failureKind';
 import * as T from './actionTypes';
 import type { Action, FailureAction } from './actions';
 import type { FreshSlice } from './slices';

@@ -84,7 +84,8 @@ describe('the root reducer', () => {
   });
 });
 
-const list = [{ a: 1 }];
+// One record that passes for a team, an entry, a video and a player alike.
+const list = [{ name: 'A', title: 'A', last: 'A' }];
 const dirty = { loading: true, error: true, message: 'old' };
 
 // [reducer, start state, action, fields expected to change]; all other fields must stay the same.

@@ -1,5 +1,6 @@
-import RenderHtml from 'react-native-render-html';
+import RenderHtml, { TRenderEngineProvider } from 'react-native-render-html';
 import { settings } from '../../services/settings';
+import { colors } from '../../theme';
 import { BLOCKED_TAGS, isArticleLink, openExternal, sanitizeElement } from './safeLinks';
 
 const DOM_VISITORS = {
@@ -11,9 +12,20 @@ const DOM_VISITORS = {
  * dropped, so no article can cover, hide or stretch the page.
  */
 const ALLOWED_STYLES = ['fontStyle', 'fontWeight', 'textAlign', 'textDecorationLine'] as const;
+/** The article's text and links in the app's colours (an article's own colours are dropped, above). */
+const BASE_STYLE = { color: colors.text };
+const TAGS_STYLES = { a: { color: colors.link, textDecorationColor: colors.link } };
 const RENDERERS_PROPS = {
   a: { onPress: (_event: unknown, href: string) => openExternal(href, isArticleLink) },
 };
+
+/**
+ * The render engine's defaults (the user agent's tag styles, inline CSS, the em size, font families),
+ * passed as props: the phone bundle takes the renderer's source build, whose elements come from the
+ * automatic JSX runtime and so never get the engine's `defaultProps`; without these an article's bold,
+ * italics, headings, links and paragraph margins would all be drawn as plain text.
+ */
+const ENGINE_DEFAULTS = TRenderEngineProvider.defaultProps;
 
 export type ArticleBodyProps = { html: string; contentWidth: number };
 
@@ -21,12 +33,15 @@ export type ArticleBodyProps = { html: string; contentWidth: number };
 export default function ArticleBody({ html, contentWidth }: ArticleBodyProps) {
   return (
     <RenderHtml
+      {...ENGINE_DEFAULTS}
       contentWidth={contentWidth}
       source={{ html }}
       ignoredDomTags={BLOCKED_TAGS}
       allowedStyles={[...ALLOWED_STYLES]}
       domVisitors={DOM_VISITORS}
       renderersProps={RENDERERS_PROPS}
+      baseStyle={BASE_STYLE}
+      tagsStyles={TAGS_STYLES}
     />
   );
 }

@@ -136,7 +136,7 @@ describe('mount and unmount', () => {
       android: {
         priority: 'high',
         channelId: 'vovurazo',
-        smallIcon: '@drawable/ic_launcher',
+        smallIcon: '@drawable/notification_icon',
         autoCancel: true,
         defaults: ['sound', 'vibrate'],
       },

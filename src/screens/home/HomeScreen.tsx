@@ -21,7 +21,7 @@ import type { HomeStackParams } from '../../navigation/types';
 import { fixturesFetch, playerTeamWeekFetch, videosFetch } from '../../services';
 import { requestHome } from './homeRequests';
 import { useProgressiveItems } from '../../components/useProgressiveItems';
-import { isRecord } from '../../records/record';
+import { recordsIn } from '../../records/record';
 import { createNotificationChannel, getToken, listenForNotifications } from '../../services/push';
 import { syncTeamTopic } from '../../services/push/topics';
 import { useAppDispatch, useAppSelector, type AppState } from '../../state';
@@ -29,6 +29,7 @@ import { MyTeamCard } from './MyTeamCard';
 import { myTeamMatch } from './myTeamMatch';
 import { NewsAlertsBell } from './NewsAlertsBell';
 import { NEWS_IN_WINDOW, NewsCard } from './NewsCard';
+import { SearchControl } from './SearchControl';
 import { SocialBar } from './SocialBar';
 import { VIDEO_STEP, VIDEOS_IN_WINDOW, VideoCard } from './VideoCard';
 import { WeekHighlight } from './WeekHighlight';
@@ -120,9 +121,7 @@ export default function HomeScreen({ navigation, startShell }: Props) {
 
   const _renderHeader = () =>
     home.playerTeam?.show ? (
-      <WeekHighlight
-        items={Array.isArray(home.playerTeam.content) ? home.playerTeam.content.filter(isRecord) : []}
-      />
+      <WeekHighlight items={recordsIn(home.playerTeam.content)} />
     ) : (
       <ImageBackground
         source={HEADER_PICTURE}
@@ -154,6 +153,7 @@ export default function HomeScreen({ navigation, startShell }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}>
+        <SearchControl onPress={() => navigation.navigate('search')} />
         <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
         {ASKS_AT_MOUNT ? null : <NewsAlertsBell />}
         {_renderHeader()}

@@ -68,6 +68,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { alignSelf: 'stretch', fontWeight: 'bold', fontSize: 12, paddingHorizontal: 8, paddingTop: 6 },
-  age: { alignSelf: 'stretch', textAlign: 'right', fontWeight: 'bold', fontSize: 10, paddingHorizontal: 8 },
+  title: {
+    alignSelf: 'stretch',
+    color: colors.text,
+    fontWeight: 'bold',
+    fontSize: 12,
+    paddingHorizontal: 8,
+    paddingTop: 6,
+  },
+  age: {
+    alignSelf: 'stretch',
+    color: colors.text,
+    textAlign: 'right',
+    fontWeight: 'bold',
+    fontSize: 10,
+    paddingHorizontal: 8,
+  },
 });

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   badgeCell: { flexShrink: 0, alignItems: 'center', paddingHorizontal: 6 },
   // Black text: white on these badge colours is too faint to read at this size, and so is dark grey on red.
   badge: {
-    color: colors.text,
+    color: colors.onStatus,
     fontSize: 11,
     overflow: 'hidden',
     borderRadius: 10,

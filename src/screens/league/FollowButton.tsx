@@ -1,3 +1,4 @@
+import { text } from '../../records/text';
 import { Chip } from '../../components';
 import { idText } from '../../records/id';
 import { syncTeamTopic } from '../../services/push/topics';
@@ -19,7 +20,7 @@ export function FollowButton({ team }: { team: Team | undefined }) {
     dispatch(
       following
         ? { type: MY_TEAM_UNFOLLOW }
-        : { type: MY_TEAM_FOLLOW, payload: { year, name: typeof team?.name === 'string' ? team.name : '' } },
+        : { type: MY_TEAM_FOLLOW, payload: { year, name: text(team?.name) } },
     );
     void dispatch(syncTeamTopic());
   };

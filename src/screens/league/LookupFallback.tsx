@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BackArrow, ErrorBar, FullScreenSpinner, NotFound } from '../../components';
+import { BackArrow, ErrorBar, FullScreenSpinner, NotFound, useFloatingTop } from '../../components';
 import type { Lookup } from './useRecordLookup';
 import { colors } from '../../theme';
 
@@ -22,6 +22,7 @@ export function LookupFallback({
   onBack,
   ownBack,
 }: Props) {
+  const top = useFloatingTop(30);
   if (lookup.state === 'notFound') return <NotFound onBack={onBack} />;
   return (
     <View style={styles.screen}>
@@ -31,12 +32,14 @@ export function LookupFallback({
         <ErrorBar visible message={message} fallback={fallback} onRetry={lookup.retry} />
       )}
       {/* The screen stays white: the glyph is dark there. */}
-      {ownBack ? <BackArrow size={40} onPress={onBack} style={styles.back} color={colors.text} /> : null}
+      {ownBack ? (
+        <BackArrow size={40} onPress={onBack} style={[styles.back, { top }]} color={colors.text} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
-  back: { position: 'absolute', top: 30, left: 20 },
+  back: { position: 'absolute', left: 20 },
 });

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector, type Player, type Team } from '../../st
 import { CalendarButton } from './CalendarButton';
 import { FollowButton } from './FollowButton';
 import TeamPlayerTile from './TeamPlayerTile';
+import { TeamSeason } from './TeamSeason';
 import { LookupFallback } from './LookupFallback';
 import { useRecordLookup } from './useRecordLookup';
 import { colors } from '../../theme';
@@ -63,10 +64,16 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   useLoadOnMount(fetchPlayers);
 
   const renderTile = useCallback(
-    ({ item }: ListRenderItemInfo<Player>) => (
-      <TeamPlayerTile teamPlayer={item} team={team} navigation={navigation} />
+    ({ item, index }: ListRenderItemInfo<Player>) => (
+      <TeamPlayerTile
+        teamPlayer={item}
+        team={team}
+        list={teamPlayersArray}
+        index={index}
+        navigation={navigation}
+      />
     ),
-    [team, navigation],
+    [team, navigation, teamPlayersArray],
   );
 
   const _renderTeamPlayers = () => {
@@ -102,6 +109,7 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   return (
     <View style={styles.screen}>
       <CalendarButton team={team} />
+      <TeamSeason team={team} />
       {_renderTeamPlayers()}
     </View>
   );

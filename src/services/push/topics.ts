@@ -3,8 +3,13 @@ import type { AppState } from '../../state/rootReducer';
 import type { Dispatch } from '../request';
 import { subscribeToTopic, unsubscribeFromTopic } from '../subscription';
 
-/** The push topic of a team's news, by the team's `year_joined`. */
-export const teamTopic = (year: string): string => `team-${year}`;
+/**
+ * The push topic of a team's news, by the team's `year_joined`: only for a year that is a plain whole
+ * number (digits alone, at most nine), since the year comes from the league and a topic name goes to
+ * the topic function as it stands. A team of any other year gets no topic.
+ */
+export const teamTopic = (year: string): string | undefined =>
+  /^[0-9]{1,9}$/.test(year) ? `team-${year}` : undefined;
 
 /** One exchange with the topic function; true only once it answered with a 2xx. */
 const done = (exchange: Promise<void>): Promise<boolean> =>
