@@ -1,10 +1,9 @@
-import type { Storage } from 'redux-persist';
 import { isRecord } from '../records/record';
 import { debugLog } from '../services/log';
 import { MAX_ENTRY_BYTES } from './entryLimit';
 import { STORED_SLICES, type StoredSlice } from './restore';
 
-/** The device's key-value storage, as the persistence layer below it sees it (texts in, texts out). */
+/** The device's key-value storage, as the slice storage sees it (texts in, texts out). */
 export type TextStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -173,16 +172,24 @@ function fitsEntry(text: string): boolean {
   return bytes <= MAX_ENTRY_BYTES;
 }
 
+/** What the writer and the restore use: the stored slices read back, and slices written. */
+export type SliceStorage = {
+  /** The stored slices as read (from their entries or the one entry of earlier builds), if any. */
+  read(): Promise<StoredSlices | undefined>;
+  /** Whether the last read found the one entry of earlier builds: every slice is to be written again. */
+  readonly legacy: boolean;
+  /** Writes each slice given whose record is not the one it last wrote. */
+  write(slices: Partial<Record<StoredSlice, unknown>>): Promise<void>;
+};
+
 /**
- * The persistence layer's storage: each stored slice in its own entry (and a searchable slice's full
- * list in one more), written only when that slice changed, so typing in a search rewrites the small
- * players entry alone. A write that fails (the browser's quota, an entry too large for the device) is
- * logged once with the slice and its size, removes that slice's older entries so no stale copy comes
- * back, and never stops the other slices; the app goes on with what the network gives it. The
- * persistence layer hands it the slices as records (it runs with its own encoding off) and batches
- * changes before it calls.
+ * Each stored slice in its own entry (and a searchable slice's full list in one more), written only
+ * when that slice changed, so typing in a search rewrites the small players entry alone. A write that
+ * fails (the browser's quota, an entry too large for the device) is logged once with the slice and its
+ * size, removes that slice's older entries so no stale copy comes back, and never stops the other
+ * slices; the app goes on with what the network gives it. Writes run one after the other.
  */
-export function sliceStorage(backend: TextStorage): Storage {
+export function sliceStorage(backend: TextStorage): SliceStorage {
   const texts = new WeakMap<object, string>();
   const written = new Map<StoredSlice, unknown>();
   /** The full list in each list entry as last written. */
@@ -233,10 +240,13 @@ export function sliceStorage(backend: TextStorage): Storage {
   };
 
   return {
-    async getItem() {
+    get legacy() {
+      return legacy;
+    },
+    async read() {
       const stored = await readStoredSlices(backend);
       legacy = stored.legacy;
-      // The lists read from their entries are there already: the first write need not repeat them.
+      // The lists read from their entries are there already: a write need not repeat them.
       if (!legacy)
         for (const slice of STORED_SLICES) {
           const field = SHOWN_LISTS[slice]?.full;
@@ -244,20 +254,18 @@ export function sliceStorage(backend: TextStorage): Storage {
         }
       return Object.keys(stored.slices).length > 0 ? stored.slices : undefined;
     },
-    setItem(_key: string, slices: Record<string, unknown>) {
+    write(slices) {
       const run = queue.then(async () => {
         if (legacy) {
           // The old entry goes first: its content is in the store now, and it would take the room.
           legacy = false;
           await backend.removeItem(LEGACY_KEY).catch(() => undefined);
         }
-        for (const slice of STORED_SLICES) await write(slice, slices[slice]);
+        for (const slice of STORED_SLICES)
+          if (Object.hasOwn(slices, slice)) await write(slice, slices[slice]);
       });
       queue = run.catch(() => undefined);
       return run;
-    },
-    async removeItem() {
-      await Promise.all(STORED_SLICES.flatMap(entriesOf).map((key) => backend.removeItem(key)));
     },
   };
 }
