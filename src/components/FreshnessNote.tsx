@@ -25,21 +25,34 @@ function useNow(): number {
 }
 
 type Props = {
-  /** When the screen's data last arrived (0: never), and whether its last refresh found no network. */
+  /**
+   * When the screen's data last arrived (0: never), and whether its last refresh found no network or
+   * ran out of time waiting for the league.
+   */
   at: unknown;
   offline: unknown;
+  slow?: unknown;
 };
 
-/** The line under a screen's header saying how fresh its stored data is. */
-export function FreshnessNote({ at, offline }: Props) {
+/** Why the screen shows its saved data rather than new data, when its last refresh failed for want of an answer. */
+function failureText(offline: unknown, slow: unknown): string | undefined {
+  if (offline === true) return 'Offline: showing saved data';
+  if (slow === true) return 'The league answered too slowly: showing saved data';
+  return undefined;
+}
+
+/**
+ * The line under a screen's header saying how fresh its data is; nothing while no data has ever
+ * arrived (there is nothing saved to speak of: the screen's error says what failed).
+ */
+export function FreshnessNote({ at, offline, slow }: Props) {
   const now = useNow();
   if (typeof at !== 'number' || at <= 0) return null;
+  const failure = failureText(offline, slow);
   return (
     <View style={styles.note} role="status">
       <Text style={styles.text}>{updatedText(at, now)}</Text>
-      {offline === true ? (
-        <Text style={[styles.text, styles.offline]}>Offline: showing saved data</Text>
-      ) : null}
+      {failure ? <Text style={[styles.text, styles.offline]}>{failure}</Text> : null}
     </View>
   );
 }

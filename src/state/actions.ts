@@ -84,7 +84,7 @@ export type Action =
   | { type: typeof T.MY_TEAM_TOPIC; payload?: string }
   // freshness
   | With<typeof T.FRESHNESS_UPDATED, { slice: FreshSlice; at: number }>
-  | With<typeof T.FRESHNESS_OFFLINE, { slice: FreshSlice; offline: boolean }>;
+  | With<typeof T.FRESHNESS_OFFLINE, { slice: FreshSlice; offline: boolean; slow: boolean }>;
 
 export type ActionType = Action['type'];
 

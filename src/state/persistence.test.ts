@@ -316,18 +316,37 @@ describe('freshness', () => {
     const app = await openTestStore([], { storage, timeout: 0, throttle: 10, now: () => clock });
     const teams = () => app.store.getState().freshness.teams;
     app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
-    expect(teams()).toEqual({ at: 1_000, offline: false });
+    expect(teams()).toEqual({ at: 1_000, offline: false, slow: false });
     clock = 5_000;
     app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams', failure: 'status' });
-    expect(teams()).toEqual({ at: 1_000, offline: false });
+    expect(teams()).toEqual({ at: 1_000, offline: false, slow: false });
     app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams', failure: 'network' });
-    expect(teams()).toEqual({ at: 1_000, offline: true });
+    expect(teams()).toEqual({ at: 1_000, offline: true, slow: false });
     expect(app.store.getState().freshness.stats).toEqual(S.initialFreshness.stats);
     await app.persistor.flush();
     expect(data.get(sliceKey('freshness'))).toContain('"offline":true');
-    expect((await openStore(storage)).store.getState().freshness.teams).toEqual({ at: 1_000, offline: true });
+    expect((await openStore(storage)).store.getState().freshness.teams).toEqual({ at: 1_000, offline: true, slow: false });
     app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
-    expect(teams()).toEqual({ at: 5_000, offline: false });
+    expect(teams()).toEqual({ at: 5_000, offline: false, slow: false });
+  });
+
+  it.each([
+    ['no connection', 'network', { offline: true, slow: false }],
+    ['a league too slow to answer', 'time-out', { offline: false, slow: true }],
+    ['an answer of status 500', 'status', { offline: false, slow: false }],
+  ] as const)('tells %s apart from the others', async (_, failure, note) => {
+    const { store } = await openStore(memoryStorage().storage);
+    store.dispatch({ type: T.STATS_FETCH_FAILED, payload: 'Error Fetching Table', failure });
+    expect(store.getState().freshness.stats).toEqual({ at: 0, ...note });
+  });
+
+  it('renews the fixtures note with each live refresh', async () => {
+    let clock = 1_000;
+    const app = await openTestStore([], { storage: memoryStorage().storage, now: () => clock });
+    app.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay()] });
+    clock = 61_000;
+    app.store.dispatch({ type: T.FIXTURES_REFRESH_SUCCESS, payload: [makeMatchDay()] });
+    expect(app.store.getState().freshness.fixtures).toEqual({ at: 61_000, offline: false, slow: false });
   });
 
   // Two requests whose exchanges end in the same moment: each note follows its own request's failure,

@@ -78,13 +78,14 @@ export const initialMyTeam: MyTeamState = { year: undefined, name: undefined, to
 export type FreshSlice = 'home' | 'fixtures' | 'teams' | 'stats' | 'players';
 
 /**
- * When each such slice's data last arrived (ms since the epoch; 0 before it ever did) and whether its
- * last refresh failed for lack of network, so the screen shows saved data.
+ * When each such slice's data last arrived (ms since the epoch; 0 before it ever did) and how its last
+ * refresh failed, when it did for want of an answer: no connection (`offline`), or an answer too slow to
+ * wait for (`slow`). The screen then shows its saved data.
  */
-export type Freshness = { at: number; offline: boolean };
+export type Freshness = { at: number; offline: boolean; slow: boolean };
 export type FreshnessState = Record<FreshSlice, Freshness>;
 
-const NEVER: Freshness = { at: 0, offline: false };
+const NEVER: Freshness = { at: 0, offline: false, slow: false };
 export const initialFreshness: FreshnessState = {
   home: NEVER,
   fixtures: NEVER,
