@@ -325,7 +325,11 @@ describe('freshness', () => {
     expect(app.store.getState().freshness.stats).toEqual(S.initialFreshness.stats);
     await app.persistor.flush();
     expect(data.get(sliceKey('freshness'))).toContain('"offline":true');
-    expect((await openStore(storage)).store.getState().freshness.teams).toEqual({ at: 1_000, offline: true, slow: false });
+    expect((await openStore(storage)).store.getState().freshness.teams).toEqual({
+      at: 1_000,
+      offline: true,
+      slow: false,
+    });
     app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
     expect(teams()).toEqual({ at: 5_000, offline: false, slow: false });
   });

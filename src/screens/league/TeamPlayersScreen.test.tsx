@@ -68,12 +68,20 @@ describe('team sheet', () => {
 
   it('shows only the error bar when the players cannot be fetched, and fetches again on TRY AGAIN', async () => {
     const { dispatch, store } = await renderSheet({ team });
-    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer({ first: 'Ann' })] });
     await dispatch({ type: TEAM_PLAYERS_FETCH_FAILED, payload: 'Error Fetching Team Players' });
     expect(screen.getByText('Error Fetching Team Players')).toBeTruthy();
-    expect(screen.queryByText('Ann Annson')).toBeNull();
+    expect(screen.queryByText('Maaan, this team didnt hand in their Team sheet!')).toBeNull();
     fireEvent.press(screen.getByText('TRY AGAIN'));
     expect(store.getState().teamPlayers.loading).toBe(true);
+  });
+
+  it('keeps the squad it showed when the sheet is opened again and its request fails', async () => {
+    const { dispatch } = await renderSheet({ team });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer({ first: 'Ann' })] });
+    await dispatch({ type: TEAM_PLAYERS_FETCH, payload: '2001' });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_FAILED, payload: 'Error Fetching Team Players' });
+    expect(screen.getByText('Error Fetching Team Players')).toBeTruthy();
+    expect(screen.getByText('Ann Annson')).toBeTruthy();
   });
 
   it('opens the tapped player with the number the sheet gave it', async () => {

@@ -69,12 +69,8 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
     [team, navigation],
   );
 
+  // A failure keeps the squad the sheet showed, with the error bar over it.
   const _renderTeamPlayers = () => {
-    if (error) {
-      return (
-        <ErrorBar visible message={errorMessage} fallback="Something went wrong" onRetry={fetchPlayers} />
-      );
-    }
     if (state === 'ready') {
       return (
         <FlatList
@@ -85,6 +81,7 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
         />
       );
     }
+    if (error) return null;
     return (
       <View style={styles.centred}>
         <Text style={styles.emptyText}>Maaan, this team didnt hand in their Team sheet!</Text>
@@ -103,6 +100,12 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
     <View style={styles.screen}>
       <CalendarButton team={team} />
       {_renderTeamPlayers()}
+      <ErrorBar
+        visible={error}
+        message={errorMessage}
+        fallback="Something went wrong"
+        onRetry={fetchPlayers}
+      />
     </View>
   );
 }
