@@ -9,7 +9,7 @@ import type { TeamsStackParams } from '../../navigation/types';
 import { teamPlayersFetch, teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Player, type Team } from '../../state';
 import { CalendarButton } from './CalendarButton';
-import { FollowButton } from './FollowButton';
+import { FollowButton, useAlertsNotOnYet } from './FollowButton';
 import TeamPlayerTile from './TeamPlayerTile';
 import { LookupFallback } from './LookupFallback';
 import { useRecordLookup } from './useRecordLookup';
@@ -61,6 +61,7 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   const dispatch = useAppDispatch();
   const fetchPlayers = useCallback(() => dispatch(teamPlayersFetch(year)), [dispatch, year]);
   useLoadOnMount(fetchPlayers);
+  const alertsNotOn = useAlertsNotOnYet(idText(year));
 
   const renderTile = useCallback(
     ({ item }: ListRenderItemInfo<Player>) => (
@@ -89,9 +90,15 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
     );
   };
 
+  const alertsNote = alertsNotOn ? (
+    <Text style={styles.alertsNote} role="status">
+      {ALERTS_NOT_ON}
+    </Text>
+  ) : null;
   if (state === 'loading' || (ours && sheet.loading)) {
     return (
       <View style={styles.loading}>
+        {alertsNote}
         <FullScreenSpinner />
       </View>
     );
@@ -99,6 +106,7 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   return (
     <View style={styles.screen}>
       <CalendarButton team={team} />
+      {alertsNote}
       {_renderTeamPlayers()}
       <ErrorBar
         visible={error}
@@ -110,10 +118,18 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   );
 }
 
+const ALERTS_NOT_ON = "Following. This team's alerts are not on yet: trying again shortly.";
+
 const styles = StyleSheet.create({
   // Dark tiles have no background of their own: this grey shows through them.
   screen: { flex: 1, backgroundColor: colors.groupedBackground },
   loading: { flex: 1, backgroundColor: colors.screenBackground },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyText: { textAlign: 'center' },
+  alertsNote: {
+    padding: 8,
+    textAlign: 'center',
+    color: colors.offline,
+    backgroundColor: colors.noteBackground,
+  },
 });
