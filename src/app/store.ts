@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { freshnessMiddleware } from '../state/freshness';
+import { FRESHNESS_UNSAVED } from '../state/actionTypes';
+import { freshnessMiddleware, isFreshSlice } from '../state/freshness';
 import { persist, restorable } from '../state/persistor';
 import { rootReducer } from '../state/rootReducer';
 import { sliceStorage, type TextStorage } from '../state/sliceStorage';
@@ -28,7 +29,11 @@ export function createAppStore({
   // middleware is all the app needs; the toolkit's wrapper would add immer and development checks that
   // walk the whole state on every action to the start path.
   const store = createStore(restorable(rootReducer), applyMiddleware(thunk, freshnessMiddleware(now)));
-  const persistor = persist(store, sliceStorage(storage), { timeout, window: throttle });
+  // A screen's slice that cannot be kept on the device is said on that screen.
+  const saved = (slice: string, ok: boolean) => {
+    if (isFreshSlice(slice)) store.dispatch({ type: FRESHNESS_UNSAVED, payload: { slice, unsaved: !ok } });
+  };
+  const persistor = persist(store, sliceStorage(storage, saved), { timeout, window: throttle });
   return { store, persistor };
 }
 

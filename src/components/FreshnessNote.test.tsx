@@ -43,6 +43,11 @@ describe('the freshness note', () => {
       expect(screen.queryByText('Offline: showing saved data')).toBeNull();
     });
 
+    test('says when the data could not be saved on the device', () => {
+      render(<FreshnessNote at={NOW - MIN} offline={false} unsaved />);
+      expect(screen.getByText('Could not be saved on this device')).toBeTruthy();
+    });
+
     test.each([
       ['data that never arrived', 0],
       ['a stored time of the wrong kind', '12:00'],

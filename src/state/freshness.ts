@@ -15,6 +15,10 @@ const FETCHES: readonly [string, string | undefined, FreshSlice][] = [
   [T.STATS_FETCH_SUCCESS, T.STATS_FETCH_FAILED, 'stats'],
   [T.PLAYERS_FETCH_SUCCESS, T.PLAYERS_FETCH_FAILED, 'players'],
 ];
+/** Whether a slice is one whose screen has a freshness note. */
+export const isFreshSlice = (slice: string): slice is FreshSlice =>
+  FETCHES.some(([, , fresh]) => fresh === slice);
+
 const ARRIVED: Partial<Record<string, FreshSlice>> = Object.fromEntries(
   FETCHES.map(([success, , slice]) => [success, slice]),
 );

@@ -187,9 +187,13 @@ export type SliceStorage = {
  * when that slice changed, so typing in a search rewrites the small players entry alone. A write that
  * fails (the browser's quota, an entry too large for the device) is logged once with the slice and its
  * size, removes that slice's older entries so no stale copy comes back, and never stops the other
- * slices; the app goes on with what the network gives it. Writes run one after the other.
+ * slices; the app goes on with what the network gives it. Writes run one after the other. `saved` hears
+ * when a slice's writes begin to fail and when one of it succeeds again, so its screen can say so.
  */
-export function sliceStorage(backend: TextStorage): SliceStorage {
+export function sliceStorage(
+  backend: TextStorage,
+  saved: (slice: StoredSlice, ok: boolean) => void = () => undefined,
+): SliceStorage {
   const texts = new WeakMap<object, string>();
   const written = new Map<StoredSlice, unknown>();
   /** The full list in each list entry as last written. */
@@ -205,6 +209,7 @@ export function sliceStorage(backend: TextStorage): SliceStorage {
     const logged = failing.has(slice);
     failing.set(slice, { size: Math.min(size, failing.get(slice)?.size ?? size), full });
     if (logged) return;
+    saved(slice, false);
     debugLog(`The stored "${slice}" slice (${size} characters) could not be saved`, reason);
     await Promise.all(entriesOf(slice).map((key) => backend.removeItem(key).catch(() => undefined)));
   };
@@ -233,7 +238,7 @@ export function sliceStorage(backend: TextStorage): SliceStorage {
     try {
       for (const [key, text] of entries) await backend.setItem(key, text);
       if (list !== undefined) writtenLists.set(slice, full);
-      failing.delete(slice);
+      if (failing.delete(slice)) saved(slice, true);
     } catch (error) {
       await failed(slice, size, full, error);
     }

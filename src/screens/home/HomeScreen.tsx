@@ -157,7 +157,7 @@ export default function HomeScreen({ navigation, startShell }: Props) {
         <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
         {ASKS_AT_MOUNT ? null : <NewsAlertsBell />}
         {_renderHeader()}
-        <FreshnessNote at={fresh.at} offline={fresh.offline} slow={fresh.slow} />
+        <FreshnessNote {...fresh} />
         {/* The bar has room for one failure: when both requests failed, the page says so itself. */}
         {home.error && home.highlightError ? (
           <Text style={styles.bothFailed} role="alert">
