@@ -122,16 +122,16 @@ const ACTIVITY_MS = 10_000;
 const KEY_PACE_MS = 100;
 
 /**
- * Continuous activity: keys typed in the fixtures search every 100 ms, then tab presses every 150 ms
- * for ten seconds. The time from each key to the first write of the fixtures entry after it (which
+ * Continuous activity: keys typed in the players search every 100 ms, then tab presses every 150 ms
+ * for ten seconds. The time from each key to the first write of the players entry after it (which
  * holds that key's search or a later one), and the characters written in all.
  */
 async function continuousActivity(page: Page) {
-  await selectTab(page, 'Fixtures');
-  const input = visible(page, 'Search for your team...');
+  await selectTab(page, 'Players');
+  const input = visible(page, 'Search for a player...');
   await input.click();
   const start = await now(page);
-  for (const ch of 'Class of 19') {
+  for (const ch of 'Martin Mart') {
     await page.keyboard.type(ch);
     await page.waitForTimeout(KEY_PACE_MS);
   }
@@ -147,7 +147,7 @@ async function continuousActivity(page: Page) {
   const writes = probe.writes.filter((w) => w.start >= start);
   const delays = probe.inputs
     .filter((at) => at >= start)
-    .map((at) => writes.find((w) => w.key === 'tarvo.fixtures' && w.start >= at))
+    .map((at) => writes.find((w) => w.key === 'tarvo.players' && w.start >= at))
     .map((w, i) => (w ? w.end - probe.inputs.filter((at) => at >= start)[i]! : Infinity));
   const chars = writes.reduce((sum, w) => sum + w.chars, 0);
   return { delays, chars, minutes: (end - start) / 60_000, count: writes.length };
@@ -226,7 +226,7 @@ async function season(players: number, build: WebBuild) {
     const activity = await continuousActivity(page);
     const delays = activity.delays.filter(Number.isFinite);
     console.log(
-      `  change to its write while typing every ${KEY_PACE_MS} ms: median ${median(delays).toFixed(0)} ms, ` +
+      `  change to its write while typing in the players search every ${KEY_PACE_MS} ms: median ${median(delays).toFixed(0)} ms, ` +
         `max ${Math.max(...activity.delays).toFixed(0)} ms (${delays.length} of ${activity.delays.length} keys written); ` +
         `${activity.count} writes, ${(activity.chars / activity.minutes / 1e6).toFixed(2)} M characters written per minute of this use`,
     );
