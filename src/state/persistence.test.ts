@@ -319,6 +319,24 @@ describe('persistence', () => {
     expect(store.getState().teams).toEqual({ ...S.initialTeams, teamsArray: [team] });
   });
 
+  it('leaves the stored entries alone after a read that answered too late, writing only what changes', async () => {
+    const team = makeTeam();
+    const { storage, data, writes } = memoryStorage(
+      entries({ teams: { ...S.initialTeams, teamsArray: [team] } }),
+    );
+    const late: TextStorage = {
+      ...storage,
+      getItem: (key) => new Promise((answer) => setTimeout(() => answer(storage.getItem(key)), 100)),
+    };
+    const { store } = await openStore(late, 20);
+    expect(store.getState().teams).toEqual(S.initialTeams);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    store.dispatch({ type: T.STATS_FETCH });
+    await saved();
+    expect(writes.map((w) => w.key)).toEqual([sliceKey('stats')]);
+    expect(JSON.parse(data.get(sliceKey('teams'))!).teamsArray).toEqual([team]);
+  });
+
   it.each([
     ['a read that fails', () => Promise.reject(new Error('disk'))],
     ['a read that never answers', () => new Promise<string>(() => undefined)],

@@ -1,6 +1,6 @@
 import type { Reducer } from 'redux';
 import type { Action } from './actions';
-import { restoreSlices, STORED_SLICES } from './restore';
+import { restoreSlices, STORED_SLICES, type StoredSlice } from './restore';
 import type { AppState } from './rootReducer';
 import type { SliceStorage, StoredSlices } from './sliceStorage';
 import { startWriter, type SliceWriter } from './writer';
@@ -52,24 +52,29 @@ export function persist(
   const listeners = new Set<() => void>();
   let writer: SliceWriter | undefined;
 
-  const read = new Promise<StoredSlices | undefined>((resolve) => {
-    const timer = timeout > 0 ? setTimeout(resolve, timeout, undefined) : undefined;
-    void storage
-      .read()
-      .catch(() => undefined)
-      .then((slices) => {
+  // `read` is false when the storage could not be read (it failed, or did not answer in time).
+  const read = new Promise<{ slices: StoredSlices | undefined; read: boolean }>((resolve) => {
+    const timer = timeout > 0 ? setTimeout(resolve, timeout, { slices: undefined, read: false }) : undefined;
+    void storage.read().then(
+      (slices) => {
         clearTimeout(timer);
-        resolve(slices);
-      });
+        resolve({ slices, read: true });
+      },
+      () => {
+        clearTimeout(timer);
+        resolve({ slices: undefined, read: false });
+      },
+    );
   });
-  void read.then((slices) => {
+  void read.then(({ slices, read: complete }) => {
     const before = store.getState();
     store.dispatch({ type: RESTORED, payload: slices });
     const state = store.getState();
     // The slices that came back are in storage as they are; the others (nothing stored, or a record
-    // that did not fit) are written once at the start, and all of them after a move.
-    const restored = STORED_SLICES.filter((slice) => !storage.legacy && state[slice] !== before[slice]);
-    const written = Object.fromEntries(restored.map((slice) => [slice, state[slice]]));
+    // that did not fit) are written once at the start, and all of them after a move. Storage that could
+    // not be read is left as it is until a slice changes: its entries may hold what the read missed.
+    const kept = (slice: StoredSlice) => !complete || (!storage.legacy && state[slice] !== before[slice]);
+    const written = Object.fromEntries(STORED_SLICES.filter(kept).map((slice) => [slice, state[slice]]));
     writer = startWriter(store, storage, { window, written });
     for (const listener of [...listeners]) listener();
   });
