@@ -319,16 +319,24 @@ describe('persistence', () => {
     expect(store.getState().teams).toEqual({ ...S.initialTeams, teamsArray: [team] });
   });
 
-  it('leaves the stored entries alone after a read that answered too late, writing only what changes', async () => {
+  const late = (storage: TextStorage): TextStorage => ({
+    ...storage,
+    getItem: (key) => new Promise((answer) => setTimeout(() => answer(storage.getItem(key)), 100)),
+  });
+  const failingFor = (storage: TextStorage, slice: string): TextStorage => ({
+    ...storage,
+    getItem: (key) => (key === `tarvo.${slice}` ? Promise.reject(new Error('disk')) : storage.getItem(key)),
+  });
+
+  it.each([
+    ['a read that answered too late', late],
+    ['a read that failed for one entry', (storage: TextStorage) => failingFor(storage, 'teams')],
+  ])('leaves the stored entries alone after %s, writing only what changes', async (_, reading) => {
     const team = makeTeam();
     const { storage, data, writes } = memoryStorage(
       entries({ teams: { ...S.initialTeams, teamsArray: [team] } }),
     );
-    const late: TextStorage = {
-      ...storage,
-      getItem: (key) => new Promise((answer) => setTimeout(() => answer(storage.getItem(key)), 100)),
-    };
-    const { store } = await openStore(late, 20);
+    const { store } = await openStore(reading(storage), 20);
     expect(store.getState().teams).toEqual(S.initialTeams);
     await new Promise((resolve) => setTimeout(resolve, 150));
     store.dispatch({ type: T.STATS_FETCH });

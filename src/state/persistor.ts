@@ -52,13 +52,14 @@ export function persist(
   const listeners = new Set<() => void>();
   let writer: SliceWriter | undefined;
 
-  // `read` is false when the storage could not be read (it failed, or did not answer in time).
+  // `read` is false when the storage, or one of its entries, could not be read (it failed, or did not
+  // answer in time).
   const read = new Promise<{ slices: StoredSlices | undefined; read: boolean }>((resolve) => {
     const timer = timeout > 0 ? setTimeout(resolve, timeout, { slices: undefined, read: false }) : undefined;
     void storage.read().then(
       (slices) => {
         clearTimeout(timer);
-        resolve({ slices, read: true });
+        resolve({ slices, read: !storage.unread });
       },
       () => {
         clearTimeout(timer);

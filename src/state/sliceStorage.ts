@@ -178,6 +178,8 @@ export type SliceStorage = {
   read(): Promise<StoredSlices | undefined>;
   /** Whether the last read found the one entry of earlier builds: every slice is to be written again. */
   readonly legacy: boolean;
+  /** Whether an entry could not be read by the last read (its slice was left out, not found empty). */
+  readonly unread: boolean;
   /** Writes each slice given whose record is not the one it last wrote. */
   write(slices: Partial<Record<StoredSlice, unknown>>): Promise<void>;
 };
@@ -201,6 +203,7 @@ export function sliceStorage(
   /** Each slice's write that failed (its size and full list), until one of it succeeds. */
   const failing = new Map<StoredSlice, { size: number; full: unknown }>();
   let legacy = false;
+  let unread = false;
   /** The writes one after the other: a slice that fails has given its room back before the next writes. */
   let queue: Promise<void> = Promise.resolve();
 
@@ -248,8 +251,19 @@ export function sliceStorage(
     get legacy() {
       return legacy;
     },
+    get unread() {
+      return unread;
+    },
     async read() {
-      const stored = await readStoredSlices(backend);
+      unread = false;
+      const stored = await readStoredSlices({
+        ...backend,
+        getItem: (key) =>
+          backend.getItem(key).catch((error: unknown) => {
+            unread = true;
+            throw error;
+          }),
+      });
       legacy = stored.legacy;
       // The lists read from their entries are there already: a write need not repeat them.
       if (!legacy)
