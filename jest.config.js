@@ -14,7 +14,6 @@ const esModules = [
   'react-redux',
   'redux-thunk',
   'redux',
-  'redux-persist',
   'reselect',
 ].join('|');
 

@@ -1,5 +1,5 @@
 import { Appearance } from 'react-native';
-import type { Persistor } from 'redux-persist';
+import type { Persistor } from '../state/persistor';
 import { colors, colorScheme } from '../theme/scheme';
 
 /**

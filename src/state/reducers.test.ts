@@ -24,7 +24,7 @@ const sliceNames = [
 describe('action types', () => {
   it('values every constant as its own name in lower case', () => {
     const entries = Object.entries(T);
-    expect(entries).toHaveLength(51);
+    expect(entries).toHaveLength(52);
     for (const [name, value] of entries) expect(value).toBe(name.toLowerCase());
   });
 

@@ -299,11 +299,15 @@ describe('refresh and error bar', () => {
     expect(seen).toEqual([HOME_PLAYER_TEAM_FETCH, HOME_VIDEOS_FETCH]);
   });
 
-  test('a video failure after a week highlight failure keeps the bar', async () => {
+  test('a video failure after a week highlight failure keeps the bar, and the page says both failed', async () => {
     const { store } = await mount();
     feed(store, weekFailed, videosFailed);
     expect(screen.getByText('Error Fetching Videos')).toBeTruthy();
     expect(barShown()).toBe(true);
+    expect(screen.getByText(/^Neither the videos nor the week's highlight could be loaded/)).toBeTruthy();
+    // One request answering again leaves the bar alone to tell of the other.
+    feed(store, { type: HOME_VIDEOS_FETCH_SUCCESS, payload: [] } as Action);
+    expect(screen.queryByText(/^Neither the videos/)).toBeNull();
   });
 
   test('an empty message shows the fallback; TRY AGAIN fetches the videos only', async () => {

@@ -157,7 +157,13 @@ export default function HomeScreen({ navigation, startShell }: Props) {
         <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
         {ASKS_AT_MOUNT ? null : <NewsAlertsBell />}
         {_renderHeader()}
-        <FreshnessNote at={fresh.at} offline={fresh.offline} />
+        <FreshnessNote {...fresh} />
+        {/* The bar has room for one failure: when both requests failed, the page says so itself. */}
+        {home.error && home.highlightError ? (
+          <Text style={styles.bothFailed} role="alert">
+            {BOTH_FAILED}
+          </Text>
+        ) : null}
         {_renderMyTeam()}
         {_renderVideos()}
         {news.length > 0 ? <Heading text="News" color={colors.text} /> : null}
@@ -174,6 +180,9 @@ export default function HomeScreen({ navigation, startShell }: Props) {
     </View>
   );
 }
+
+const BOTH_FAILED =
+  "Neither the videos nor the week's highlight could be loaded. Press TRY AGAIN below to ask for both again.";
 
 /** A section heading with the "more" glyph at its right; neither reacts to touch. */
 function Heading({ text, color }: { text: string; color: string }) {
@@ -198,4 +207,5 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   headingText: { fontWeight: 'bold', fontSize: 18 },
+  bothFailed: { padding: 12, textAlign: 'center', color: colors.offline },
 });

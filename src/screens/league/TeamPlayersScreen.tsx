@@ -9,7 +9,7 @@ import type { TeamsStackParams } from '../../navigation/types';
 import { teamPlayersFetch, teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector, type Player, type Team } from '../../state';
 import { CalendarButton } from './CalendarButton';
-import { FollowButton } from './FollowButton';
+import { FollowButton, useAlertsNotOnYet } from './FollowButton';
 import TeamPlayerTile from './TeamPlayerTile';
 import { TeamSeason } from './TeamSeason';
 import { LookupFallback } from './LookupFallback';
@@ -62,6 +62,7 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   const dispatch = useAppDispatch();
   const fetchPlayers = useCallback(() => dispatch(teamPlayersFetch(year)), [dispatch, year]);
   useLoadOnMount(fetchPlayers);
+  const alertsNotOn = useAlertsNotOnYet(idText(year));
 
   const renderTile = useCallback(
     ({ item, index }: ListRenderItemInfo<Player>) => (
@@ -76,12 +77,8 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
     [team, navigation, teamPlayersArray],
   );
 
+  // A failure keeps the squad the sheet showed, with the error bar over it.
   const _renderTeamPlayers = () => {
-    if (error) {
-      return (
-        <ErrorBar visible message={errorMessage} fallback="Something went wrong" onRetry={fetchPlayers} />
-      );
-    }
     if (state === 'ready') {
       return (
         <FlatList
@@ -92,6 +89,7 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
         />
       );
     }
+    if (error) return null;
     return (
       <View style={styles.centred}>
         <Text style={styles.emptyText}>Maaan, this team didnt hand in their Team sheet!</Text>
@@ -99,9 +97,15 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
     );
   };
 
+  const alertsNote = alertsNotOn ? (
+    <Text style={styles.alertsNote} role="status">
+      {ALERTS_NOT_ON}
+    </Text>
+  ) : null;
   if (state === 'loading' || (ours && sheet.loading)) {
     return (
       <View style={styles.loading}>
+        {alertsNote}
         <FullScreenSpinner />
       </View>
     );
@@ -109,11 +113,20 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   return (
     <View style={styles.screen}>
       <CalendarButton team={team} />
+      {alertsNote}
       <TeamSeason team={team} />
       {_renderTeamPlayers()}
+      <ErrorBar
+        visible={error}
+        message={errorMessage}
+        fallback="Something went wrong"
+        onRetry={fetchPlayers}
+      />
     </View>
   );
 }
+
+const ALERTS_NOT_ON = "Following. This team's alerts are not on yet: trying again shortly.";
 
 const styles = StyleSheet.create({
   // Dark tiles have no background of their own: this grey shows through them.
@@ -121,4 +134,10 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.screenBackground },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyText: { textAlign: 'center' },
+  alertsNote: {
+    padding: 8,
+    textAlign: 'center',
+    color: colors.offline,
+    backgroundColor: colors.noteBackground,
+  },
 });

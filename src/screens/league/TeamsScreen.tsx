@@ -46,7 +46,7 @@ export default function TeamsScreen({ navigation }: Props) {
   if (shown === 'loading') return <FullScreenSpinner />;
   return (
     <View style={styles.screen}>
-      <FreshnessNote at={fresh.at} offline={fresh.offline} />
+      <FreshnessNote {...fresh} />
       {shown !== 'ready' ? (
         <View style={styles.empty}>
           <ShownFallback shown={shown} empty={<Text>No available Teams</Text>} />

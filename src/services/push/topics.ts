@@ -21,6 +21,9 @@ const done = (exchange: Promise<void>): Promise<boolean> =>
 /** The runs of `syncTeamTopic` follow one another, so two quick changes never cross their exchanges. */
 let running: Promise<void> = Promise.resolve();
 
+/** Resolves once the run of `syncTeamTopic` under way, if any, has ended. */
+export const teamTopicSettled = (): Promise<void> => running;
+
 /**
  * Brings the device's team topic in line with the followed team: leaves the topic it is subscribed to
  * when that is no longer the followed team's, then subscribes to the followed team's. Without a device
