@@ -55,6 +55,12 @@ const SCREENS = {
     'Only AppNavigator.tsx (and StartShell.tsx, for Home) import screens: a screen hands its header controls in with navigation.setOptions.',
 };
 
+/** Widgets and state are imported from their own modules: a barrel would bring every export into a chunk that takes one. */
+const BARRELS = {
+  regex: '(^|/)(components|state)(/index)?$',
+  message: 'Import a widget or a piece of state from its own module (../components/Button, ../state/hooks).',
+};
+
 /** The status bar is set in one place (src/components/StatusBar.tsx), drawn once by the shell. */
 const STATUS_BAR = [
   {
@@ -118,13 +124,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/app/AppRoot.tsx', 'src/theme/icons.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ICON_SETS] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: STATUS_BAR, patterns: [BARRELS, STORE_INSTANCE, ICON_SETS] },
+      ],
     },
   },
   {
     files: ['src/app/AppRoot.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: STATUS_BAR, patterns: [ICON_SETS] }],
+      'no-restricted-imports': ['error', { paths: STATUS_BAR, patterns: [BARRELS, ICON_SETS] }],
     },
   },
   {
@@ -136,6 +145,7 @@ export default tseslint.config(
         {
           paths: STATUS_BAR,
           patterns: [
+            BARRELS,
             {
               group: ['**/app', '**/app/*'],
               message: 'src/state holds state only; the store is created in src/app, which imports state.',
@@ -152,7 +162,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS] },
+        { paths: STATUS_BAR, patterns: [BARRELS, STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS] },
       ],
     },
   },
@@ -162,7 +172,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, SCREENS] },
+        { paths: STATUS_BAR, patterns: [BARRELS, STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, SCREENS] },
       ],
     },
   },
@@ -172,7 +182,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, NAVIGATION] },
+        {
+          paths: STATUS_BAR,
+          patterns: [BARRELS, STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, NAVIGATION],
+        },
       ],
     },
   },
@@ -181,7 +194,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, NAVIGATION] },
+        { patterns: [BARRELS, STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, NAVIGATION] },
       ],
     },
   },

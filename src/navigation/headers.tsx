@@ -3,7 +3,8 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackButton, ShareButton } from '../components';
+import { BackButton } from '../components/BackButton';
+import { ShareButton } from '../components/ShareButton';
 import type { Team } from '../state/records';
 import { bars, colors } from '../theme';
 import { addressOf } from './linking';

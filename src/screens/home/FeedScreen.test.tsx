@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 import { settings } from '../../services/settings';
-import type { NewsPost } from '../../state';
+import type { NewsPost } from '../../state/records';
 import FeedScreen from './FeedScreen';
 import { navigationDouble, renderWithStore } from '../../../test/render';
 

@@ -10,12 +10,17 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BackArrow, columnWidth, LazyPart, ShareButton, Spinner, useFloatingTop } from '../../components';
+import { BackArrow } from '../../components/BackArrow';
+import { columnWidth } from '../../components/column';
+import { LazyPart } from '../../components/LazyPart';
+import { ShareButton } from '../../components/ShareButton';
+import { Spinner } from '../../components/Spinner';
+import { useFloatingTop } from '../../components/floatingTop';
 import { addressOf } from '../../navigation/linking';
 import type { HomeStackParams } from '../../navigation/types';
 import { pictureSource } from '../../records/picture';
 import { text } from '../../records/text';
-import type { NewsPost } from '../../state';
+import type { NewsPost } from '../../state/records';
 import { articleBodyCode } from './articleBodyCode';
 import { flattenDeepMarkup } from './articleHtml';
 import { cleanBody } from './cleanBody';

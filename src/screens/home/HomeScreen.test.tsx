@@ -16,9 +16,9 @@ import {
   HOME_VIDEOS_FETCH,
   HOME_VIDEOS_FETCH_FAILED,
   HOME_VIDEOS_FETCH_SUCCESS,
-  type Action,
-  type WeekHighlight,
-} from '../../state';
+} from '../../state/actionTypes';
+import type { Action } from '../../state/actions';
+import type { WeekHighlight } from '../../state/records';
 import type { AppStore } from '../../app/store';
 import HomeScreen from './HomeScreen';
 import { NEWS_IN_WINDOW } from './NewsCard';

@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Card } from '../../components/Card';
 import { CardSection } from '../../components/CardSection';
 import type { HomeStackParams } from '../../navigation/types';
-import type { NewsPost } from '../../state';
+import type { NewsPost } from '../../state/records';
 import { nonEmpty, text } from '../../records/text';
 import { colors } from '../../theme';
 

@@ -4,7 +4,7 @@ import { Card } from '../../components/Card';
 import { startWidth } from '../../components/column';
 import { spokenLabel } from '../../components/spokenLabel';
 import type { HomeStackParams } from '../../navigation/types';
-import type { Video } from '../../state';
+import type { Video } from '../../state/records';
 import { text } from '../../records/text';
 import { shortVideoTitle } from './shortenTitle';
 import { videoAge } from './videoAge';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
-import type { Video } from '../../state';
+import type { Video } from '../../state/records';
 import { navigationDouble, renderWithStore } from '../../../test/render';
 import VideoScreen from './VideoScreen';
 

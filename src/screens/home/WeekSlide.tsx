@@ -1,6 +1,6 @@
 import { Dimensions, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { startWidth } from '../../components/column';
-import type { HighlightItem } from '../../state';
+import type { HighlightItem } from '../../state/records';
 import { pictureSource } from '../../records/picture';
 import { text } from '../../records/text';
 import { colors } from '../../theme';

@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import type { HomeStackParams } from '../../navigation/types';
 import { findNewsPost, findVideo } from '../../records/media';
 import { playerTeamWeekFetch, videosFetch } from '../../services';
-import { useAppDispatch, useAppSelector, type NewsPost, type Video } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { NewsPost, Video } from '../../state/records';
 import { useRecordLookup, type Lookup } from '../league/useRecordLookup';
 
 type Found<T> = { lookup: Lookup<T>; message: string };

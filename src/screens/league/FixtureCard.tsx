@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { spokenLabel } from '../../components';
+import { spokenLabel } from '../../components/spokenLabel';
 import type { FixturesStackParams } from '../../navigation/types';
 import { settings } from '../../services/settings';
 import type { Fixture, MatchDayPics } from '../../state/records';

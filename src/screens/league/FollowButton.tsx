@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { text } from '../../records/text';
-import { Chip } from '../../components';
+import { Chip } from '../../components/Chip';
 import { idText } from '../../records/id';
 import { teamTopicSettled, syncTeamTopic, teamTopic } from '../../services/push/topics';
 import { MY_TEAM_FOLLOW, MY_TEAM_UNFOLLOW } from '../../state/actionTypes';

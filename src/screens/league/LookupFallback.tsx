@@ -1,5 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { BackArrow, ErrorBar, FullScreenSpinner, NotFound, useFloatingTop } from '../../components';
+import { BackArrow } from '../../components/BackArrow';
+import { ErrorBar } from '../../components/ErrorBar';
+import { FullScreenSpinner } from '../../components/FullScreenSpinner';
+import { NotFound } from '../../components/NotFound';
+import { useFloatingTop } from '../../components/floatingTop';
 import type { Lookup } from './useRecordLookup';
 import { colors } from '../../theme';
 

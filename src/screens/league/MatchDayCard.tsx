@@ -1,7 +1,7 @@
 import { valueText } from '../../records/text';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card } from '../../components';
+import { Card } from '../../components/Card';
 import type { MatchDay, MatchDayPics } from '../../state/records';
 import FixtureCard, { type FixturesNav } from './FixtureCard';
 import { colors } from '../../theme';

@@ -1,6 +1,6 @@
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { keyByPosition } from '../../components';
+import { keyByPosition } from '../../components/keyByPosition';
 import type { MatchPictures } from '../../records/fixture';
 import { colors } from '../../theme';
 

@@ -10,7 +10,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { keyByPosition } from '../../components';
+import { keyByPosition } from '../../components/keyByPosition';
 import { idText } from '../../records/id';
 import type { FixturesStackParams } from '../../navigation/types';
 import { fixturesFetch, matchDayPicsFetch } from '../../services';

@@ -1,9 +1,9 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { spokenLabel } from '../../components';
+import { spokenLabel } from '../../components/spokenLabel';
 import type { PlayersStackParams } from '../../navigation/types';
-import type { Player } from '../../state';
+import type { Player } from '../../state/records';
 import { playerKey } from '../../records/playerAddress';
 import { fullName } from '../../records/player';
 import { text, valueText } from '../../records/text';

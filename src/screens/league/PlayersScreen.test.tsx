@@ -5,7 +5,7 @@ import {
   PLAYERS_FETCH_SUCCESS,
   PLAYERS_TEAM_FETCH_SUCCESS,
   TEAMS_FETCH_SUCCESS,
-} from '../../state';
+} from '../../state/actionTypes';
 import type { AppStore } from '../../app/store';
 import PlayerProfileScreen from './PlayerProfileScreen';
 import PlayersScreen from './PlayersScreen';

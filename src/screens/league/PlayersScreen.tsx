@@ -8,13 +8,17 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import { Chip, ListScreen, SearchBand, useLoadOnMount } from '../../components';
+import { Chip } from '../../components/Chip';
+import { ListScreen } from '../../components/ListScreen';
+import { SearchBand } from '../../components/SearchBand';
+import { useLoadOnMount } from '../../components/useLoadOnMount';
 import { idText } from '../../records/id';
 import { yearKey } from '../../records/year';
 import type { PlayersStackParams } from '../../navigation/types';
 import { filterPlayers, playersFetch, playersResetSearch, teamsFetch, unmountPlayers } from '../../services';
 import { teamNamesByYear } from '../../records/team';
-import { useAppDispatch, useAppSelector, type Player } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Player } from '../../state/records';
 import PlayerRow, { playerRowHeight } from './PlayerRow';
 import { colors } from '../../theme';
 

@@ -1,16 +1,14 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  BackArrow,
-  ErrorBar,
-  ListScreen,
-  ShareButton,
-  shownState,
-  ShownFallback,
-  useFloatingTop,
-  useLoadOnMount,
-} from '../../components';
+import { BackArrow } from '../../components/BackArrow';
+import { ErrorBar } from '../../components/ErrorBar';
+import { ListScreen } from '../../components/ListScreen';
+import { ShareButton } from '../../components/ShareButton';
+import { shownState } from '../../components/screenState';
+import { ShownFallback } from '../../components/ShownFallback';
+import { useFloatingTop } from '../../components/floatingTop';
+import { useLoadOnMount } from '../../components/useLoadOnMount';
 import { addressOf } from '../../navigation/linking';
 import type { StatsStackParams } from '../../navigation/types';
 import type { Task } from '../../services';

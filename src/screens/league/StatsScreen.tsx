@@ -1,14 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card, ListScreen, useLoadOnMount } from '../../components';
+import { Card } from '../../components/Card';
+import { ListScreen } from '../../components/ListScreen';
+import { useLoadOnMount } from '../../components/useLoadOnMount';
 import { isTeamRow, type RowTeam } from '../../records/ranking';
 import { valueText } from '../../records/text';
 import { yearKey } from '../../records/year';
 import type { StatsStackParams } from '../../navigation/types';
 import { tableFetch } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { AppState } from '../../state';
+import type { AppState } from '../../state/rootReducer';
 import type { Ranking } from '../../state/records';
 import { formByName, nameKey, teamsByName } from '../../records/teamSeason';
 import { kickOff } from './kickOff';

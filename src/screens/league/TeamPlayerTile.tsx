@@ -1,9 +1,10 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { spokenLabel, startWidth } from '../../components';
+import { spokenLabel } from '../../components/spokenLabel';
+import { startWidth } from '../../components/column';
 import type { TeamsStackParams } from '../../navigation/types';
-import type { Player, Team } from '../../state';
+import type { Player, Team } from '../../state/records';
 import { playerKey } from '../../records/playerAddress';
 import { fullName, positionText } from '../../records/player';
 import { text } from '../../records/text';

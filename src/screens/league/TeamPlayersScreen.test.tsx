@@ -7,8 +7,8 @@ import {
   TEAM_PLAYERS_FETCH_FAILED,
   TEAM_PLAYERS_FETCH_SUCCESS,
   TEAMS_FETCH_SUCCESS,
-  teamLookup,
-} from '../../state';
+} from '../../state/actionTypes';
+import { teamLookup } from '../../state/slices';
 import type { AppStore } from '../../app/store';
 import PlayerProfileScreen from './PlayerProfileScreen';
 import { makePlayer, makeTeam } from '../../../test/factories';

@@ -5,8 +5,8 @@ import {
   PLAYERS_FETCH_SUCCESS,
   STATS_FETCH_SUCCESS,
   TEAMS_FETCH_SUCCESS,
-  type Action,
-} from '../../state';
+} from '../../state/actionTypes';
+import type { Action } from '../../state/actions';
 import { CalendarButton } from './CalendarButton';
 import { FollowButton } from './FollowButton';
 import { stubFetch } from '../../../test/network';

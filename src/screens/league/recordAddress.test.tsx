@@ -8,8 +8,8 @@ import {
   HOME_VIDEOS_FETCH_SUCCESS,
   PLAYERS_FETCH_SUCCESS,
   TEAMS_FETCH_SUCCESS,
-  type Action,
-} from '../../state';
+} from '../../state/actionTypes';
+import type { Action } from '../../state/actions';
 import FeedScreen from '../home/FeedScreen';
 import VideoScreen from '../home/VideoScreen';
 import type { RouteName } from '../../navigation/routes';
