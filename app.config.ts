@@ -11,13 +11,13 @@ const { withAndroidNotificationIcon } =
   require('./plugins/withAndroidNotificationIcon') as typeof import('./plugins/withAndroidNotificationIcon');
 const { APP_ID, androidAppLinkFilters, iosAssociatedDomains } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./plugins/appLinks') as typeof import('./plugins/appLinks');
+  require('./config/appLinks') as typeof import('./config/appLinks');
 const { firebaseFiles } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./plugins/firebaseFiles') as typeof import('./plugins/firebaseFiles');
+  require('./config/firebaseFiles') as typeof import('./config/firebaseFiles');
 const { readSettings, settingsPath } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./plugins/deploymentSettings') as typeof import('./plugins/deploymentSettings');
+  require('./config/deploymentSettings') as typeof import('./config/deploymentSettings');
 const { colorsFor } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/theme/colors') as typeof import('./src/theme/colors');

@@ -4,7 +4,7 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { resolve } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const iconFonts = require('./plugins/iconFontSubsets');
+const iconFonts = require('./build/iconFontSubsets');
 
 const config = getDefaultConfig(__dirname);
 
@@ -21,7 +21,7 @@ config.cacheVersion = createHash('sha256')
 // Each icon font ships as a copy with only the glyphs of its set's map: in every export through the
 // asset's file, on the dev server (which reads asset files itself) through its answer.
 config.transformer.assetPlugins = [
-  require.resolve('./plugins/iconFontSubsets'),
+  require.resolve('./build/iconFontSubsets'),
   ...config.transformer.assetPlugins,
 ];
 const enhanceMiddleware = config.server.enhanceMiddleware;

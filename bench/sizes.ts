@@ -7,7 +7,7 @@ import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { expoExport, root } from '../e2e/support';
-import { drawnFonts, subsetFile } from '../plugins/iconFontSubsets';
+import { drawnFonts, subsetFile } from '../build/iconFontSubsets';
 import { benchBuild, folderSize, kb, runBench } from './lib';
 
 const android = join(root, 'artifacts', 'bench-sizes', 'android');

@@ -1,7 +1,7 @@
 // Start-up of the production web build against a blank Expo app of the same stack, built the same way
 // (production export with the project's build flags) and served by the same compressing server, both as
 // exported and with its entry script cut and compile-hinted by the same step as the app's
-// (plugins/entryScript). Runs interleaved rounds, stored and cold starts, at 1x and 4x CPU, and prints
+// (build/web/entryScript). Runs interleaved rounds, stored and cold starts, at 1x and 4x CPU, and prints
 // medians with the range of the rounds' ratios against each blank, the script loaded before first
 // content, the longest task before it and how long a tab press right after it takes to show.
 // Prints figures; asserts nothing.   npx tsx bench/startup.ts
@@ -18,7 +18,7 @@ import {
   startDemoService,
   type DemoService,
 } from '../e2e/support';
-import { splitEntryScript } from '../plugins/entryScript';
+import { splitEntryScript } from '../build/web/entryScript';
 import { benchBuild, kb, median } from './lib';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);

@@ -1,14 +1,14 @@
 // Exports the web app (`expo export --platform web`, extra arguments passed on), cuts the page's entry
-// script into parts that compile side by side, fits the page's hidden images (plugins/hiddenImageFit),
+// script into parts that compile side by side, fits the page's hidden images (build/web/hiddenImageFit),
 // and writes the site's messaging service worker into its root, built from the same deployment settings
 // (TARVO_SETTINGS), with the site's app-link association files where the settings name the apps.
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
-import { writeWellKnownFiles } from '../plugins/appLinks';
-import { readSettings } from '../plugins/deploymentSettings';
-import { splitEntryScript } from '../plugins/entryScript';
-import { declareImageFit } from '../plugins/hiddenImageFit';
+import { writeWellKnownFiles } from '../config/appLinks';
+import { readSettings } from '../config/deploymentSettings';
+import { splitEntryScript } from '../build/web/entryScript';
+import { declareImageFit } from '../build/web/hiddenImageFit';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);

@@ -27,6 +27,7 @@ const CONFIG_FILES = [
   'package.json',
   'tsconfig.json',
   'plugins',
+  'config',
   'assets',
   'src/services/settingsSchema.ts',
   'src/records/record.ts',
