@@ -55,6 +55,12 @@ const SCREENS = {
     'Only AppNavigator.tsx (and StartShell.tsx, for Home) import screens: a screen hands its header controls in with navigation.setOptions.',
 };
 
+/** Widgets and state are imported from their own modules: a barrel would bring every export into a chunk that takes one. */
+const BARRELS = {
+  regex: '(^|/)(components|state)(/index)?$',
+  message: 'Import a widget or a piece of state from its own module (../components/Button, ../state/hooks).',
+};
+
 /** The status bar is set in one place (src/components/StatusBar.tsx), drawn once by the shell. */
 const STATUS_BAR = [
   {
@@ -65,6 +71,24 @@ const STATUS_BAR = [
   {
     name: 'expo-status-bar',
     message: 'Use StatusBar from src/components: the shell draws it once for every screen.',
+  },
+];
+
+/**
+ * Screens, widgets and navigation read service records through src/records, the one place that checks
+ * a field's kind: a `typeof` or `Array.isArray` of a field in their own code is such a check.
+ */
+const RECORD_FIELDS = [
+  {
+    // The browser's own objects are no records.
+    selector:
+      "UnaryExpression[operator='typeof'] > :matches(MemberExpression[object.name!=/^(navigator|window|document|globalThis)$/], ChainExpression).argument",
+    message: "Read a record's field through src/records, which checks its kind (text, valueText, ...).",
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='Array'][callee.property.name='isArray'] > :matches(MemberExpression, ChainExpression).arguments",
+    message: "Read a record's list field through src/records (recordsIn), which checks its kind.",
   },
 ];
 
@@ -100,13 +124,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/app/AppRoot.tsx', 'src/theme/icons.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ICON_SETS] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: STATUS_BAR, patterns: [BARRELS, STORE_INSTANCE, ICON_SETS] },
+      ],
     },
   },
   {
     files: ['src/app/AppRoot.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: STATUS_BAR, patterns: [ICON_SETS] }],
+      'no-restricted-imports': ['error', { paths: STATUS_BAR, patterns: [BARRELS, ICON_SETS] }],
     },
   },
   {
@@ -118,6 +145,7 @@ export default tseslint.config(
         {
           paths: STATUS_BAR,
           patterns: [
+            BARRELS,
             {
               group: ['**/app', '**/app/*'],
               message: 'src/state holds state only; the store is created in src/app, which imports state.',
@@ -134,7 +162,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS] },
+        { paths: STATUS_BAR, patterns: [BARRELS, STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS] },
       ],
     },
   },
@@ -144,7 +172,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, SCREENS] },
+        { paths: STATUS_BAR, patterns: [BARRELS, STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, SCREENS] },
       ],
     },
   },
@@ -154,7 +182,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: STATUS_BAR, patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, NAVIGATION] },
+        {
+          paths: STATUS_BAR,
+          patterns: [BARRELS, STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, NAVIGATION],
+        },
       ],
     },
   },
@@ -163,8 +194,13 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, NAVIGATION] },
+        { patterns: [BARRELS, STORE_INSTANCE, ...REQUEST_INTERNALS, ICON_SETS, NAVIGATION] },
       ],
     },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...RECORD_FIELDS] },
   },
 );

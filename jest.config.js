@@ -14,7 +14,6 @@ const esModules = [
   'react-redux',
   'redux-thunk',
   'redux',
-  'redux-persist',
   'reselect',
 ].join('|');
 
@@ -26,7 +25,8 @@ const node = {
   testMatch: [
     '<rootDir>/src/services/*.test.ts',
     '<rootDir>/server/**/*.test.ts',
-    '<rootDir>/plugins/*.test.ts',
+    '<rootDir>/config/*.test.ts',
+    '<rootDir>/build/**/*.test.ts',
   ],
   moduleNameMapper: {
     '^expo-constants$': '<rootDir>/test/expoConstants.node.ts',

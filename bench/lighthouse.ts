@@ -1,6 +1,7 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4x CPU) on a first visit, nothing stored, to the
 // production web build and to the blank Expo app built the same way, both served by the same compressing
-// server; interleaved runs, medians printed. Runs Debian's Chromium; nothing downloads a browser.
+// server; interleaved runs, medians printed, with the best practices and SEO scores and the audits of
+// theirs that did not pass. Runs Debian's Chromium; nothing downloads a browser.
 // Prints figures; asserts nothing.   npx tsx bench/lighthouse.ts (after bench/startup.ts has built both)
 import { join } from 'node:path';
 import { chromiumPath, root as ROOT, serveStatic, startDemoService } from '../e2e/support';
@@ -9,7 +10,15 @@ import { benchBuild, median } from './lib';
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const BLANK_DIST = join(ROOT, 'bench/.blank/dist');
 
-type Result = { score: number; lcp: number; tbt: number; where: string[] };
+type Result = {
+  score: number;
+  practices: number;
+  seo: number;
+  lcp: number;
+  tbt: number;
+  where: string[];
+  failed: string[];
+};
 
 type Details = { items?: Record<string, unknown>[] };
 
@@ -28,23 +37,39 @@ function whereTimeGoes(audits: Record<string, { details?: unknown; numericValue?
   return lines;
 }
 
+const percent = (score: number | null | undefined) => Math.round((score ?? 0) * 100);
+
 async function audit(url: string, port: number): Promise<Result> {
   const { default: lighthouse } = await import('lighthouse');
-  const result = await lighthouse(url, { port, onlyCategories: ['performance'], logLevel: 'error' });
+  const result = await lighthouse(url, {
+    port,
+    onlyCategories: ['performance', 'best-practices', 'seo'],
+    logLevel: 'error',
+  });
   const lhr = result!.lhr;
+  // The best practices and SEO audits that did not pass, by category.
+  const failed = (['best-practices', 'seo'] as const).flatMap((category) =>
+    (lhr.categories[category]?.auditRefs ?? [])
+      .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
+      .map((ref) => `${category}: ${lhr.audits[ref.id]!.title}`),
+  );
   return {
-    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    score: percent(lhr.categories.performance?.score),
+    practices: percent(lhr.categories['best-practices']?.score),
+    seo: percent(lhr.categories.seo?.score),
     lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
     tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
     where: whereTimeGoes(lhr.audits),
+    failed,
   };
 }
 
 function print(label: string, runs: Result[]) {
   const m = (pick: (r: Result) => number) => median(runs.map(pick));
   console.log(
-    `  ${label.padEnd(16)} performance ${m((r) => r.score)} (${runs.map((r) => r.score).join(', ')})   LCP ${(m((r) => r.lcp) / 1000).toFixed(1)} s   TBT ${m((r) => r.tbt).toFixed(0)} ms`,
+    `  ${label.padEnd(16)} performance ${m((r) => r.score)} (${runs.map((r) => r.score).join(', ')})   LCP ${(m((r) => r.lcp) / 1000).toFixed(2)} s   TBT ${m((r) => r.tbt).toFixed(0)} ms   best practices ${m((r) => r.practices)}   SEO ${m((r) => r.seo)}`,
   );
+  for (const audit of new Set(runs.flatMap((r) => r.failed))) console.log(`    not passed: ${audit}`);
 }
 
 export async function lighthouseBench() {
@@ -78,7 +103,9 @@ export async function lighthouseBench() {
     print('blank Expo app', blankRuns);
     print('Tarvo League', appRuns);
     for (const line of appRuns.at(-1)!.where) console.log(`    ${line}`);
-    console.log('  targets: performance at least 85, LCP at most 3.0 s, TBT at most 200 ms');
+    console.log(
+      '  targets: performance at least 98, LCP at most 2.0 s, TBT at most 100 ms, best practices 100, SEO 100',
+    );
   } finally {
     await blank.close();
     await app.close();

@@ -1,10 +1,12 @@
 // Start-up of the production web build against a blank Expo app of the same stack, built the same way
-// (production export with the project's build flags) and served by the same compressing server. Runs
-// interleaved pairs, stored and cold starts, at 1x and 4x CPU, and prints medians with the range of the
-// pairs' ratios, the script loaded before first content, the longest task before it and how long a tab
-// press right after it takes to show. Prints figures; asserts nothing.   npx tsx bench/startup.ts
+// (production export with the project's build flags) and served by the same compressing server, both as
+// exported and with its entry script cut and compile-hinted by the same step as the app's
+// (build/web/entryScript). Runs interleaved rounds, stored and cold starts, at 1x and 4x CPU, and prints
+// medians with the range of the rounds' ratios against each blank, the script loaded before first
+// content, the longest task before it and how long a tab press right after it takes to show.
+// Prints figures; asserts nothing.   npx tsx bench/startup.ts
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -16,6 +18,7 @@ import {
   startDemoService,
   type DemoService,
 } from '../e2e/support';
+import { splitEntryScript } from '../build/web/entryScript';
 import { benchBuild, kb, median } from './lib';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
@@ -45,8 +48,14 @@ async function ensureBlankApp() {
     });
   }
   const dist = join(BLANK, 'dist');
-  if (process.env.BENCH_REUSE !== '1' || !existsSync(join(dist, 'index.html')))
+  const hinted = join(BLANK, 'dist-hinted');
+  if (process.env.BENCH_REUSE !== '1' || !existsSync(join(hinted, 'index.html'))) {
     await expoExport('web', dist, { project: BLANK, env: buildFlags() });
+    rmSync(hinted, { recursive: true, force: true });
+    cpSync(dist, hinted, { recursive: true });
+    splitEntryScript(hinted);
+  }
+  return { dist, hinted };
 }
 
 /**
@@ -139,27 +148,39 @@ async function measure(
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 
-function report(label: string, blank: Run[], app: Run[]) {
-  const ratios = app.map((a, i) => a.time / blank[i]!.time).sort((x, y) => x - y);
-  const b = median(blank.map((r) => r.time));
+type Runs = { blank: Run[]; hinted: Run[]; app: Run[] };
+
+function report(label: string, runs: Runs, target: number) {
+  const { app } = runs;
   const a = median(app.map((r) => r.time));
   console.log(`  ${label}`);
-  console.log(
-    `    blank Expo app   median ${ms(b)}   longest task ${ms(Math.max(...blank.map((r) => r.longest)))}`,
-  );
+  for (const [name, blank] of [
+    ['blank Expo app', runs.blank],
+    ['hinted blank', runs.hinted],
+  ] as const)
+    console.log(
+      `    ${name.padEnd(16)} median ${ms(median(blank.map((r) => r.time)))}   longest task ${ms(Math.max(...blank.map((r) => r.longest)))}`,
+    );
   const presses = app.map((r) => r.tabMs ?? NaN).filter((t) => !Number.isNaN(t));
   console.log(
     `    Tarvo League     median ${ms(a)}   longest task ${ms(Math.max(...app.map((r) => r.longest)))}   tab press shown in ${ms(median(presses))} (max ${ms(Math.max(...presses))}, ${app.length - presses.length} lost)`,
   );
-  console.log(
-    `    ratio            median ${(a / b).toFixed(2)}x, pairs ${ratios[0]!.toFixed(2)}-${ratios.at(-1)!.toFixed(2)}x`,
-  );
+  for (const [name, blank, goal] of [
+    ['ratio to blank', runs.blank, undefined],
+    ['ratio to hinted', runs.hinted, target],
+  ] as const) {
+    const ratios = app.map((r, i) => r.time / blank[i]!.time).sort((x, y) => x - y);
+    console.log(
+      `    ${name.padEnd(16)} median ${(a / median(blank.map((r) => r.time))).toFixed(2)}x, rounds ${ratios[0]!.toFixed(2)}-${ratios.at(-1)!.toFixed(2)}x${goal ? ` (target at most ${goal}x)` : ''}`,
+    );
+  }
 }
 
 export async function startupBench() {
-  await ensureBlankApp();
+  const blanks = await ensureBlankApp();
   const build = await benchBuild();
-  const blank = await serveStatic(join(BLANK, 'dist'));
+  const blank = await serveStatic(blanks.dist);
+  const hinted = await serveStatic(blanks.hinted);
   const app = await serveStatic(build.dist);
   let service: DemoService | undefined;
   const browser = await launchChromium();
@@ -185,27 +206,41 @@ export async function startupBench() {
       await service.setFault(route, 'slow', 10000);
     }
 
+    // The targets against the hinted blank, by CPU rate.
     const starts = [
-      { label: 'stored slices (first news title on screen)', text: newsTitle, storage: stored },
-      { label: 'cold, nothing stored (Home and the tab bar on screen)', text: 'Home', storage: undefined },
+      {
+        label: 'stored slices (first news title on screen)',
+        text: newsTitle,
+        storage: stored,
+        targets: { 1: 1.5, 4: 2.0 },
+      },
+      {
+        label: 'cold, nothing stored (Home and the tab bar on screen)',
+        text: 'Home',
+        storage: undefined,
+        targets: { 1: 1.7, 4: 2.3 },
+      },
     ];
-    console.log(`start-up, ${PAIRS} interleaved pairs each (navigation to first content)`);
+    const sites = { blank: blank.url, hinted: hinted.url };
+    console.log(`start-up, ${PAIRS} interleaved rounds each (navigation to first content)`);
     for (const rate of RATES) {
       for (const start of starts) {
-        const blankRuns: Run[] = [];
-        const appRuns: Run[] = [];
+        const runs: Runs = { blank: [], hinted: [], app: [] };
         for (let i = 0; i < PAIRS; i++) {
-          // Alternate which of the pair goes first, so that neither always meets a warmer machine.
-          const order = i % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
+          // Each round starts with another of the three, so that none always meets a warmer machine.
+          const order = (['blank', 'hinted', 'app'] as const).map((_, k, all) => all[(i + k) % all.length]!);
           for (const which of order) {
-            if (which === 'blank') blankRuns.push(await measure(browser, blank.url, BLANK_TEXT, rate));
-            else appRuns.push(await measure(browser, `${app.url}/`, start.text, rate, start.storage));
+            runs[which].push(
+              which === 'app'
+                ? await measure(browser, `${app.url}/`, start.text, rate, start.storage)
+                : await measure(browser, sites[which], BLANK_TEXT, rate),
+            );
           }
         }
-        report(`${rate}x CPU, ${start.label}`, blankRuns, appRuns);
+        report(`${rate}x CPU, ${start.label}`, runs, start.targets[rate as 1 | 4]);
         if (rate === 1 && start.storage)
           console.log(
-            `    script before first content: ${kb(appRuns[0]!.gzip)} gzip in ${appRuns[0]!.scripts} files (blank app ${kb(blankRuns[0]!.gzip)}); targets at most 2.0x at 1x CPU, 2.5x at 4x, 180 KB, tab press 300 ms, no task over 50 ms`,
+            `    script before first content: ${kb(runs.app[0]!.gzip)} gzip in ${runs.app[0]!.scripts} files (blank app ${kb(runs.blank[0]!.gzip)}, hinted ${kb(runs.hinted[0]!.gzip)}); targets at most 130 KB, tab press 300 ms, no task over 50 ms`,
           );
       }
     }
@@ -213,6 +248,7 @@ export async function startupBench() {
   } finally {
     await browser.close();
     await blank.close();
+    await hinted.close();
     await app.close();
     await service?.stop();
   }

@@ -1,7 +1,9 @@
 // The stored slices of large seasons (5,000 and 20,000 players) on the production web build: characters
 // stored per slice and whether a write failed, the main-thread time per keystroke in the fixtures and
-// players searches with the storage's long tasks while typing, and the restore time of the next start.
-// Prints figures; asserts nothing.
+// players searches with the storage's long tasks while typing, the time from a change to its write while
+// the fan keeps typing and moving between tabs, the characters written per minute of use and per live
+// refresh (with the storage's long tasks during one), and the restore time of the next start with the
+// slices it found. Prints figures; asserts nothing.
 //   npx tsx bench/storage.ts        (BENCH_REUSE=1 keeps the last web export; BENCH_PLAYERS=5000,20000)
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { longTasksSince, summariseLongTasks, type LongTask, type WebBuild } from '../e2e/support';
@@ -13,6 +15,8 @@ const RESTORES = 5;
 
 type Probe = {
   writes: { start: number; end: number; key: string; chars: number }[];
+  /** When each change of a text field landed. */
+  inputs: number[];
   failures: string[];
   firstRead?: number;
   /** When the last large text read after the first stored read was parsed. */
@@ -23,7 +27,8 @@ type Probe = {
 /** Records the page's storage writes, failures, first stored read and when the tab bar first shows. */
 async function instrument(context: BrowserContext) {
   await context.addInitScript(() => {
-    const probe: Probe = { writes: [], failures: [] };
+    const probe: Probe = { writes: [], failures: [], inputs: [] };
+    document.addEventListener('input', () => probe.inputs.push(performance.now()), true);
     (window as unknown as { __probe: Probe }).__probe = probe;
     const { getItem, setItem } = Storage.prototype;
     Storage.prototype.getItem = function (key: string) {
@@ -112,6 +117,69 @@ function printTyping(label: string, typed: Awaited<ReturnType<typeof typeMeasure
   );
 }
 
+const TABS = ['Home', 'Fixtures', 'Teams', 'Stats', 'Players'];
+const ACTIVITY_MS = 10_000;
+const KEY_PACE_MS = 100;
+
+/**
+ * Continuous activity: keys typed in the players search every 100 ms, then tab presses every 150 ms
+ * for ten seconds. The time from each key to the first write of the players entry after it (which
+ * holds that key's search or a later one), and the characters written in all.
+ */
+async function continuousActivity(page: Page) {
+  await selectTab(page, 'Players');
+  const input = visible(page, 'Search for a player...');
+  await input.click();
+  const start = await now(page);
+  for (const ch of 'Martin Mart') {
+    await page.keyboard.type(ch);
+    await page.waitForTimeout(KEY_PACE_MS);
+  }
+  await input.fill('');
+  const tabsFrom = Date.now();
+  for (let i = 0; Date.now() - tabsFrom < ACTIVITY_MS; i++) {
+    await selectTab(page, TABS[i % TABS.length]!);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(1000);
+  const end = await now(page);
+  const probe = await probeOf(page);
+  const writes = probe.writes.filter((w) => w.start >= start);
+  const delays = probe.inputs
+    .filter((at) => at >= start)
+    .map((at) => writes.find((w) => w.key === 'tarvo.players' && w.start >= at))
+    .map((w, i) => (w ? w.end - probe.inputs.filter((at) => at >= start)[i]! : Infinity));
+  const chars = writes.reduce((sum, w) => sum + w.chars, 0);
+  return { delays, chars, minutes: (end - start) / 60_000, count: writes.length };
+}
+
+/** Waits on Fixtures for the next live refresh's writes; the characters written and the storage's long tasks. */
+async function liveRefresh(page: Page) {
+  await selectTab(page, 'Fixtures');
+  await page.waitForTimeout(2000);
+  const start = await now(page);
+  const listWrite = () =>
+    page.waitForFunction(
+      (from) =>
+        (window as unknown as { __probe: Probe }).__probe.writes.some(
+          (w) => w.start >= from && w.key.startsWith('tarvo.fixtures'),
+        ),
+      start,
+      { timeout: 90_000, polling: 500 },
+    );
+  const seen = await listWrite().then(
+    () => true,
+    () => false,
+  );
+  await page.waitForTimeout(2000);
+  const writes = (await probeOf(page)).writes.filter((w) => w.start >= start);
+  const tasks = await longTasksSince(page, start);
+  const storageTasks = tasks.filter((t: LongTask) =>
+    writes.some((w) => w.start >= t.start && w.start <= t.start + t.duration),
+  );
+  return { seen, writes, storageTasks };
+}
+
 async function season(players: number, build: WebBuild) {
   await withDemo(build, ['--large', String(players)], async ({ service, browser }) => {
     const { context, page, cdp } = await phonePage(browser, { prepare: instrument });
@@ -155,6 +223,28 @@ async function season(players: number, build: WebBuild) {
     const failures = (await probeOf(page)).failures;
     console.log(`  failed writes: ${failures.length === 0 ? 'none' : failures.join('; ')}`);
 
+    const activity = await continuousActivity(page);
+    const delays = activity.delays.filter(Number.isFinite);
+    console.log(
+      `  change to its write while typing in the players search every ${KEY_PACE_MS} ms: median ${median(delays).toFixed(0)} ms, ` +
+        `max ${Math.max(...activity.delays).toFixed(0)} ms (${delays.length} of ${activity.delays.length} keys written); ` +
+        `${activity.count} writes, ${(activity.chars / activity.minutes / 1e6).toFixed(2)} M characters written per minute of this use`,
+    );
+    const refresh = await liveRefresh(page);
+    const games = await page.evaluate(() => {
+      const days = JSON.parse(localStorage.getItem('tarvo.fixtures.fixturesArray') ?? '[]') as {
+        fixtures: unknown[];
+      }[];
+      return days.reduce((n, day) => n + day.fixtures.length, 0);
+    });
+    console.log(
+      refresh.seen
+        ? `  live refresh (${games} games stored): ${refresh.writes.reduce((n, w) => n + w.chars, 0)} characters written ` +
+            `in ${refresh.writes.length} writes; long tasks with a storage write ${refresh.storageTasks.length} ` +
+            `(longest ${summariseLongTasks(refresh.storageTasks).maxMs.toFixed(0)} ms)`
+        : '  live refresh: no write of the fixtures within 90 s',
+    );
+
     // The next starts: from the first stored read to the tab bar, while the services answer late.
     for (const route of ['team', 'videos']) await service.setFault(route, 'slow', 30_000);
     const restores: number[] = [];
@@ -164,6 +254,14 @@ async function season(players: number, build: WebBuild) {
       await next.goto(`${service.url}/`);
       await next.getByRole('tab', { name: 'Home', exact: false }).waitFor({ timeout: 60_000 });
       const probe = await probeOf(next);
+      if (i === 0) {
+        const back = await next.evaluate(() =>
+          ['home', 'teams', 'fixtures', 'stats', 'players'].filter(
+            (s) => localStorage.getItem(`tarvo.${s}`) !== null,
+          ),
+        );
+        console.log(`  slices stored for the restore: ${back.join(', ')}`);
+      }
       if (probe.firstRead !== undefined && probe.tabsAt !== undefined)
         restores.push(probe.tabsAt - probe.firstRead);
       if (probe.firstRead !== undefined && probe.decoded !== undefined)

@@ -1,12 +1,13 @@
-// JS heap growth over loops through the five tabs on the production web build with the demo season:
-// the used heap after a forced garbage collection, after a warm-up and after each block of loops.
-// Prints figures; asserts nothing.
+// The JS heap on the production web build with the demo season: the used heap after a forced garbage
+// collection at start, after the five tabs twice, and its growth over loops through them (after a
+// warm-up, and after each block of loops). Prints figures; asserts nothing.
 //   npx tsx bench/tab-loops.ts        (BENCH_REUSE=1 keeps the last web export; BENCH_LOOPS=200)
 import type { CDPSession, Page } from 'playwright-core';
 import { benchBuild, phonePage, runBench, withDemo } from './lib';
 
 const LOOPS = Number(process.env.BENCH_LOOPS ?? 200);
 const WARM_UP = 20;
+const MB = 1024 * 1024;
 const BLOCK = 50;
 const TABS = ['Fixtures', 'Teams', 'Stats', 'Players', 'Home'];
 
@@ -36,7 +37,15 @@ runBench(async () => {
     await cdp.send('HeapProfiler.enable');
     await page.goto(`${service.url}/`);
     await page.getByRole('heading', { name: 'Videos' }).waitFor({ timeout: 30_000 });
-    for (let i = 0; i < WARM_UP; i++) await loop(page);
+    await page.waitForTimeout(1000);
+    console.log(`at start: ${((await usedHeap(cdp)) / MB).toFixed(2)} MB used`);
+    await loop(page);
+    await loop(page);
+    await page.waitForTimeout(1000);
+    console.log(
+      `after the five tabs twice: ${((await usedHeap(cdp)) / MB).toFixed(2)} MB used (target at most 8 MB)`,
+    );
+    for (let i = 2; i < WARM_UP; i++) await loop(page);
     await page.waitForTimeout(1000);
     const start = await usedHeap(cdp);
     console.log(`after ${WARM_UP} warm-up loops: ${(start / 1024).toFixed(0)} KB used`);
@@ -51,6 +60,8 @@ runBench(async () => {
       );
       last = used;
     }
-    console.log(`growth over ${LOOPS} loops: ${((last - start) / 1024 / LOOPS).toFixed(1)} KB a loop`);
+    console.log(
+      `growth over ${LOOPS} loops: ${((last - start) / 1024 / LOOPS).toFixed(1)} KB a loop (target at most 5 KB)`,
+    );
   });
 });

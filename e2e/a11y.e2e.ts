@@ -10,12 +10,14 @@ import {
   fullyShown,
   openApp,
   setFault,
+  shot,
   shownText,
   startingWith,
   videoCardName,
 } from './harness';
 
 const AXE = require.resolve('axe-core');
+const LAPTOP = { width: 1280, height: 800 };
 
 type Person = { first: string; last: string };
 const service = async <T>(path: string): Promise<T> =>
@@ -71,6 +73,8 @@ async function walkTo(page: Page, name: RouteName): Promise<void> {
 const LOADED: Partial<Record<RouteName, (page: Page) => Locator>> = {
   main: (page) => page.getByRole('heading', { name: 'News' }),
   notFound: (page) => page.getByRole('heading', { name: 'Not found' }),
+  // Any text in the article's scroll area is the body's, whose renderer loads when the article opens.
+  feed: (page) => page.getByLabel('Article', { exact: true }).getByText(/\S/).first(),
   mainFixtures: (page) => control(page, / \d* - \d* /),
   fixture: (page) => shownText(page, /^(Full time|In Progress|.*:.*)$/),
   mainTeams: (page) => page.getByRole('button', { name: /\d{4} - \d{4}$/ }).first(),
@@ -153,34 +157,73 @@ function unnamedTargets(page: Page): Promise<string[]> {
   });
 }
 
-describe('every route of the navigation map', () => {
-  const findings: string[] = [];
-  afterAll(() => {
-    console.log(
-      findings.length
-        ? `axe, serious and critical:\n${findings.join('\n')}`
-        : 'axe: no serious or critical findings',
+/** Opens `name` in `colorScheme` as a user does and checks it with axe and the unnamed-target scan. */
+async function checkRoute(
+  name: RouteName,
+  findings: string[],
+  options: { colorScheme: 'light' | 'dark'; viewport?: { width: number; height: number }; shotName?: string },
+): Promise<void> {
+  const { page, close } = await openApp(`/${ROUTES[TAB_ROOTS[ROUTES[name].tab]].path}`, options);
+  await page.route('https://www.youtube.com/**', (route) => route.abort());
+  await walkTo(page, name);
+  await LOADED[name]?.(page).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  if (options.shotName) await shot(page, options.shotName);
+  const found = serious(await axeFindings(page));
+  for (const f of found)
+    findings.push(
+      `${name} (${options.colorScheme}): ${f.id} (${f.impact}) ${f.help}:\n  ${f.nodes.join('\n  ')}`,
     );
+  expect({
+    serious: found.map((f) => f.id),
+    unnamed: await unnamedTargets(page),
+  }).toEqual({
+    serious: [],
+    unnamed: [],
   });
+  await close();
+}
 
-  test.each(ROUTE_NAMES)('%s: no serious axe findings; every target has a role and a name', async (name) => {
-    const { page, close } = await openApp(`/${ROUTES[TAB_ROOTS[ROUTES[name].tab]].path}`);
-    await page.route('https://www.youtube.com/**', (route) => route.abort());
-    await walkTo(page, name);
-    await LOADED[name]?.(page).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(300);
-    const found = serious(await axeFindings(page));
-    for (const f of found)
-      findings.push(`${name}: ${f.id} (${f.impact}) ${f.help}:\n  ${f.nodes.join('\n  ')}`);
-    expect({
-      serious: found.map((f) => f.id),
-      unnamed: await unnamedTargets(page),
-    }).toEqual({
-      serious: [],
-      unnamed: [],
-    });
+const findings: string[] = [];
+afterAll(() => {
+  console.log(
+    findings.length
+      ? `axe, serious and critical:\n${findings.join('\n')}`
+      : 'axe: no serious or critical findings',
+  );
+});
+
+// Contrast is checked in both schemes; the dark one's screenshots are kept for a look (artifacts/screenshots).
+describe.each(['light', 'dark'] as const)('every route of the navigation map, %s', (colorScheme) => {
+  test.each(ROUTE_NAMES)('%s: no serious axe findings; every target has a role and a name', (name) =>
+    checkRoute(name, findings, {
+      colorScheme,
+      shotName: colorScheme === 'dark' ? `dark-phone-${name}` : undefined,
+    }),
+  );
+});
+
+describe('the colour scheme', () => {
+  const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+
+  test('a change of the setting while the page is open starts it again in the new scheme, at the same address', async () => {
+    const { page, close } = await openApp('/stats');
+    await LOADED.mainStats!(page).waitFor({ timeout: 15_000 });
+    await eventually(async () => expect(await background(page)).toBe('rgb(255, 255, 255)'));
+    await Promise.all([page.waitForEvent('load'), page.emulateMedia({ colorScheme: 'dark' })]);
+    await LOADED.mainStats!(page).waitFor({ timeout: 15_000 });
+    await eventually(async () => expect(await background(page)).toBe('rgb(18, 18, 18)'));
+    expect(new URL(page.url()).pathname).toBe('/stats');
     await close();
   });
+});
+
+describe('the dark scheme on a laptop', () => {
+  test.each(['main', 'mainFixtures', 'fixture', 'teamPlayers', 'mainStats', 'playerProfile'] as const)(
+    '%s: no serious axe findings',
+    (name) =>
+      checkRoute(name, findings, { colorScheme: 'dark', viewport: LAPTOP, shotName: `dark-laptop-${name}` }),
+  );
 });
 
 describe('named controls', () => {

@@ -189,15 +189,8 @@ beforeAll(async () => {
         await back(page);
         await openSheet(page);
       },
-      failed: async (page) => {
-        await bar(page, 'Error Fetching Team Players').waitFor({ timeout: 15_000 });
-        expect(await control(page, endingWith(fullName(squad[0]))).count()).toBe(0);
-      },
-      recover: async (page) => {
-        await tryAgain(page).click();
-        await sheetShown(page);
-        await gone(page, 'Error Fetching Team Players');
-      },
+      // The sheet opened again keeps the squad it showed under the bar.
+      ...barOverData('Error Fetching Team Players', sheetShown),
     },
     {
       route: 'table',

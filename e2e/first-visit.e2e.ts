@@ -6,6 +6,7 @@ import {
   eventually,
   openApp,
   pageErrors,
+  playerPath,
   setFault,
   shot,
   shownText,
@@ -40,7 +41,10 @@ beforeAll(async () => {
     '/league/games?grouping=details&s=-time_at',
   );
   const { teams } = await service<{ teams: { year_joined: number }[] }>('/league/teams');
-  const { players } = await service<{ players: { id: number }[] }>('/league/players?s=first');
+  const { players } = await service<{ players: { first: string; last: string; year_joined: number }[] }>(
+    '/league/players?s=first',
+  );
+  const first = players[0];
   const match = Object.values(grouping)[0]?.[0]?.id;
   cases = {
     Home: {
@@ -108,7 +112,7 @@ beforeAll(async () => {
     },
     'a player profile': {
       route: 'players',
-      path: `/players/player/${players[0]?.id}`,
+      path: playerPath('players', first?.year_joined, `${first?.first} ${first?.last}`),
       message: 'Error fetching Players',
       below: true,
       ready: (page) => shownText(page, /^Nickname: /),

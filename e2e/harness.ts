@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Variant } from '../server/records';
 import { faultControl, launchChromium, launchChromiumProfile, PHONE } from './support';
 
 /**
@@ -39,14 +40,16 @@ export type OpenOptions = {
    * build's files itself, past the page's routes that tests set to hold or refuse them.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** The browser's colour scheme setting (`prefers-color-scheme`); light unless told. */
+  colorScheme?: 'light' | 'dark';
 };
 
 /** Opens `path` of the web build in a fresh browser context, phone-sized unless told otherwise. */
 export async function openApp(
   path = '/',
-  { viewport = PHONE, storage, serviceWorkers = 'block' }: OpenOptions = {},
+  { viewport = PHONE, storage, serviceWorkers = 'block', colorScheme = 'light' }: OpenOptions = {},
 ): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await (await launched()).newContext({ viewport });
+  const context = await (await launched()).newContext({ viewport, colorScheme });
   // Playwright's own blocking says so on the console, which tests of the console would read.
   if (serviceWorkers === 'block')
     await context.addInitScript(() => {
@@ -93,6 +96,23 @@ export async function openInProfile(path = '/'): Promise<{ page: Page; close(): 
 
 /** The demo service's fault switches: `setFault(route, kind, ms?)` holds until `clearFaults()`. */
 export const { setFault, clearFaults } = faultControl(demoUrl);
+
+/** Switches how the demo service sends its records; a file that switches goes back to `strict`. */
+export async function setVariant(variant: Variant): Promise<void> {
+  const response = await fetch(`${demoUrl}/__control/variant`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ variant }),
+  });
+  if (!response.ok) throw new Error(`variant control answered ${response.status}: ${await response.text()}`);
+}
+
+/**
+ * The address of a player's profile as the app writes it: the team's year and the player's name, each
+ * one segment (the app escapes a blank and letters beyond ASCII as `encodeURIComponent` does).
+ */
+export const playerPath = (stack: 'players' | 'teams', year: unknown, name: string): string =>
+  `/${stack}/player/${encodeURIComponent(String(year))}/${encodeURIComponent(name)}`;
 
 /** Retries `check` until it stops throwing, or throws its last failure after `ms`. */
 export async function eventually(check: () => Promise<void>, ms = 10_000): Promise<void> {

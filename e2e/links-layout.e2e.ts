@@ -1,11 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
-import { control, demoUrl, eventually, heading, openApp, shot, shownText, videoCardName } from './harness';
+import {
+  control,
+  demoUrl,
+  eventually,
+  heading,
+  openApp,
+  playerPath,
+  shot,
+  shownText,
+  videoCardName,
+} from './harness';
 
 const LAPTOP = { width: 1280, height: 800 };
 
 type Fixture = { id: number; team1_d: { name: string }; team2_d: { name: string } };
 type Team = { name: string; year_joined: number };
-type Person = { id: number; first: string; last: string; year_joined: number };
+type Person = { first: string; last: string; year_joined: number };
 
 const service = async <T>(path: string): Promise<T> =>
   (await fetch(`${demoUrl}${path}`)).json() as Promise<T>;
@@ -39,12 +49,12 @@ describe('record addresses on a fresh page', () => {
       title: `${team.name} · Tarvo League`,
     },
     {
-      path: `/players/player/${player.id}`,
+      path: playerPath('players', player.year_joined, fullName(player)),
       shows: (page: Page) => shownText(page, fullName(player)),
       title: 'Player · Tarvo League',
     },
     {
-      path: `/teams/player/${player.id}?number=7`,
+      path: `${playerPath('teams', player.year_joined, fullName(player))}?number=7`,
       shows: (page: Page) => shownText(page, '07'),
       title: 'Player · Tarvo League',
     },
@@ -69,7 +79,9 @@ describe('record addresses on a fresh page', () => {
   test.each([
     ['a match that does not exist', '/fixtures/match/99999999', '/fixtures'],
     ['a team that does not exist', '/teams/team/1111', '/teams'],
-    ['a player who does not exist', '/players/player/99999999', '/players'],
+    ['a player who does not exist', '/players/player/2014/Nobody%20Here', '/players'],
+    // Shared before players were named by year and name, an id names nobody.
+    ['an old address of a player by id', '/players/player/31?number=9', '/'],
     ['an unknown address', '/no/such/page', '/'],
   ])('%s says "Not found", and Back leads to its tab', async (_, path, back) => {
     const { page, close } = await openApp(path);
@@ -152,6 +164,7 @@ describe('on a laptop', () => {
     await card.waitFor({ timeout: 15_000 });
     expect(await scrollerOf(card)).toBe(true);
     expect(await control(page, 'Previous video').count()).toBe(0);
+    await card.scrollIntoViewIfNeeded();
     const box = (await card.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 120);

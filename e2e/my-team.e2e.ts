@@ -5,6 +5,7 @@ import {
   clearFaults,
   control,
   demoUrl,
+  E2E_REQUEST_TIMEOUT_MS,
   eventually,
   heading,
   openApp,
@@ -135,6 +136,22 @@ describe('freshness', () => {
     await page.reload();
     await shownText(page, 'Updated just now').waitFor({ timeout: 15_000 });
     await eventually(async () => expect(await page.getByText('Offline: showing saved data').count()).toBe(0));
+    await close();
+  });
+
+  test('a time-out says the league answered too slowly, and with nothing saved no "Updated" note', async () => {
+    await setFault('table', 'slow', E2E_REQUEST_TIMEOUT_MS + 10_000);
+    const { page, close } = await openApp('/stats');
+    await shownText(page, 'Error fetching Table data').waitFor({ timeout: 15_000 });
+    expect(await page.getByText(/^Updated |showing saved data$/).count()).toBe(0);
+    await clearFaults();
+    await control(page, /^Refresh/).click();
+    await shownText(page, 'Updated just now').waitFor({ timeout: 15_000 });
+    await stored(page, /"stats":\{"at":[1-9]/);
+    await setFault('table', 'slow', E2E_REQUEST_TIMEOUT_MS + 10_000);
+    await page.reload();
+    await shownText(page, 'The league answered too slowly: showing saved data').waitFor({ timeout: 15_000 });
+    expect(await page.getByText('Offline: showing saved data').count()).toBe(0);
     await close();
   });
 

@@ -195,7 +195,7 @@ function redeploy(): { scripts: string[]; restore: () => void } {
       '--import',
       'tsx',
       '-e',
-      `require('./plugins/serviceWorker').writeServiceWorker(${JSON.stringify(dist)})`,
+      `require('./build/web/serviceWorker').writeServiceWorker(${JSON.stringify(dist)})`,
     ],
     { cwd: root, env: { ...process.env, TARVO_SETTINGS: join(build, 'settings.json') } },
   );

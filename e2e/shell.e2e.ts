@@ -154,6 +154,7 @@ describe('navigation map', () => {
     openers = {
       video: { from: 'main', open: (page) => button(page, videoCardName) },
       feed: { from: 'main', open: (page) => button(page, /^Read /) },
+      search: { from: 'main', open: (page) => button(page, 'Search teams, players and matches') },
       fixture: { from: 'mainFixtures', open: (page) => button(page, anyTeam) },
       teamPlayers: {
         from: 'mainTeams',

@@ -52,9 +52,11 @@ const handedOver = (page: Page) =>
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-async function expectAt(page: Page, label: string, address: string) {
+async function expectAt(page: Page, label: string, address: string | RegExp) {
   await expectSelected(page, label);
-  await eventually(async () => expect(path(page)).toBe(address));
+  await eventually(async () =>
+    typeof address === 'string' ? expect(path(page)).toBe(address) : expect(path(page)).toMatch(address),
+  );
 }
 
 /** The offset of the page's vertical scroll area that is scrolled furthest. */
@@ -92,8 +94,8 @@ describe('taps before the navigator has loaded', () => {
   });
 
   test.each([
-    { card: 'video', name: videoCardName, opened: 'Video', address: '/video' },
-    { card: 'news', name: /^Read /, opened: 'News', address: '/feed' },
+    { card: 'video', name: videoCardName, opened: 'Video', address: /^\/video\/[^/]+$/ },
+    { card: 'news', name: /^Read /, opened: 'News', address: /^\/feed\/[^/]+$/ },
   ])('a $card card press opens its screen after the hand-over; a tab press after it follows', async (c) => {
     const { page, close, held } = await openHeld('/');
     await held.requested;

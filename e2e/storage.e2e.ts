@@ -36,6 +36,9 @@ async function restartWith(page: Page, { stored, storage }: Case): Promise<void>
     ([value, behaviour]) => {
       if (value !== undefined && sessionStorage.getItem('seeded') === null) {
         sessionStorage.setItem('seeded', '1');
+        // The storage holds this record alone: the first run's own entries (written within moments of
+        // its answers) would otherwise be read in its place.
+        localStorage.clear();
         localStorage.setItem('root', value);
       }
       if (behaviour === 'throws')

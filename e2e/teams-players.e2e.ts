@@ -73,7 +73,10 @@ describe('teams', () => {
     await shot(page, 'teams-carousel');
 
     const team = await openSixthTeam(page);
-    const tiles = page.getByRole('button', { name: /^(?!Back$|Share$|Follow|Add to calendar)./ });
+    // The squad's tiles: not the header's controls, nor the team's form marks and match cards above them.
+    const tiles = page.getByRole('button', {
+      name: /^(?!Back$|Share$|Follow|Add to calendar|Won |Drew |Lost |Full time |Playing now |Up next |(Previous|Next) result$)./,
+    });
     await tiles.nth(2).waitFor();
     await shot(page, 'team-sheet');
 

@@ -4,6 +4,10 @@ import { dirname, join } from 'node:path';
 import { encodePng } from '../server/png';
 
 const OUT = join(__dirname, '..', 'src', 'images');
+/** The notification icon's pictures, one a screen density, which the Android build copies in. */
+const NOTIFICATION_ICON_OUT = join(__dirname, '..', 'assets', 'notification-icon');
+/** Android's notification icon is 24 density-independent pixels wide: its width at each density. */
+const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 /** A colour and its opacity, each 0-255. */
 type Rgba = readonly [number, number, number, number];
@@ -109,33 +113,58 @@ function pitch() {
   );
 }
 
-/** A classic ball: white with a black outline, a black centre pentagon and five edge patches. */
-function ball() {
-  const S = 64,
-    c = S / 2,
-    R = 29;
+type BallPart = 'outside' | 'line' | 'face';
+
+/**
+ * The league's ball, drawn `size` wide: which part of it lies at a point, a black outline, centre
+ * pentagon, seams and five edge patches (the lines) or a white face. Its measures are those of the
+ * 64-pixel picture, scaled.
+ */
+function ballPart(size: number): (x: number, y: number) => BallPart {
+  const k = size / 64,
+    c = size / 2,
+    R = 29 * k;
   const pentagon = (r: number, turn: number, ox: number, oy: number) =>
-    Array.from({ length: 5 }, (_, k): Point => {
-      const t = turn + (k * 2 * Math.PI) / 5;
+    Array.from({ length: 5 }, (_, i): Point => {
+      const t = turn + (i * 2 * Math.PI) / 5;
       return [ox + r * Math.sin(t), oy - r * Math.cos(t)];
     });
-  const centre = pentagon(10, 0, c, c);
-  const patches = Array.from({ length: 5 }, (_, k) => {
-    const t = (k * 2 * Math.PI) / 5 + Math.PI / 5;
-    return pentagon(8, t + Math.PI, c + 25 * Math.sin(t), c - 25 * Math.cos(t));
+  const centre = pentagon(10 * k, 0, c, c);
+  const patches = Array.from({ length: 5 }, (_, i) => {
+    const t = (i * 2 * Math.PI) / 5 + Math.PI / 5;
+    return pentagon(8 * k, t + Math.PI, c + 25 * k * Math.sin(t), c - 25 * k * Math.cos(t));
   });
-  return paint(S, S, (x, y) => {
+  return (x, y) => {
     const d = Math.hypot(x - c, y - c);
-    if (d > R) return CLEAR;
-    if (d > R - 2.5) return BLACK;
-    if (inPolygon(x, y, centre) || patches.some((p) => inPolygon(x, y, p))) return BLACK;
+    if (d > R) return 'outside';
+    if (d > R - 2.5 * k) return 'line';
+    if (inPolygon(x, y, centre) || patches.some((p) => inPolygon(x, y, p))) return 'line';
     for (const [px, py] of centre) {
       const t = Math.atan2(px - c, -(py - c));
-      if (segmentDistance(x, y, px, py, c + (R - 2) * Math.sin(t), c - (R - 2) * Math.cos(t)) <= 1.2)
-        return BLACK;
+      if (
+        segmentDistance(x, y, px, py, c + (R - 2 * k) * Math.sin(t), c - (R - 2 * k) * Math.cos(t)) <=
+        1.2 * k
+      )
+        return 'line';
     }
-    return WHITE;
-  });
+    return 'face';
+  };
+}
+
+/** A classic ball: white with a black outline, a black centre pentagon and five edge patches. */
+function ball() {
+  const part = ballPart(64);
+  const ink: Record<BallPart, Rgba> = { outside: CLEAR, line: BLACK, face: WHITE };
+  return paint(64, 64, (x, y) => ink[part(x, y)]);
+}
+
+/**
+ * Android's notification icon: the ball as a white silhouette on a clear ground (the system tints it
+ * and reads only its opacity), its lines cut out, drawn `size` wide for one screen density.
+ */
+function notificationIcon(size: number) {
+  const part = ballPart(size);
+  return paint(size, size, (x, y) => (part(x, y) === 'face' ? WHITE : CLEAR));
 }
 
 /** The assist mark: a pass arrow sweeping up to the right into a small ball. */
@@ -206,15 +235,20 @@ function arrow() {
 }
 
 const files = {
-  'the_tarvo.png': pitch(),
-  'soccer-bal.png': ball(),
-  'assist.png': assist(),
-  'icons/back-icon.png': chevron(),
-  'icons/ic_arrow_back.png': arrow(),
+  [join(OUT, 'the_tarvo.png')]: pitch(),
+  [join(OUT, 'soccer-bal.png')]: ball(),
+  [join(OUT, 'assist.png')]: assist(),
+  [join(OUT, 'icons/back-icon.png')]: chevron(),
+  [join(OUT, 'icons/ic_arrow_back.png')]: arrow(),
+  ...Object.fromEntries(
+    Object.entries(NOTIFICATION_ICON_SIZES).map(([density, size]) => [
+      join(NOTIFICATION_ICON_OUT, `drawable-${density}.png`),
+      notificationIcon(size),
+    ]),
+  ),
 };
-for (const [name, png] of Object.entries(files)) {
-  const path = join(OUT, name);
+for (const [path, png] of Object.entries(files)) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, png);
-  console.log(`${name}: ${png.length} bytes`);
+  console.log(`${path}: ${png.length} bytes`);
 }

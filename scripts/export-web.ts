@@ -1,13 +1,16 @@
 // Exports the web app (`expo export --platform web`, extra arguments passed on), cuts the page's entry
-// script into parts that compile side by side, writes the web app's manifest and icons, and writes the
-// app's one service worker into its root with the build's file list, built from the same deployment
-// settings (TARVO_SETTINGS).
+// script into parts that compile side by side, fits the page's hidden images (build/web/hiddenImageFit),
+// writes the web app's manifest and icons and the site's app-link association files where the settings
+// name the apps, and last the app's one service worker with the build's file list, built from the same
+// deployment settings (TARVO_SETTINGS).
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import { readSettings } from '../plugins/deploymentSettings';
-import { splitEntryScript } from '../plugins/entryScript';
-import { SERVICE_WORKER_FILE, writeServiceWorker } from '../plugins/serviceWorker';
-import { writeWebAppFiles } from '../plugins/webApp';
+import { writeWellKnownFiles } from '../config/appLinks';
+import { readSettings } from '../config/deploymentSettings';
+import { splitEntryScript } from '../build/web/entryScript';
+import { declareImageFit } from '../build/web/hiddenImageFit';
+import { SERVICE_WORKER_FILE, writeServiceWorker } from '../build/web/serviceWorker';
+import { writeWebAppFiles } from '../build/web/webApp';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -24,7 +27,9 @@ async function main() {
   );
   if (expo.status !== 0) process.exit(expo.status ?? 1);
   console.log(`Entry script in parts: ${splitEntryScript(outputDir).join(', ')}`);
+  declareImageFit(outputDir);
   await writeWebAppFiles(outputDir, WEB_APP_URL);
+  for (const file of writeWellKnownFiles(outputDir, readSettings())) console.log(`App links: ${file}`);
   const kept = await writeServiceWorker(outputDir);
   console.log(`Service worker: ${join(outputDir, SERVICE_WORKER_FILE)}, keeping ${kept} files of the build`);
 }

@@ -1,9 +1,10 @@
 /**
- * Answer texts kept for reuse, bounded both by count and by total length: past either bound the
- * answers used least recently go first. A sweep over ever new query strings cannot grow it further.
+ * Answers (texts, or the bytes of pictures) kept for reuse, bounded both by count and by total length:
+ * past either bound the answers used least recently go first. A sweep over ever new query strings or
+ * picture addresses cannot grow it further.
  */
-export class AnswerCache {
-  private readonly texts = new Map<string, string>();
+export class AnswerCache<V extends { length: number } = string> {
+  private readonly texts = new Map<string, V>();
   private chars = 0;
 
   constructor(
@@ -11,7 +12,7 @@ export class AnswerCache {
     private readonly maxChars: number,
   ) {}
 
-  get(key: string): string | undefined {
+  get(key: string): V | undefined {
     const text = this.texts.get(key);
     if (text !== undefined) {
       // Most recently used last.
@@ -21,7 +22,7 @@ export class AnswerCache {
     return text;
   }
 
-  set(key: string, text: string): void {
+  set(key: string, text: V): void {
     if (text.length > this.maxChars) return;
     this.delete(key);
     this.texts.set(key, text);

@@ -116,7 +116,8 @@ describe('response envelopes', () => {
       );
       expect([0, 1, 2]).toContain(f.status);
       expect(f.time_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/);
-      expect([f.team1_d.id, f.team2_d.id]).toEqual([f.team1, f.team2]);
+      expect(f.team1).not.toBe(f.team2);
+      expect([typeof f.team1_d.name, typeof f.team2_d.name]).toEqual(['string', 'string']);
       expect(typeof f.venue_d.name).toBe('string');
     }
   });
@@ -152,11 +153,13 @@ describe('league data consistency', () => {
     const { teams } = await demo.json<{ teams: Team[] }>('/league/teams');
     const keys = Object.keys(grouping);
     expect(keys).toEqual(keys.map((_, i) => String(i + 1)));
-    for (const [day, fixtures] of Object.entries(grouping)) {
+    for (const fixtures of Object.values(grouping)) {
       expect(fixtures.length).toBeGreaterThan(0);
       const times = fixtures.map((f) => Date.parse(f.time_at));
       expect(times).toEqual([...times].sort((a, b) => b - a));
-      for (const f of fixtures) expect(String(f.match_day)).toBe(day);
+      // A team plays once a match day.
+      const sides = fixtures.flatMap((f) => [f.team1, f.team2]);
+      expect(new Set(sides).size).toBe(sides.length);
     }
     expect(Object.values(grouping).flat()).toHaveLength((teams.length * (teams.length - 1)) / 2);
   });
@@ -164,15 +167,16 @@ describe('league data consistency', () => {
   it('the table agrees with the final events of the finished fixtures', async () => {
     demo.clock.now = T0 + 3 * 60 * MINUTE; // the live match is over by now
     const { grouping } = await demo.json<Grouping>(GAMES);
-    const { rankings } = await demo.json<{ rankings: (Ranking & { team: number })[] }>('/league/table');
+    const { rankings } = await demo.json<{ rankings: Ranking[] }>('/league/table');
     const finished = Object.values(grouping)
       .flat()
       .filter((f) => f.status === 2);
     for (const row of rankings) {
       const tally = { wins: 0, draws: 0, losses: 0, gd: 0 };
-      for (const f of finished.filter((x) => x.team1 === row.team || x.team2 === row.team)) {
+      const home = (f: Fixture) => f.team1_d.name === row.team_name;
+      for (const f of finished.filter((x) => home(x) || x.team2_d.name === row.team_name)) {
         const [s1, s2] = scoreOf(f);
-        const d = f.team1 === row.team ? s1 - s2 : s2 - s1;
+        const d = home(f) ? s1 - s2 : s2 - s1;
         tally.gd += d;
         if (d > 0) tally.wins++;
         else if (d < 0) tally.losses++;
@@ -330,6 +334,13 @@ describe('addresses and pictures', () => {
     '/images/players/0.png',
     '/images/videos/99.png',
     '/images/nothing.png',
+    // A picture has one address: a number with leading zeros names none.
+    '/images/players/01.png',
+    '/images/players/00000000000000000001.png',
+    '/images/teams/01/emblem.png',
+    '/images/videos/00.png',
+    '/images/news/01.png',
+    '/images/highlights/team-01.png',
     '/social/myspace',
     '/league/nothing',
   ])('%s is not found', async (route) => expect((await demo.get(route)).status).toBe(404));
@@ -451,6 +462,11 @@ describe('CORS', () => {
     ['GET', '/__control/subscriptions'],
     ['POST', '/__control/faults'],
     ['DELETE', '/__control/faults'],
+    ['POST', '/__control/variant'],
+    // Escaped, the path still names a control route.
+    ['GET', '/%5F%5Fcontrol/faults'],
+    ['POST', '/%5f%5fcontrol/faults'],
+    ['GET', '/__c%6Fntrol/subscriptions'],
   ])('never sends CORS headers on the control route %s %s', async (method, route) => {
     const origin = 'http://localhost:8081';
     const res = await preflight(route, origin, method);
@@ -545,10 +561,28 @@ describe('web app', () => {
     ['/league/table', 200, 'json', 'rankings'],
     ['/..%2f..%2f..%2fpackage.json', 404, 'json', 'Not Found'],
     ['/..%2f..%2f..%2fetc%2fhostname', 200, 'text/html', '<title>app</title>'],
+    ['/players/player/2014/Ann%20Annson', 200, 'text/html', '<title>app</title>'],
   ])('GET %s answers %i (%s)', async (route, status, type, text) => {
     const res = await web.get(route);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
     expect(await res.text()).toContain(text);
+  });
+
+  // Whatever the path names (the app, a service, a picture, a control route), a bad escape gets one answer.
+  it.each([
+    '/players/player/2014/%E0%A4%A',
+    '/%E0',
+    '/static/app%ZZ.js',
+    '/league/tea%6',
+    '/images/players/%E0.png',
+    '/__control/faults%',
+  ])('GET %s, with a bad escape, answers a plain 400', async (route) => {
+    for (const server of [web, demo]) {
+      const res = await server.get(route);
+      expect(res.status).toBe(400);
+      expect(res.headers.get('content-type')).toContain('text/plain');
+      expect(await res.text()).toBe('Bad path');
+    }
   });
 });

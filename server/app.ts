@@ -11,6 +11,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { buildContent } from './content';
 import { Faults, type Fault } from './faults';
 import { pictures } from './images';
+import type { Variant } from './records';
 import { registerRoutes, type Credentials, type Subscription } from './routes';
 import { generateSeason, snapshotAt, type Season } from './season';
 
@@ -31,6 +32,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Faults switched on from the start. */
   faults?: Fault[];
+  /** How the records go out from the start (default strict: the fields a league sends, as it types them). */
+  variant?: Variant;
   /** Settings file with the video service's credentials (default the demo settings). */
   settingsFile?: string;
   /**
@@ -46,6 +49,22 @@ export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:80
 
 /** Paths of the routes that steer the demo (faults, recorded subscriptions): no page may read or call them. */
 const CONTROL_PREFIX = '/__control';
+
+/** The path of a request as the router sees it: percent-decoded; none when an escape is bad. */
+export function decodedPath(url: string): string | undefined {
+  try {
+    return decodeURIComponent(url.split('?')[0] ?? '');
+  } catch {
+    return undefined;
+  }
+}
+
+const under = (pathname: string, prefix: string): boolean =>
+  pathname === prefix || pathname.startsWith(`${prefix}/`);
+
+/** A path with a bad escape: the one answer for it, whatever it names. */
+const badPath = (reply: FastifyReply): FastifyReply =>
+  reply.code(400).type('text/plain; charset=utf-8').send('Bad path');
 
 /** Service paths; other GET paths belong to the web app when one is served. */
 const SERVICE_PREFIXES = ['/league', '/site', '/media', '/functions', '/images', '/social', CONTROL_PREFIX];
@@ -87,12 +106,8 @@ async function sendWebFile(root: string, pathname: string, reply: FastifyReply):
       .header('cache-control', file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600')
       .send(createReadStream(file));
   };
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return reply.code(400).send({ error: 'Bad path' });
-  }
+  const decoded = decodedPath(pathname);
+  if (decoded === undefined) return badPath(reply);
   const file = path.join(root, path.normalize(decoded));
   if (file !== root && !file.startsWith(`${root}${path.sep}`))
     return reply.code(404).send({ error: 'Not Found' });
@@ -136,13 +151,26 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
   const subscriptions: Subscription[] = [];
   const unsubscriptions: Subscription[] = [];
 
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    forceCloseConnections: true,
+    // The router refuses a path with a bad escape before any route; it gets the same plain 400 as a
+    // page of the web app with one.
+    frameworkErrors: (error, _req, reply) =>
+      error.code === 'FST_ERR_BAD_URL'
+        ? badPath(reply as FastifyReply)
+        : (reply as FastifyReply).code(error.statusCode ?? 400).send({ error: error.message }),
+  });
   // CORS for the web app's origin only, with any requested header (Authorization included); none on the
   // control routes, so no other page can read the recorded push tokens or switch faults.
   const webOrigins = new Set(options.webOrigins ?? DEV_SERVER_ORIGINS);
   app.register(cors, {
     delegator: (req, callback) => {
-      const control = (req.url ?? '').startsWith(CONTROL_PREFIX);
+      // Judged on the decoded path, which is the one the router routes ("/%5F%5Fcontrol" is a control
+      // route too); a path that does not decode gets no CORS either.
+      const pathname = decodedPath(req.url ?? '');
+      const control = pathname === undefined || under(pathname, CONTROL_PREFIX);
       const origin = req.headers.origin;
       callback(null, {
         origin: !control && origin !== undefined && webOrigins.has(origin) ? origin : false,
@@ -163,6 +191,7 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
         content,
         pictures: pictures(season),
         faults,
+        variant: options.variant ?? 'strict',
         credentials,
         subscriptions,
         unsubscriptions,
@@ -176,7 +205,9 @@ export function buildServer(options: ServerOptions = {}): DemoServer {
 
   app.setNotFoundHandler(async (req, reply) => {
     const pathname = req.url.split('?')[0] ?? '';
-    const service = SERVICE_PREFIXES.some((p) => pathname === p || pathname.startsWith(`${p}/`));
+    const decoded = decodedPath(pathname);
+    if (decoded === undefined) return badPath(reply);
+    const service = SERVICE_PREFIXES.some((p) => under(decoded, p));
     if (webRoot !== undefined && (req.method === 'GET' || req.method === 'HEAD') && !service) {
       return sendWebFile(webRoot, pathname, reply);
     }

@@ -2,6 +2,7 @@
  * The served pictures, painted in code from the season (team colours, players) and cached once painted.
  * Paths are those under /images/ that the generated records point at.
  */
+import { AnswerCache } from './answerCache';
 import { Canvas, hsl, mix, type Paint, type Rgb } from './png';
 import { NEWS_COUNT, VIDEO_COUNT, picturesAt } from './content';
 import type { Kit, Season } from './season';
@@ -157,16 +158,23 @@ function sponsorSlide(): Canvas {
 
 export type Pictures = (path: string) => Buffer | undefined;
 
-/** Paints pictures on demand; every path a generated record points at gives a PNG, others nothing. */
+/** Painted pictures kept: at most this many, of at most this many bytes in all. */
+export const PICTURE_CACHE_ENTRIES = 512;
+export const PICTURE_CACHE_BYTES = 48 * 1024 * 1024;
+
+/**
+ * Paints pictures on demand; every path a generated record points at gives a PNG, others nothing. A
+ * number in a path is in its one written form (no leading zeros), so each picture has one address.
+ */
 export function pictures(season: Season): Pictures {
-  const cache = new Map<string, Buffer>();
+  const cache = new AnswerCache<Buffer>(PICTURE_CACHE_ENTRIES, PICTURE_CACHE_BYTES);
   const kit = (teamId: number | undefined): Kit | undefined =>
     teamId === undefined ? undefined : season.kits.get(teamId);
   const kitOfPlayer = (playerId: number): Kit | undefined => kit(season.playerTeam.get(playerId));
   const fixtureById = new Map(season.fixtures.map((f) => [f.id, f]));
   const index = (text: string | undefined, count: number): number | undefined => {
     const n = Number(text);
-    return text !== undefined && /^\d+$/.test(text) && n < count ? n : undefined;
+    return text !== undefined && n < count ? n : undefined;
   };
 
   const paint = (path: string): Canvas | undefined => {
@@ -175,7 +183,7 @@ export function pictures(season: Season): Pictures {
       return c.ellipse(64, 140, 52, 44, [150, 150, 160]).circle(64, 52, 26, [150, 150, 160]);
     }
     if (path === 'highlights/sponsor.png') return sponsorSlide();
-    let m = /^teams\/(\d+)\/(emblem|photo|landscape)\.png$/.exec(path);
+    let m = /^teams\/(0|[1-9]\d*)\/(emblem|photo|landscape)\.png$/.exec(path);
     if (m) {
       const id = Number(m[1]);
       const k = kit(id);
@@ -183,12 +191,12 @@ export function pictures(season: Season): Pictures {
       if (m[2] === 'emblem') return emblem(k);
       return m[2] === 'photo' ? teamPhoto(k, 300, 400, id) : teamPhoto(k, 640, 360, id);
     }
-    m = /^players\/(\d+)\.png$/.exec(path);
+    m = /^players\/(0|[1-9]\d*)\.png$/.exec(path);
     if (m) {
       const k = kitOfPlayer(Number(m[1]));
       return k && playerPhoto(k, Number(m[1]) * 7);
     }
-    m = /^highlights\/(player|team)-(\d+)\.png$/.exec(path);
+    m = /^highlights\/(player|team)-(0|[1-9]\d*)\.png$/.exec(path);
     if (m) {
       const id = Number(m[2]);
       if (m[1] === 'team') return kit(id) && teamPhoto(kit(id) as Kit, 720, 400, id);
@@ -200,7 +208,7 @@ export function pictures(season: Season): Pictures {
       figure(c, 560, 395, 2.5, colours(k).shirt, id * 7);
       return c;
     }
-    m = /^videos\/(\d+)\.png$/.exec(path);
+    m = /^videos\/(0|[1-9]\d*)\.png$/.exec(path);
     if (m) {
       const i = index(m[1], VIDEO_COUNT);
       const teams = season.teams;
@@ -209,7 +217,7 @@ export function pictures(season: Season): Pictures {
       if (i === undefined || !a || !b) return undefined;
       return pitchFromAbove(480, 270, i * 47, kit(a.id) as Kit, kit(b.id) as Kit, i);
     }
-    m = /^news\/(\d+)(-photo)?\.png$/.exec(path);
+    m = /^news\/(0|[1-9]\d*)(-photo)?\.png$/.exec(path);
     if (m) {
       const i = index(m[1], NEWS_COUNT);
       if (i === undefined) return undefined;
@@ -217,7 +225,7 @@ export function pictures(season: Season): Pictures {
       const team = season.teams[i % season.teams.length];
       return team && teamPhoto(kit(team.id) as Kit, 640, 400, i);
     }
-    m = /^matchday\/(\d+)\/(\d+)\.png$/.exec(path);
+    m = /^matchday\/(0|[1-9]\d*)\/(0|[1-9]\d*)\.png$/.exec(path);
     if (m) {
       const f = fixtureById.get(Number(m[1]));
       const n = index(m[2], f ? picturesAt(f.id) : 0);

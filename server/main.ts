@@ -1,13 +1,15 @@
 /**
  * Command line of the demo league service:
  *   tsx server/main.ts [--port 4100] [--seed N] [--large [players]] [--web dist] [--fault route=kind[:ms] ...]
- *                      [--web-origin http://localhost:8081 ...]
+ *                      [--variant strict|textIds|textYears|sparse] [--web-origin http://localhost:8081 ...]
  * Listens on 127.0.0.1 and prints one line with the address.
  */
 import { DEFAULT_PORT, startServer, type ServerOptions } from './app';
+import { isVariant, VARIANTS } from './records';
 import { FAULT_KINDS, ROUTE_NAMES, parseFaultArg, type Fault } from './faults';
 
-const USAGE = `usage: tsx server/main.ts [--port ${DEFAULT_PORT}] [--seed N] [--large [players]] [--web dir] [--fault route=kind[:ms]]... [--web-origin origin]...
+const USAGE = `usage: tsx server/main.ts [--port ${DEFAULT_PORT}] [--seed N] [--large [players]] [--web dir] [--fault route=kind[:ms]]... [--variant name] [--web-origin origin]...
+  variants: ${VARIANTS.join(' ')}
   routes: ${ROUTE_NAMES.join(' ')}
   kinds:  ${FAULT_KINDS.join(' ')}`;
 
@@ -53,6 +55,12 @@ export function parseArgs(argv: readonly string[]): ServerOptions & { port: numb
         const fault = parseFaultArg(value() ?? '');
         if ('error' in fault) throw new Error(fault.error);
         faults.push(fault);
+        break;
+      }
+      case '--variant': {
+        const name = value();
+        if (!isVariant(name)) throw new Error(`--variant needs one of ${VARIANTS.join(', ')}`);
+        options.variant = name;
         break;
       }
       case '--web-origin': {

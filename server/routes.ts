@@ -18,7 +18,8 @@ import {
   type RouteName,
 } from './faults';
 import type { Pictures } from './images';
-import { MINUTE, ORIGIN, collator, snapshotAt, type Season, type Snapshot } from './season';
+import { isVariant, VARIANTS, wireBodies, type Variant } from './records';
+import { MINUTE, ORIGIN, collator, snapshotAt, type Fixture, type Season, type Snapshot } from './season';
 
 export interface Credentials {
   user: string;
@@ -42,6 +43,8 @@ export interface Context {
   content: Content;
   pictures: Pictures;
   faults: Faults;
+  /** How the records go out; switched by the control route. */
+  variant: Variant;
   credentials: Credentials;
   subscriptions: Subscription[];
   /** The unsubscriptions made, in order, recorded like the subscriptions. */
@@ -50,6 +53,7 @@ export interface Context {
 }
 
 type Query = Record<string, string | undefined>;
+type Wire = ReturnType<typeof wireBodies>;
 
 interface Answer {
   status?: number;
@@ -131,7 +135,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     method: 'GET' | 'POST',
     url: string,
     name: (query: Query) => RouteName,
-    answer: (req: FastifyRequest, snapshot: Snapshot, query: Query) => Answer,
+    answer: (req: FastifyRequest, snapshot: Snapshot, query: Query, wire: Wire) => Answer,
     effect?: (req: FastifyRequest) => void,
   ): void => {
     app.route({
@@ -146,12 +150,12 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
         reply.header('cache-control', 'no-store');
         if (fault?.kind === 'slow') await sleep(clampDelay(fault.ms ?? DEFAULT_SLOW_MS));
         const now = moment();
-        const result = answer(req, now.snapshot, query);
+        const result = answer(req, now.snapshot, query, wireBodies(ctx.variant));
         if (fault && !isHoldOnly(fault.kind))
           return answerWithFault(reply, fault, result.body, (v) => render(v, origin));
         effect?.(req);
         const status = result.status ?? 200;
-        const key = `${origin} ${req.url}`;
+        const key = `${ctx.variant} ${origin} ${req.url}`;
         let text = status === 200 && method === 'GET' ? now.bodies.get(key) : undefined;
         if (text === undefined) {
           text = render(result.body, origin);
@@ -172,32 +176,31 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     'GET',
     '/league/games',
     () => 'games',
-    (_, snap, q) => {
+    (_, snap, q, wire) => {
       const fixtures = sortBy(snap.fixtures, q.s);
-      if (q.grouping !== 'details') return { body: { games: fixtures } };
-      const grouping: Record<string, typeof fixtures> = {};
+      const grouping: Record<string, Fixture[]> = {};
       for (let day = 1; day <= ctx.season.days; day++) grouping[String(day)] = [];
       for (const f of fixtures) grouping[String(f.match_day)]?.push(f);
-      return { body: { grouping } };
+      return { body: wire.games(grouping) };
     },
   );
   api(
     'GET',
     '/league/teams',
     (q) => (byYear(q) ? 'teamsByYear' : 'teams'),
-    (_, __, q) => ({ body: { teams: ofYear(ctx.season.teams, q) } }),
+    (_, __, q, wire) => ({ body: wire.teams(ofYear(ctx.season.teams, q)) }),
   );
   api(
     'GET',
     '/league/table',
     () => 'table',
-    (_, snap) => ({ body: { rankings: snap.table } }),
+    (_, snap, __, wire) => ({ body: wire.table(snap.table) }),
   );
   api(
     'GET',
     '/league/players',
     (q) => (byYear(q) ? 'playersByYear' : 'players'),
-    (_, __, q) => ({ body: { players: sortBy(ofYear(ctx.season.players, q), q.s) } }),
+    (_, __, q, wire) => ({ body: wire.players(sortBy(ofYear(ctx.season.players, q), q.s)) }),
   );
 
   // League website.
@@ -205,27 +208,25 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     'GET',
     '/site/wp-json/v1/app/matches',
     () => 'matches',
-    (_, snap) => ({ body: matchDayPics(snap) }),
+    (_, snap, __, wire) => ({ body: wire.matches(matchDayPics(snap)) }),
   );
   api(
     'GET',
     '/site/wp-json/v1/app/team',
     () => 'team',
-    () => ({
-      body: { data: ctx.content.highlight, posts: ctx.content.posts },
-    }),
+    (_, __, ___, wire) => ({ body: wire.team(ctx.content) }),
   );
   api(
     'GET',
     '/site/wp-json/v1/app/topscores',
     () => 'topscores',
-    (_, snap) => ({ body: snap.scorers }),
+    (_, snap, __, wire) => ({ body: wire.ranked(snap.scorers) }),
   );
   api(
     'GET',
     '/site/wp-json/v1/app/assists',
     () => 'assists',
-    (_, snap) => ({ body: snap.assists }),
+    (_, snap, __, wire) => ({ body: wire.ranked(snap.assists) }),
   );
 
   // Video listing service (HTTP Basic authentication). The 401 names no challenge, so that a browser
@@ -234,9 +235,9 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     'GET',
     '/media/videos',
     () => 'videos',
-    (req) =>
+    (req, _, __, wire) =>
       authorised(req.headers.authorization, ctx.credentials)
-        ? { body: { videos: ctx.content.videos } }
+        ? { body: wire.videos(ctx.content.videos) }
         : {
             status: 401,
             body: { error: 'Unauthorized', message: 'Valid credentials are needed for the videos' },
@@ -298,6 +299,15 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
     return { faults: ctx.faults.list() };
   });
 
+  app.get('/__control/variant', async () => ({ variant: ctx.variant, variants: VARIANTS }));
+  app.post('/__control/variant', async (req, reply) => {
+    const variant = (req.body as { variant?: unknown } | null)?.variant;
+    if (!isVariant(variant))
+      return reply.code(400).send({ error: `variant must be one of ${VARIANTS.join(', ')}` });
+    ctx.variant = variant;
+    return { variant };
+  });
+
   // Pictures.
   app.get('/images/*', async (req, reply) => {
     const png = ctx.pictures((req.params as { '*': string })['*']);
@@ -333,6 +343,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Context, options: { in
         '/media/videos',
         '/__control/faults',
         '/__control/subscriptions',
+        '/__control/variant',
         ...Object.keys(SOCIAL).map((s) => `/social/${s}`),
         '/images/placeholder.png',
       ];

@@ -23,9 +23,6 @@ jest.mock('@notifee/react-native', () => ({
   EventType: {},
 }));
 jest.mock('@react-native-firebase/messaging', () => ({}));
-// The zoomable photo runs on Reanimated, whose worklets need a native runtime: both use their own mocks.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Icons draw their glyph font at once, as a build with the fonts bundled does; without this each icon
 // loads its font after the first render and updates itself outside the test's control.
 jest.mock('expo-font', () => ({

@@ -157,7 +157,12 @@ export async function prepareWebBuild({
   return build;
 }
 
-const TYPES: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css' };
+const TYPES: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.html': 'text/html',
+  '.css': 'text/css',
+  '.txt': 'text/plain',
+};
 
 /** A static file server on 127.0.0.1. */
 export type StaticServer = { url: string; close(): Promise<void> };
@@ -193,13 +198,25 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
 export async function expoExport(
   platform: 'android' | 'web',
   out: string,
-  { project = root, env = {} }: { project?: string; env?: Record<string, string> } = {},
+  {
+    project = root,
+    env = {},
+    args = [],
+  }: { project?: string; env?: Record<string, string>; args?: string[] } = {},
 ): Promise<void> {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(dirname(out), { recursive: true });
   await runLogged(
     process.execPath,
-    [join(project, 'node_modules/expo/bin/cli'), 'export', '--platform', platform, '--output-dir', out],
+    [
+      join(project, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      out,
+      ...args,
+    ],
     { cwd: project, env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, log: `${out}.log` },
   );
 }

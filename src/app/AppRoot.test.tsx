@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after their mocks are in place */
 import { act, render, screen } from '@testing-library/react-native';
-import type { Storage } from 'redux-persist';
+import type { TextStorage } from '../state/sliceStorage';
 import { init } from '../services/push';
 import { mounts } from '../../test/navigation';
 import { initialHome } from '../state/slices';
@@ -17,7 +17,7 @@ jest.mock('./appStore', () => {
   // Once the test has finished the reads, any read made after (the entries are read one after another)
   // answers from the same entries at once.
   let finished: Record<string, string> | undefined;
-  const storage: Storage = {
+  const storage: TextStorage = {
     getItem: (key: string) =>
       finished
         ? Promise.resolve(finished[key] ?? null)

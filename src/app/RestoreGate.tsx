@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import type { Persistor } from 'redux-persist';
+import type { Persistor } from '../state/persistor';
 import { LoadingScreen } from '../components/LoadingScreen';
 
 type Props = { persistor: Persistor; children: ReactNode };

@@ -1,18 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { thunk } from 'redux-thunk';
-import type { Action } from '../state/actions';
-import { freshnessMiddleware } from '../state/freshness';
-import { restoreSlices, STORED_SLICES } from '../state/restore';
-import { rootReducer, type AppState } from '../state/rootReducer';
+import { FRESHNESS_UNSAVED } from '../state/actionTypes';
+import { freshnessMiddleware, isFreshSlice } from '../state/freshness';
+import { persist, restorable } from '../state/persistor';
+import { rootReducer } from '../state/rootReducer';
 import { sliceStorage, type TextStorage } from '../state/sliceStorage';
 
 type StoreOptions = {
   storage?: TextStorage;
   /** How long the restore waits for the storage read before it goes on with the initial state (ms; 0: forever). */
   timeout?: number;
-  /** Stored slices are written at most once per this many ms; a burst of changes makes one write. */
+  /**
+   * The longest a stored change waits for its write (ms): the changes within it make one write per
+   * changed slice. The write itself follows within a few ms, inside the 300 ms a change may wait.
+   */
   throttle?: number;
   now?: () => number;
 };
@@ -20,28 +22,18 @@ type StoreOptions = {
 export function createAppStore({
   storage = AsyncStorage,
   timeout = 3000,
-  throttle = 250,
+  throttle = 200,
   now = Date.now,
 }: StoreOptions = {}) {
-  const config: PersistConfig<AppState> = {
-    // The slice storage keeps each slice in an entry of its own; this key only names the persistence.
-    key: 'root',
-    keyPrefix: '',
-    storage: sliceStorage(storage),
-    // The slice storage does the encoding; `deserialize` is honoured at run time but missing from the types.
-    serialize: false,
-    ...({ deserialize: false } as object),
-    whitelist: [...STORED_SLICES],
-    stateReconciler: restoreSlices,
-    timeout,
-    throttle,
-  };
-  const persisted = persistReducer(config, rootReducer as (s: AppState | undefined, a: Action) => AppState);
   // The store runs an action creator's task when it is handed one. Redux's own store with the thunk
   // middleware is all the app needs; the toolkit's wrapper would add immer and development checks that
   // walk the whole state on every action to the start path.
-  const store = createStore(persisted, applyMiddleware(thunk, freshnessMiddleware(now)));
-  const persistor = persistStore(store);
+  const store = createStore(restorable(rootReducer), applyMiddleware(thunk, freshnessMiddleware(now)));
+  // A screen's slice that cannot be kept on the device is said on that screen.
+  const saved = (slice: string, ok: boolean) => {
+    if (isFreshSlice(slice)) store.dispatch({ type: FRESHNESS_UNSAVED, payload: { slice, unsaved: !ok } });
+  };
+  const persistor = persist(store, sliceStorage(storage, saved), { timeout, window: throttle });
   return { store, persistor };
 }
 

@@ -44,6 +44,6 @@ const TONES = {
     chip: { borderColor: colors.onDark },
     selected: { backgroundColor: colors.onDark },
     label: { color: colors.onDark },
-    selectedLabel: { color: colors.text },
+    selectedLabel: { color: colors.onWhite },
   }),
 };

@@ -37,6 +37,17 @@ describe('the freshness note', () => {
       expect(screen.getByText('Offline: showing saved data')).toBeTruthy();
     });
 
+    test('says the league answered too slowly after a time-out, and nothing of being offline', () => {
+      render(<FreshnessNote at={NOW - 5 * MIN} offline={false} slow />);
+      expect(screen.getByText('The league answered too slowly: showing saved data')).toBeTruthy();
+      expect(screen.queryByText('Offline: showing saved data')).toBeNull();
+    });
+
+    test('says when the data could not be saved on the device', () => {
+      render(<FreshnessNote at={NOW - MIN} offline={false} unsaved />);
+      expect(screen.getByText('Could not be saved on this device')).toBeTruthy();
+    });
+
     test.each([
       ['data that never arrived', 0],
       ['a stored time of the wrong kind', '12:00'],

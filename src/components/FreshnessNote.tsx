@@ -24,21 +24,39 @@ function useNow(): number {
   return now;
 }
 
-type Props = {
-  /** When the screen's data last arrived (0: never), and whether its last refresh found no network. */
+/** A screen's freshness record (stored, so each field is checked before it is read). */
+export type FreshnessProps = {
+  /**
+   * When the screen's data last arrived (0: never), whether its last refresh found no network or ran
+   * out of time waiting for the league, and whether its data could not be kept on the device.
+   */
   at: unknown;
   offline: unknown;
+  slow?: unknown;
+  unsaved?: unknown;
 };
 
-/** The line under a screen's header saying how fresh its stored data is. */
-export function FreshnessNote({ at, offline }: Props) {
+/** Why the screen shows its saved data rather than new data, when its last refresh failed for want of an answer. */
+function failureText(offline: unknown, slow: unknown): string | undefined {
+  if (offline === true) return 'Offline: showing saved data';
+  if (slow === true) return 'The league answered too slowly: showing saved data';
+  return undefined;
+}
+
+/**
+ * The line under a screen's header saying how fresh its data is; nothing while no data has ever
+ * arrived (there is nothing saved to speak of: the screen's error says what failed).
+ */
+export function FreshnessNote({ at, offline, slow, unsaved }: FreshnessProps) {
   const now = useNow();
   if (typeof at !== 'number' || at <= 0) return null;
+  const failure = failureText(offline, slow);
   return (
     <View style={styles.note} role="status">
       <Text style={styles.text}>{updatedText(at, now)}</Text>
-      {offline === true ? (
-        <Text style={[styles.text, styles.offline]}>Offline: showing saved data</Text>
+      {failure ? <Text style={[styles.text, styles.offline]}>{failure}</Text> : null}
+      {unsaved === true ? (
+        <Text style={[styles.text, styles.offline]}>Could not be saved on this device</Text>
       ) : null}
     </View>
   );

@@ -9,6 +9,7 @@ export type TextFieldProps = {
   autoCorrect?: boolean;
   secureTextEntry?: boolean;
   onSubmitEditing?: () => void;
+  autoFocus?: boolean;
 };
 
 type Props = TextFieldProps & {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ErrorBar } from './ErrorBar';
-import { FreshnessNote } from './FreshnessNote';
+import { FreshnessNote, type FreshnessProps } from './FreshnessNote';
 import { keyByPosition } from './keyByPosition';
 import { listLaidOut } from './listShownAgain';
 import { shownState } from './screenState';
@@ -36,7 +36,7 @@ type Props<T> = Omit<
   headerStyle?: StyleProp<ViewStyle>;
   onHeaderLayout?: (event: LayoutChangeEvent) => void;
   /** When the rows last arrived, for the note over the list; no note when not given. */
-  fresh?: { at: unknown; offline: unknown };
+  fresh?: FreshnessProps;
   /** The error bar's failure; the slice's, retried by `onRefresh`, unless given. */
   failure?: Failure;
   style?: StyleProp<ViewStyle>;
@@ -67,7 +67,7 @@ export function ListScreen<T>({
 }: Props<T>) {
   return (
     <View style={style}>
-      {fresh ? <FreshnessNote at={fresh.at} offline={fresh.offline} /> : null}
+      {fresh ? <FreshnessNote {...fresh} /> : null}
       <FlatList
         {...list}
         onLayout={(event) => {

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
-import { ErrorBar, InputText, SearchBand, Spinner } from './index';
+import { ErrorBar } from './ErrorBar';
+import { InputText } from './InputText';
+import { SearchBand } from './SearchBand';
+import { Spinner } from './Spinner';
 import { MessageScreen } from './MessageScreen';
 
 describe('ErrorBar', () => {

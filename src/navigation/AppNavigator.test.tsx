@@ -10,6 +10,7 @@ import { mounts, seen } from '../../test/navigation';
 jest.mock('../screens/home/HomeScreen', () => require('../../test/navigation').probeScreen('HomeScreen'));
 jest.mock('../screens/home/VideoScreen', () => require('../../test/navigation').probeScreen('VideoScreen'));
 jest.mock('../screens/home/FeedScreen', () => require('../../test/navigation').probeScreen('FeedScreen'));
+jest.mock('../screens/home/SearchScreen', () => require('../../test/navigation').probeScreen('SearchScreen'));
 jest.mock('../screens/league/FixturesScreen', () =>
   require('../../test/navigation').probeScreen('FixturesScreen'),
 );

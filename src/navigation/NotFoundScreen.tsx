@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { NotFound } from '../components';
+import { NotFound } from '../components/NotFound';
 import type { HomeStackParams } from './types';
 
 /** What an address that names no screen opens; back leads to Home. */

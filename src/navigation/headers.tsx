@@ -1,9 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackButton, ShareButton } from '../components';
+import { BackButton } from '../components/BackButton';
+import { ShareButton } from '../components/ShareButton';
 import type { Team } from '../state/records';
 import { bars, colors } from '../theme';
 import { addressOf } from './linking';
@@ -28,7 +29,12 @@ export function routeOptions(name: RouteName, topInset: number): RouteOptions {
     case 'none':
       return { title, headerShown: false };
     case 'standard':
-      return { title };
+      return ({ route }) => ({
+        title,
+        headerRight: () => (
+          <ShareButton url={addressOf(name, route.params)} title={title} color={colors.text} />
+        ),
+      });
     case 'darkTitle':
       return {
         title,
@@ -52,6 +58,13 @@ export function routeOptions(name: RouteName, topInset: number): RouteOptions {
         title: teamName(route.params) ?? title,
         headerStyle: { height, elevation: 6 },
         headerTitleAlign: 'center',
+        // The controls on either side take the room they need (Follow and Share are wider than the back
+        // control), and the name is centred in the room between them, on two lines when it is long: on a
+        // narrow phone the window's centre would put it under the controls.
+        headerLeftContainerStyle: styles.sideControls,
+        headerRightContainerStyle: styles.sideControls,
+        headerTitleContainerStyle: styles.sheetTitleRoom,
+        headerTitle: SheetTitle,
         headerLeft: () => <BackButton nav={navigation} />,
         headerRight: teamSheetActions(name, route.params),
       });
@@ -77,6 +90,20 @@ export function teamSheetActions(name: RouteName, params: object | undefined, co
   };
 }
 
+/** The team sheet's title: the team's name, on up to two lines. */
+function SheetTitle({ children, tintColor }: { children: string; tintColor?: string }) {
+  return (
+    <Text
+      role="heading"
+      aria-level={1}
+      numberOfLines={2}
+      style={[styles.sheetTitle, { color: tintColor ?? colors.text }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
 /** `routeOptions` for the screen's current top inset. */
 export function useRouteOptions(): (name: RouteName) => RouteOptions {
   const { top } = useSafeAreaInsets();
@@ -85,4 +112,11 @@ export function useRouteOptions(): (name: RouteName) => RouteOptions {
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
+  sideControls: { flexGrow: 0, flexBasis: 'auto' },
+  sheetTitleRoom: { flex: 1, maxWidth: '100%', marginHorizontal: 4, alignItems: 'center' },
+  sheetTitle: {
+    fontSize: Platform.select({ ios: 17, android: 20, default: 18 }),
+    fontWeight: Platform.OS === 'ios' ? '600' : '500',
+    textAlign: 'center',
+  },
 });

@@ -24,11 +24,24 @@ function pushedState(name: RouteName, params?: object): State {
 }
 
 const team = { name: 'Class of 2014', year_joined: 2014, meta: { other: {} } };
-const player = { id: 31, first: 'Ann', year_joined: 2014, number: 4 };
+const player = { first: 'Ann', last: 'Annson', year_joined: 2014, number: 4 };
+const ANN = { year: '2014', name: 'Ann Annson', number: '4' };
 
 /** Each route as its opener hands it over, the address that gives, and the parameters the address opens with. */
 const ADDRESSES: [RouteName, object | undefined, string, object | undefined][] = [
   ['main', undefined, '/', undefined],
+  [
+    'video',
+    { video: { videoId: 'dQw4w9WgXcQ', title: 'Goals' } },
+    '/video/dQw4w9WgXcQ',
+    { id: 'dQw4w9WgXcQ' },
+  ],
+  [
+    'feed',
+    { feed: { title: 'Café Rovers win the Cup!', content: '<p>…</p>' } },
+    '/feed/caf%C3%A9-rovers-win-the-cup',
+    { slug: 'café-rovers-win-the-cup' },
+  ],
   ['mainFixtures', undefined, '/fixtures', undefined],
   [
     'fixture',
@@ -38,7 +51,7 @@ const ADDRESSES: [RouteName, object | undefined, string, object | undefined][] =
   ],
   ['mainTeams', undefined, '/teams', undefined],
   ['teamPlayers', { team }, '/teams/team/2014', { year: '2014' }],
-  ['teamPlayerProfile', { teamPlayer: player, team }, '/teams/player/31?number=4', { id: '31', number: '4' }],
+  ['teamPlayerProfile', { teamPlayer: player, team }, '/teams/player/2014/Ann%20Annson?number=4', ANN],
   ['mainStats', undefined, '/stats', undefined],
   ['goals', undefined, '/stats/goals', undefined],
   ['assists', undefined, '/stats/assists', undefined],
@@ -46,8 +59,8 @@ const ADDRESSES: [RouteName, object | undefined, string, object | undefined][] =
   [
     'playerProfile',
     { teamPlayer: player, team: { year_joined: 2014 } },
-    '/players/player/31?number=4',
-    { id: '31', number: '4' },
+    '/players/player/2014/Ann%20Annson?number=4',
+    ANN,
   ],
 ];
 
@@ -55,7 +68,7 @@ describe('web addresses', () => {
   test('every route but the catch-all has an address of its own', () => {
     const paths = ROUTE_NAMES.map((name) => ROUTES[name].path);
     expect(new Set(paths).size).toBe(ROUTE_NAMES.length);
-    expect(ROUTE_NAMES.filter((name) => !ROUTES[name].reopens)).toEqual(['video', 'feed']);
+    expect(ROUTE_NAMES.filter((name) => !ROUTES[name].reopens)).toEqual([]);
   });
 
   test.each(ADDRESSES)('%s: its address holds its record id and no record', (name, params, path) => {
@@ -78,20 +91,21 @@ describe('web addresses', () => {
     expect(fromPath(path)).toEqual(defaultStateFromPath(path, linking.config));
   });
 
-  test.each(['video', 'feed'] as const)(
-    'the address of %s, whose record it cannot carry, opens the stack root',
-    (name) => {
-      expect(toPath(pushedState(name, { video: {}, feed: {} }))).toBe(`/${ROUTES[name].path}`);
-      expect(shownStack(fromPath(`/${ROUTES[name].path}`)).map((route) => route.name)).toEqual(['main']);
-    },
-  );
-
-  test.each(['/nowhere', '/fixtures/match', '/teams/team/2014/more', '/stats/scorers', '/players/player'])(
-    'the unknown address %s opens "Not found" over Home',
-    (path) => {
-      expect(shownStack(fromPath(path)).map((route) => route.name)).toEqual(['main', 'notFound']);
-    },
-  );
+  // Addresses shared before players were named by team and name carried an id, which names nobody now.
+  test.each([
+    '/nowhere',
+    '/fixtures/match',
+    '/teams/team/2014/more',
+    '/stats/scorers',
+    '/players/player',
+    '/players/player/31?number=9',
+    '/teams/player/31',
+    '/players/player/undefined?number=9',
+    '/video',
+    '/feed',
+  ])('the unknown address %s opens "Not found" over Home', (path) => {
+    expect(shownStack(fromPath(path)).map((route) => route.name)).toEqual(['main', 'notFound']);
+  });
 
   test('a shared address is the public web address with the route path', () => {
     expect(addressOf('teamPlayers', { team })).toBe(`${settings.WEB_APP_URL}/teams/team/2014`);
@@ -102,5 +116,24 @@ describe('web addresses', () => {
     const path = toPath(pushedState('fixture', { fixture: { id: '7/../x?y' } }));
     expect(path).toBe('/fixtures/match/7%2F..%2Fx%3Fy');
     expect(shownStack(fromPath(path as string)).at(-1)?.params).toEqual({ id: '7/../x?y' });
+  });
+
+  test.each([
+    [
+      'a namesake, by its place among them',
+      { year: '2014', name: 'Ann Annson', n: '2' },
+      '/2014/Ann%20Annson?n=2',
+    ],
+    [
+      'accents and a slash',
+      { year: '2014', name: 'Łukasz Yılmaz/Ö', n: undefined },
+      '/2014/%C5%81ukasz%20Y%C4%B1lmaz%2F%C3%96',
+    ],
+    ['a year sent as text', { year: ' 2014', name: 'Ann', n: undefined }, '/%202014/Ann'],
+  ])('a player address with %s goes out and comes back whole', (_, key, tail) => {
+    const path = toPath(pushedState('playerProfile', { teamPlayer: player, team, key }));
+    expect(path).toBe(`/players/player${tail}${tail.includes('?') ? '&' : '?'}number=4`);
+    const opened = shownStack(fromPath(path as string)).at(-1)?.params;
+    expect(opened).toEqual(Object.fromEntries(Object.entries({ ...key, number: '4' }).filter(([, v]) => v)));
   });
 });

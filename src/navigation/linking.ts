@@ -6,6 +6,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { idText } from '../records/id';
+import { playerKey, type PlayerKey } from '../records/playerAddress';
+import { isRecord } from '../records/record';
+import type { Player } from '../state/records';
+import { newsSlug, videoAddressId } from '../records/media';
 import { settings } from '../services/settings';
 import { isRouteName, ROUTE_NAMES, ROUTES, TAB_ROOTS, TABS, type RouteName } from './routes';
 import type { TabParams } from './types';
@@ -34,11 +38,26 @@ const START_STATE = { routes: [{ name: 'Home', state: { routes: [{ name: 'main',
 const field = (record: unknown, name: string): unknown =>
   typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
 
-/** A player profile's address: the player's id and the number the profile shows. */
-const playerAddress = (params: Params) => ({
-  id: idText(field(params?.teamPlayer, 'id')) ?? idText(params?.id),
-  number: idText(field(params?.teamPlayer, 'number')) ?? idText(params?.number),
-});
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * A player profile's address: the team's year and the player's name (and place among namesakes), from
+ * the key the opener found, else from the player alone; and the number the profile shows.
+ */
+const playerAddress = (params: Params) => {
+  const given = isRecord(params?.teamPlayer) ? (params.teamPlayer as Player) : undefined;
+  const key: Partial<PlayerKey> | undefined = isRecord(params?.key)
+    ? params.key
+    : given
+      ? playerKey([given], 0)
+      : params;
+  return {
+    year: textOf(key?.year),
+    name: textOf(key?.name),
+    n: textOf(key?.n),
+    number: idText(given?.number) ?? idText(params?.number),
+  };
+};
 
 /**
  * The parameters a record route's address carries, taken from the record the screen was opened with
@@ -49,6 +68,8 @@ const ADDRESS_PARAMS: Partial<Record<RouteName, (params: Params) => Record<strin
   teamPlayers: (params) => ({ year: idText(field(params?.team, 'year_joined')) ?? idText(params?.year) }),
   teamPlayerProfile: playerAddress,
   playerProfile: playerAddress,
+  video: (params) => ({ id: videoAddressId(field(params?.video, 'videoId')) ?? idText(params?.id) }),
+  feed: (params) => ({ slug: newsSlug(field(params?.feed, 'title')) ?? idText(params?.slug) }),
 };
 
 function addressParams(name: RouteName, params: Params): object | undefined {
@@ -78,13 +99,16 @@ function addressState(state: LinkState): LinkState {
 }
 
 /**
- * Web addresses for every route; browser back and forward move through the visited screens. A record
+ * Web addresses for every route; browser back and forward move through the visited screens; on the
+ * phones, the same addresses open the app on the same screens. A record
  * screen's address holds its record's id, so a fresh page or a shared link opens that screen (over
  * its stack's root) and the screen finds the record. An address of a screen whose record the address
  * cannot carry shows its stack's root instead; an unknown address shows "Not found".
  */
 export const linking: LinkingOptions<TabParams> = {
-  prefixes: [],
+  // On the phones: the addresses that open the app (its app links and universal links) and the part of
+  // them that is the route's path.
+  prefixes: [settings.WEB_APP_URL],
   config,
   getStateFromPath(path, options) {
     // Every start opens "/": answering it without the parser keeps the parser's first run, which

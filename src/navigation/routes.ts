@@ -29,8 +29,9 @@ export type RouteInfo = {
 /** Every route of the five stacks, each tab's root first; `notFound` answers every unknown address. */
 export const ROUTES = {
   main: { tab: 'Home', title: 'Tarvo League', header: 'none', path: '', reopens: true },
-  video: { tab: 'Home', title: 'Video', header: 'standard', path: 'video', reopens: false },
-  feed: { tab: 'Home', title: 'News', header: 'none', path: 'feed', reopens: false },
+  video: { tab: 'Home', title: 'Video', header: 'standard', path: 'video/:id', reopens: true },
+  feed: { tab: 'Home', title: 'News', header: 'none', path: 'feed/:slug', reopens: true },
+  search: { tab: 'Home', title: 'Search', header: 'standard', path: 'search', reopens: true },
   notFound: { tab: 'Home', title: 'Not found', header: 'none', path: '*', reopens: true },
   mainFixtures: { tab: 'Fixtures', title: 'Matches', header: 'darkTitle', path: 'fixtures', reopens: true },
   fixture: {
@@ -46,7 +47,7 @@ export const ROUTES = {
     tab: 'Teams',
     title: 'Player',
     header: 'none',
-    path: 'teams/player/:id',
+    path: 'teams/player/:year/:name',
     reopens: true,
   },
   mainStats: { tab: 'Stats', title: 'Statistics', header: 'darkTitle', path: 'stats', reopens: true },
@@ -57,7 +58,7 @@ export const ROUTES = {
     tab: 'Players',
     title: 'Player',
     header: 'none',
-    path: 'players/player/:id',
+    path: 'players/player/:year/:name',
     reopens: true,
   },
 } as const satisfies Record<string, RouteInfo>;

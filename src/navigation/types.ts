@@ -1,17 +1,23 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { PlayerKey } from '../records/playerAddress';
 import type { Fixture, MatchDayPics, MatchEvent, NewsPost, Player, Team, Video } from '../state/records';
 
 // Route parameters of each tab's stack. Records are handed over by reference: the opened screen sees
 // the very record the opener showed. A screen opened from its web address gets only the id its address
 // carries (as text) and finds the record itself.
 
-/** A player profile opened from its address: the player's id and the number the profile showed. */
-export type PlayerAddress = { id: string; number?: string };
+/** A player profile opened from its address: what names the player, and the number the profile showed. */
+export type PlayerAddress = Partial<PlayerKey> & { number?: string };
+
+/** A player profile opened from a list: the player (numbered), the team, and what names the player there. */
+export type GivenPlayer = { teamPlayer: Player; team: Team; key?: PlayerKey };
 
 export type HomeStackParams = {
   main: undefined;
-  video: { video: Video };
-  feed: { feed: NewsPost };
+  /** A video opened from its address carries the video's `videoId`, a news post its title's slug. */
+  video: { video: Video } | { id: string };
+  feed: { feed: NewsPost } | { slug: string };
+  search: undefined;
   notFound: undefined;
 };
 
@@ -23,7 +29,7 @@ export type FixturesStackParams = {
 export type TeamsStackParams = {
   mainTeams: undefined;
   teamPlayers: { team: Team } | { year: string };
-  teamPlayerProfile: { teamPlayer: Player; team: Team } | PlayerAddress;
+  teamPlayerProfile: GivenPlayer | PlayerAddress;
 };
 
 export type StatsStackParams = {
@@ -34,14 +40,16 @@ export type StatsStackParams = {
 
 export type PlayersStackParams = {
   mainPlayers: undefined;
-  playerProfile: { teamPlayer: Player; team: Team } | PlayerAddress;
+  playerProfile: GivenPlayer | PlayerAddress;
 };
 
 export type TabParams = {
   Home: undefined;
-  /** Home's my-team card opens a match profile in the Fixtures tab. */
+  /** Home's my-team card, the search and a team's matches open a match profile in the Fixtures tab. */
   Fixtures: NavigatorScreenParams<FixturesStackParams> | undefined;
-  Teams: undefined;
+  /** The search and the league table's rows open a team sheet in the Teams tab. */
+  Teams: NavigatorScreenParams<TeamsStackParams> | undefined;
   Stats: undefined;
-  Players: undefined;
+  /** The search opens a player profile in the Players tab. */
+  Players: NavigatorScreenParams<PlayersStackParams> | undefined;
 };

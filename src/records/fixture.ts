@@ -1,8 +1,9 @@
 /** A fixture's status, score and match pictures, as the fixture card and the match profile show them. */
-import type { Json, MatchDayPics, MatchEvent } from '../state/records';
+import type { Fixture, MatchDayPics, MatchEvent, Team } from '../state/records';
 import { isRecord } from './record';
-import { isWebAddress, text, valueText } from './text';
-import { colors } from '../theme/colors';
+import { teamName } from './team';
+import { isWebAddress, nonEmpty, text, valueText } from './text';
+import { colors } from '../theme/scheme';
 
 export type StatusLook = { label: string; color: string };
 
@@ -29,20 +30,35 @@ export function cardScore(event: MatchEvent | undefined): string {
   return `${scoreOf(event, 'team1_score')} - ${scoreOf(event, 'team2_score')}`;
 }
 
-export type MatchPictures = { title: string; pictures: string[] };
+/** What the camera control shows: a title, pictures, and a note when they are not the match's own. */
+export type MatchPictures = { title: string; pictures: string[]; note?: string };
+
+export const NO_MATCH_PICTURES = 'No pictures of this match yet';
+
+/** A team's wide picture, else its photo, when it is a web address. */
+const teamPicture = (team: Team | undefined): string[] => {
+  const wide = nonEmpty(team?.meta?.other?.landscape_photo_url) ?? team?.photo_url;
+  return isWebAddress(wide) ? [wide] : [];
+};
 
 /**
- * The pictures of a fixture: its entry of the website's match records (the first whose `appID` equals
- * the fixture's `id`, of the same JSON type), keeping only http(s) picture addresses. None when the
- * fixture has no id, no entry or no picture.
+ * The pictures of a fixture. A league's entry of the website's match records is the first whose `appID`
+ * equals the fixture's `id` (of the same JSON type); beside `appID` its fields are the website's own:
+ * where it holds a list of `pictures` (and a `title`), those are the match's pictures (http(s) addresses
+ * only). Otherwise the control shows the two teams' pictures under the teams' names, with a note.
  */
-export function matchPictures(
-  id: Json | undefined,
-  matches: MatchDayPics | undefined,
-): MatchPictures | undefined {
-  if (id === undefined || id === null || !Array.isArray(matches)) return undefined;
-  const entry = matches.find((item) => isRecord(item) && item.appID === id);
+export function matchPictures(fixture: Fixture, matches: MatchDayPics | undefined): MatchPictures {
+  const id = fixture.id;
+  const entry =
+    id === undefined || id === null || !Array.isArray(matches)
+      ? undefined
+      : matches.find((item) => isRecord(item) && item.appID === id);
+  const names = [teamName(fixture.team1_d), teamName(fixture.team2_d)].filter(Boolean).join(' v ');
   const pictures = Array.isArray(entry?.pictures) ? entry.pictures.filter(isWebAddress) : [];
-  if (pictures.length === 0) return undefined;
-  return { title: text(entry?.title), pictures };
+  if (pictures.length > 0) return { title: text(entry?.title) || names, pictures };
+  return {
+    title: names,
+    pictures: [...teamPicture(fixture.team1_d), ...teamPicture(fixture.team2_d)],
+    note: NO_MATCH_PICTURES,
+  };
 }

@@ -9,6 +9,19 @@ export function positionLine(table: Ranking, index: number): string {
   return `${index + 1}. ${text(table.team_name)}${year === '' ? '' : ` (${year.slice(2, 4)})`}`;
 }
 
+/** The team a table row is looked for by: a row names a team by its name and its last year only. */
+export type RowTeam = { name: string | undefined; yearLeft: string };
+
+/**
+ * Whether the row is the team's: the same name, and the same last year when the team's is known (two
+ * teams of one name in different years are told apart by it).
+ */
+export const isTeamRow = (row: Ranking, { name, yearLeft }: RowTeam): boolean =>
+  name !== undefined &&
+  name !== '' &&
+  text(row.team_name) === name &&
+  (yearLeft === '' || valueText(row.year_left) === yearLeft);
+
 /** Matches played; empty unless all three counts are numbers. */
 export function played({ wins, draws, losses }: Ranking): string {
   const counts = [wins, draws, losses];

@@ -7,6 +7,10 @@ export const text = (value: unknown): string => (typeof value === 'string' ? val
 export const valueText = (value: unknown): string =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
+/** A number field as a number; none when it is absent or no finite number. */
+export const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
 /** A text field that is present and not empty; none otherwise. */
 export const nonEmpty = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

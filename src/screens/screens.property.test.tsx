@@ -107,6 +107,7 @@ const success = <P,>(type: string, payload: fc.Arbitrary<P>) =>
 /** Labels of the controls every screen has around its content. */
 const CHROME = new Set([
   'Back',
+  'Search teams, players and matches',
   'Clear search',
   'TRY AGAIN',
   'Most Goals',
@@ -365,13 +366,19 @@ const propsCases: PropsCase[] = [
     ([entry, count]) => <RankedRow entry={entry} count={count} />,
   ),
   propsCase('player row', fc.tuple(R.playerRecord, fc.nat(500)), ([player, number]) => (
-    <PlayerRow player={player} number={number} navigation={nav()} />
+    <PlayerRow player={player} number={number} shown={[player]} navigation={nav()} />
   )),
   propsCase('team slide', fc.tuple(R.teamRecord, fc.boolean()), ([team, even]) => (
     <TeamSlide data={team as Team} even={even} parallaxProps={parallax()} navigation={nav()} />
   )),
   propsCase('team player tile', fc.tuple(R.playerRecord, R.teamRecord), ([teamPlayer, team]) => (
-    <TeamPlayerTile teamPlayer={teamPlayer} team={team as Team} navigation={nav()} />
+    <TeamPlayerTile
+      teamPlayer={teamPlayer}
+      team={team as Team}
+      list={[teamPlayer]}
+      index={0}
+      navigation={nav()}
+    />
   )),
   propsCase('video card', R.videoRecord, (video) => <VideoCard video={video} nav={nav()} />),
   propsCase('news card', R.newsRecord, (post) => <NewsCard newsfeed={post} nav={nav()} />),

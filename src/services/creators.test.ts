@@ -1,6 +1,6 @@
 import type http from 'node:http';
 import type { Action } from '../state/actions';
-import type { FailureKind } from './request';
+import type { FailureKind } from './failureKind';
 import * as T from '../state/actionTypes';
 import { makeFixture, makePlayer, makeTeam } from '../../test/factories';
 import { startLoopback, useService, type Loopback } from '../../test/network';

@@ -1,4 +1,5 @@
 import type { Action } from '../state/actions';
+import type { FailureKind } from './failureKind';
 import { idText } from '../records/id';
 import { isRecord } from '../records/record';
 import { NO_STORE } from './noStore';
@@ -11,9 +12,6 @@ export type Dispatch = (action: Action) => unknown;
  * action; only a fault of the app itself (a reducer or a render that throws) rejects it.
  */
 export type Task<Result = unknown> = (dispatch: Dispatch) => Promise<Result>;
-
-/** How an exchange failed. */
-export type FailureKind = 'status' | 'not-json' | 'shape' | 'time-out' | 'network';
 
 /** The one failure a request function throws: what went wrong, and the status when that was it. */
 export class RequestFailure extends Error {

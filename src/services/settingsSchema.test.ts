@@ -29,6 +29,16 @@ describe('parseSettings', () => {
     ],
     ['a placeholder with a query', (s) => (s.PLACEHOLDER_IMAGE_URL = 'https://img.example/p.png?alt=media')],
     ['a time limit at either end', (s) => (s.REQUEST_TIMEOUT_MS = 120000)],
+    ['an https web app whose services stay on this machine', (s) => (s.WEB_APP_URL = 'https://app.example')],
+    [
+      'https services under an https web app',
+      (s) => {
+        for (const key of Object.keys(s)) {
+          if (typeof s[key] === 'string')
+            s[key] = s[key].replace('http://127.0.0.1:4100', 'https://tarvo.example');
+        }
+      },
+    ],
   ])('takes %s', (_, change) => {
     expect(() => parseSettings(changed(change))).not.toThrow();
   });
@@ -59,6 +69,20 @@ describe('parseSettings', () => {
       'firebase/GoogleService-Info.plist',
     ]);
     expect(settings).toMatchObject({ TIME_ZONE: 'Europe/Tallinn', EVENT_CLOCK_UNIT: 'minutes' });
+  });
+
+  test('takes the app-link keys on an https web app, writing the fingerprint in capitals', () => {
+    const fingerprint = Array.from({ length: 32 }, (_, i) => (i * 7).toString(16).padStart(2, '0')).join(':');
+    const settings = parseSettings(
+      changed((s) => {
+        s.WEB_APP_URL = 'https://league.example';
+        s.ANDROID_CERT_SHA256 = fingerprint;
+        s.APPLE_TEAM_ID = 'AB12CD34EF';
+      }),
+    );
+    expect(settings.ANDROID_CERT_SHA256).toBe(fingerprint.toUpperCase());
+    expect(settings.APPLE_TEAM_ID).toBe('AB12CD34EF');
+    expect(parseSettings(demo).APPLE_TEAM_ID).toBeUndefined();
   });
 
   test('without a time zone the league keeps UTC, and without a clock unit no minute is shown', () => {
@@ -149,11 +173,80 @@ describe('parseSettings', () => {
     ['a Firebase file path that is no text', 'IOS_FIREBASE_FILE', (s) => (s.IOS_FIREBASE_FILE = 7)],
     ['a time zone that is no text', 'TIME_ZONE', (s) => (s.TIME_ZONE = 2)],
     ['an event clock of another unit', 'EVENT_CLOCK_UNIT', (s) => (s.EVENT_CLOCK_UNIT = 'seconds')],
+    ...(
+      [
+        [
+          'a fingerprint of 31 pairs',
+          'ANDROID_CERT_SHA256',
+          'https://l.example',
+          Array(31).fill('AB').join(':'),
+        ],
+        ['a fingerprint without ":"', 'ANDROID_CERT_SHA256', 'https://l.example', 'AB'.repeat(32)],
+        ['a team id of 9 characters', 'APPLE_TEAM_ID', 'https://l.example', 'AB12CD34E'],
+        ['a team id in small letters', 'APPLE_TEAM_ID', 'https://l.example', 'ab12cd34ef'],
+        ['app links to a web app on http', 'APPLE_TEAM_ID', 'http://127.0.0.1:4100', 'AB12CD34EF'],
+        [
+          'app links to a web app on a port',
+          'ANDROID_CERT_SHA256',
+          'https://l.example:8443',
+          Array(32).fill('AB').join(':'),
+        ],
+      ] as const
+    ).map(([what, key, site, value]): [string, string, (s: Record<string, unknown>) => void] => [
+      what,
+      key,
+      (s: Record<string, unknown>) => {
+        s.WEB_APP_URL = site;
+        s[key] = value;
+      },
+    ]),
+    ['a key the app does not read', 'THEME', (s) => (s.THEME = 'dark')],
+    [
+      'an http service under an https web app',
+      'ENDPOINT',
+      (s) => {
+        s.WEB_APP_URL = 'https://app.example';
+        s.ENDPOINT = 'http://league.example/league';
+      },
+    ],
+    [
+      'an http subscription service off this machine',
+      'SUBSCRIBE_ENDPOINT',
+      (s) => (s.SUBSCRIBE_ENDPOINT = 'http://push.example/functions'),
+    ],
+    ['a blank video password', 'VIDEOSENDPOINTPASSWORD', (s) => (s.VIDEOSENDPOINTPASSWORD = '   ')],
+    [
+      'a blank Firebase key',
+      'FIREBASE_OPTIONS.apiKey',
+      (s) => {
+        (s.FIREBASE_OPTIONS as Record<string, unknown>).apiKey = ' ';
+      },
+    ],
+    [
+      'a Firebase database that is no address',
+      'FIREBASE_OPTIONS.databaseURL',
+      (s) => {
+        (s.FIREBASE_OPTIONS as Record<string, unknown>).databaseURL = 'tarvo-demo';
+      },
+    ],
   ])('refuses %s, naming %s', (_what, key, change) => {
     const attempt = () => parseSettings(changed(change));
     expect(attempt).toThrow(SettingsError);
     expect(attempt).toThrow(new RegExp(`^Deployment setting ${key.replace(/[[\].]/g, '\\$&')} `));
   });
+});
+
+test('a misspelled key is named with the key it stands for, since its default would be used unseen', () => {
+  const attempt = () =>
+    parseSettings(
+      changed((s) => {
+        s.TIMEZONE = s.TIME_ZONE;
+        delete s.TIME_ZONE;
+      }),
+    );
+  expect(attempt).toThrow(
+    'Deployment setting TIMEZONE is not a setting of this app (did you mean TIME_ZONE?)',
+  );
 });
 
 describe('checkKnownTimeZone', () => {

@@ -41,6 +41,13 @@ export type Settings = {
    */
   ANDROID_FIREBASE_FILE?: string;
   IOS_FIREBASE_FILE?: string;
+  /**
+   * The SHA-256 fingerprint of the certificate the Android app is signed with (32 hexadecimal pairs
+   * joined by ":"). With it, links to `WEB_APP_URL` open the installed Android app (verified App Links).
+   */
+  ANDROID_CERT_SHA256?: string;
+  /** The Apple developer team id (10 letters or digits). With it, links to `WEB_APP_URL` open the iOS app. */
+  APPLE_TEAM_ID?: string;
   /** The league's IANA time zone: kick-off times are shown in it, and a kick-off without offset is read in it. */
   TIME_ZONE: string;
   /** What a match event's `clock` counts; the match profile shows minutes only when it counts minutes. */
@@ -90,12 +97,12 @@ const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 type UrlRules = {
   /** A service address: no query and no fragment. */
   service: boolean;
-  /** The address carries credentials, so it must be https unless it stays on this machine. */
-  credentialed?: boolean;
+  /** What the address carries that must not cross the network in the clear, unless it stays on this machine. */
+  carries?: string;
 };
 
 /** Parses an address (the URL parser, not a prefix test) and gives it back as written. */
-function checkUrl(key: string, value: unknown, { service, credentialed = false }: UrlRules): string {
+function checkUrl(key: string, value: unknown, { service, carries }: UrlRules): string {
   if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'is missing or not a text');
   let url: URL;
   try {
@@ -115,10 +122,34 @@ function checkUrl(key: string, value: unknown, { service, credentialed = false }
   if (service && (url.search !== '' || value.includes('?'))) throw problem('must not hold a query');
   if (service && (url.hash !== '' || value.includes('#'))) throw problem('must not hold a fragment');
   if (value.endsWith('/')) throw problem('must not end with "/"');
-  if (credentialed && url.protocol !== 'https:' && !LOOPBACK_HOSTS.test(url.hostname)) {
-    throw problem('must be an https address, since it carries the credentials');
+  if (carries !== undefined && !isHttpsOrLoopback(url)) {
+    throw problem(`must be an https address, since it carries ${carries}`);
   }
   return value;
+}
+
+const isHttpsOrLoopback = (url: URL) => url.protocol === 'https:' || LOOPBACK_HOSTS.test(url.hostname);
+
+/** What crosses the network in each service address, where something must not travel in the clear. */
+const CARRIED: Partial<Record<(typeof SERVICE_KEYS)[number], string>> = {
+  VIDEOSENDPOINT: 'the credentials',
+  SUBSCRIBE_ENDPOINT: "the device's push token",
+};
+
+/**
+ * A page served over https may not ask plain http addresses (the browser blocks them as mixed content),
+ * but for this machine's own, which browsers trust as they are.
+ */
+function checkNoMixedContent(addresses: Record<string, unknown>): void {
+  if (!String(addresses.WEB_APP_URL).startsWith('https:')) return;
+  for (const key of SERVICE_KEYS) {
+    if (!isHttpsOrLoopback(new URL(String(addresses[key])))) {
+      throw new SettingsError(
+        key,
+        `must be an https address, since the web app is served over https (WEB_APP_URL): "${String(addresses[key])}"`,
+      );
+    }
+  }
 }
 
 function checkTimeout(value: unknown): number {
@@ -134,7 +165,7 @@ function checkTimeout(value: unknown): number {
 }
 
 function checkCredential(key: string, value: unknown): string {
-  if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'is missing or empty');
+  if (typeof value !== 'string' || value.trim() === '') throw new SettingsError(key, 'is missing or blank');
   return value;
 }
 
@@ -178,13 +209,53 @@ function checkClockUnit(value: unknown): EventClockUnit | undefined {
   return unit;
 }
 
+/**
+ * The app-link keys: each one's form (a fingerprint is taken in either case and written in capitals, as
+ * the site's association file gives it), and what it is in a message.
+ */
+const APP_LINK_KEYS = [
+  {
+    key: 'ANDROID_CERT_SHA256',
+    written: (value: string) => value.toUpperCase(),
+    form: /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/,
+    what: 'a SHA-256 fingerprint: 32 hexadecimal pairs joined by ":"',
+  },
+  {
+    key: 'APPLE_TEAM_ID',
+    written: (value: string) => value,
+    form: /^[A-Z0-9]{10}$/,
+    what: 'a team id of 10 capital letters or digits',
+  },
+] as const;
+
+/**
+ * The optional app-link keys, checked into `out`. The phones verify an app link over https on the
+ * default port only, so a key that is set needs such a `webAppUrl`.
+ */
+function checkAppLinks(raw: Record<string, unknown>, webAppUrl: string, out: Record<string, unknown>): void {
+  for (const { key, written, form, what } of APP_LINK_KEYS) {
+    const value = raw[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'string' || !form.test(written(value)))
+      throw new SettingsError(key, `must be ${what}`);
+    const site = new URL(webAppUrl);
+    if (site.protocol !== 'https:' || site.port !== '') {
+      throw new SettingsError(
+        key,
+        'needs a WEB_APP_URL on https without a port: app links are verified there',
+      );
+    }
+    out[key] = written(value);
+  }
+}
+
 /** Checks a parsed settings file and returns it typed and frozen, or throws a `SettingsError` naming the key. */
 export function parseSettings(raw: unknown): Settings {
   if (!isRecord(raw)) throw new SettingsError('(file)', 'is not a JSON record');
   const out: Record<string, unknown> = {};
-  for (const key of SERVICE_KEYS) {
-    out[key] = checkUrl(key, raw[key], { service: true, credentialed: key === 'VIDEOSENDPOINT' });
-  }
+  for (const key of SERVICE_KEYS)
+    out[key] = checkUrl(key, raw[key], { service: true, carries: CARRIED[key] });
+  checkNoMixedContent(out);
   out.PLACEHOLDER_IMAGE_URL = checkUrl('PLACEHOLDER_IMAGE_URL', raw.PLACEHOLDER_IMAGE_URL, {
     service: false,
   });
@@ -206,11 +277,12 @@ export function parseSettings(raw: unknown): Settings {
   const options: Record<string, string> = {};
   for (const key of FIREBASE_KEYS) {
     const value = firebase[key];
-    if (typeof value !== 'string' || value === '') {
-      throw new SettingsError(`FIREBASE_OPTIONS.${key}`, 'is missing or not a text');
+    if (typeof value !== 'string' || value.trim() === '') {
+      throw new SettingsError(`FIREBASE_OPTIONS.${key}`, 'is missing, blank or not a text');
     }
     options[key] = value;
   }
+  checkUrl('FIREBASE_OPTIONS.databaseURL', options.databaseURL, { service: true, carries: 'push data' });
   out.FIREBASE_OPTIONS = Object.freeze(options);
   out.WEB_PUSH_VAPID_KEY = checkVapidKey(raw.WEB_PUSH_VAPID_KEY);
   for (const key of FILE_KEYS) {
@@ -219,7 +291,25 @@ export function parseSettings(raw: unknown): Settings {
     if (typeof value !== 'string' || value === '') throw new SettingsError(key, 'must be a path to a file');
     out[key] = value;
   }
+  checkAppLinks(raw, out.WEB_APP_URL as string, out);
   out.TIME_ZONE = checkTimeZone(raw.TIME_ZONE);
   out.EVENT_CLOCK_UNIT = checkClockUnit(raw.EVENT_CLOCK_UNIT);
+  checkAllKnown(Object.keys(raw), [
+    ...Object.keys(out),
+    ...FILE_KEYS,
+    ...APP_LINK_KEYS.map(({ key }) => key),
+  ]);
   return Object.freeze(out) as Settings;
+}
+
+/** Key names compared as a reader would: case, "_" and "-" aside. */
+const looseName = (key: string) => key.toUpperCase().replace(/[_-]/g, '');
+
+/** A key the app does not read is a misspelling or a leftover: silently ignoring it would use the default. */
+function checkAllKnown(given: readonly string[], known: readonly string[]): void {
+  for (const key of given) {
+    if (known.includes(key)) continue;
+    const meant = known.find((name) => looseName(name) === looseName(key));
+    throw new SettingsError(key, `is not a setting of this app${meant ? ` (did you mean ${meant}?)` : ''}`);
+  }
 }

@@ -115,4 +115,23 @@ describe('following a team', () => {
     await sync();
     expect(await recorded()).toEqual({ subscribed: ['team-2014', 'team-1998'], left: ['team-2014'] });
   });
+
+  // Years as a league may send them: only a plain whole number makes a topic.
+  test.each([
+    ['text with spaces', '20 14'],
+    ['a number in exponent form', '1e+21'],
+    ['a very long text', '9'.repeat(10_005)],
+    ['a line break', '2014\r\nX'],
+    ['a path', '../x'],
+    ['a sign', '-2014'],
+    ['a fraction', '2014.5'],
+  ])('a team whose year is %s gets no topic, and the old topic is left', async (_, year) => {
+    dispatch({ type: T.DEVICE_TOKEN_SUCCESS, payload: 'device-1' });
+    follow('2014');
+    await sync();
+    follow(year);
+    await sync();
+    expect(await recorded()).toEqual({ subscribed: ['team-2014'], left: ['team-2014'] });
+    expect(state.myTeam.topic).toBeUndefined();
+  });
 });

@@ -118,3 +118,5 @@ export const MY_TEAM_TOPIC = 'my_team_topic';
 // freshness
 export const FRESHNESS_UPDATED = 'freshness_updated';
 export const FRESHNESS_OFFLINE = 'freshness_offline';
+/** A stored slice could not be saved on the device (or, after that, was saved again). */
+export const FRESHNESS_UNSAVED = 'freshness_unsaved';

@@ -1,4 +1,4 @@
-import type { FailureKind } from '../services/request';
+import type { FailureKind } from '../services/failureKind';
 import type * as T from './actionTypes';
 import type {
   MatchDay,
@@ -84,7 +84,8 @@ export type Action =
   | { type: typeof T.MY_TEAM_TOPIC; payload?: string }
   // freshness
   | With<typeof T.FRESHNESS_UPDATED, { slice: FreshSlice; at: number }>
-  | With<typeof T.FRESHNESS_OFFLINE, { slice: FreshSlice; offline: boolean }>;
+  | With<typeof T.FRESHNESS_OFFLINE, { slice: FreshSlice; offline: boolean; slow: boolean }>
+  | With<typeof T.FRESHNESS_UNSAVED, { slice: FreshSlice; unsaved: boolean }>;
 
 export type ActionType = Action['type'];
 

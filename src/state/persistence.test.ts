@@ -219,6 +219,30 @@ describe('persistence', () => {
     expect((await openStore(storage)).store.getState().players.playersArray).toEqual([kept]);
   });
 
+  it("marks a screen's slice that cannot be saved, and clears the mark once it is saved again", async () => {
+    const { storage } = memoryStorage();
+    let room = true;
+    const refusing: TextStorage = {
+      ...storage,
+      setItem: async (key, value) => {
+        if (!room && key.startsWith(sliceKey('stats'))) throw new Error('QuotaExceededError');
+        await storage.setItem(key, value);
+      },
+    };
+    const { store } = await openStore(refusing);
+    const unsaved = () => store.getState().freshness.stats.unsaved;
+    room = false;
+    store.dispatch({ type: T.STATS_FETCH_SUCCESS, payload: [{ team_name: 'Lions', points: 9 }] });
+    store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
+    await saved();
+    expect([unsaved(), store.getState().freshness.teams.unsaved]).toEqual([true, false]);
+    room = true;
+    // A smaller table than the one refused (a record as large is not tried again).
+    store.dispatch({ type: T.STATS_FETCH_SUCCESS, payload: [] });
+    await saved();
+    expect(unsaved()).toBe(false);
+  });
+
   it('writes nothing for a change of a slice that is not stored', async () => {
     const { storage, writes } = memoryStorage();
     const { store } = await openStore(storage);
@@ -295,6 +319,32 @@ describe('persistence', () => {
     expect(store.getState().teams).toEqual({ ...S.initialTeams, teamsArray: [team] });
   });
 
+  const late = (storage: TextStorage): TextStorage => ({
+    ...storage,
+    getItem: (key) => new Promise((answer) => setTimeout(() => answer(storage.getItem(key)), 100)),
+  });
+  const failingFor = (storage: TextStorage, slice: string): TextStorage => ({
+    ...storage,
+    getItem: (key) => (key === `tarvo.${slice}` ? Promise.reject(new Error('disk')) : storage.getItem(key)),
+  });
+
+  it.each([
+    ['a read that answered too late', late],
+    ['a read that failed for one entry', (storage: TextStorage) => failingFor(storage, 'teams')],
+  ])('leaves the stored entries alone after %s, writing only what changes', async (_, reading) => {
+    const team = makeTeam();
+    const { storage, data, writes } = memoryStorage(
+      entries({ teams: { ...S.initialTeams, teamsArray: [team] } }),
+    );
+    const { store } = await openStore(reading(storage), 20);
+    expect(store.getState().teams).toEqual(S.initialTeams);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    store.dispatch({ type: T.STATS_FETCH });
+    await saved();
+    expect(writes.map((w) => w.key)).toEqual([sliceKey('stats')]);
+    expect(JSON.parse(data.get(sliceKey('teams'))!).teamsArray).toEqual([team]);
+  });
+
   it.each([
     ['a read that fails', () => Promise.reject(new Error('disk'))],
     ['a read that never answers', () => new Promise<string>(() => undefined)],
@@ -316,18 +366,47 @@ describe('freshness', () => {
     const app = await openTestStore([], { storage, timeout: 0, throttle: 10, now: () => clock });
     const teams = () => app.store.getState().freshness.teams;
     app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
-    expect(teams()).toEqual({ at: 1_000, offline: false });
+    expect(teams()).toEqual({ at: 1_000, offline: false, slow: false, unsaved: false });
     clock = 5_000;
     app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams', failure: 'status' });
-    expect(teams()).toEqual({ at: 1_000, offline: false });
+    expect(teams()).toEqual({ at: 1_000, offline: false, slow: false, unsaved: false });
     app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams', failure: 'network' });
-    expect(teams()).toEqual({ at: 1_000, offline: true });
+    expect(teams()).toEqual({ at: 1_000, offline: true, slow: false, unsaved: false });
     expect(app.store.getState().freshness.stats).toEqual(S.initialFreshness.stats);
     await app.persistor.flush();
     expect(data.get(sliceKey('freshness'))).toContain('"offline":true');
-    expect((await openStore(storage)).store.getState().freshness.teams).toEqual({ at: 1_000, offline: true });
+    expect((await openStore(storage)).store.getState().freshness.teams).toEqual({
+      at: 1_000,
+      offline: true,
+      slow: false,
+      unsaved: false,
+    });
     app.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
-    expect(teams()).toEqual({ at: 5_000, offline: false });
+    expect(teams()).toEqual({ at: 5_000, offline: false, slow: false, unsaved: false });
+  });
+
+  it.each([
+    ['no connection', 'network', { offline: true, slow: false, unsaved: false }],
+    ['a league too slow to answer', 'time-out', { offline: false, slow: true }],
+    ['an answer of status 500', 'status', { offline: false, slow: false, unsaved: false }],
+  ] as const)('tells %s apart from the others', async (_, failure, note) => {
+    const { store } = await openStore(memoryStorage().storage);
+    store.dispatch({ type: T.STATS_FETCH_FAILED, payload: 'Error Fetching Table', failure });
+    expect(store.getState().freshness.stats).toEqual({ at: 0, unsaved: false, ...note });
+  });
+
+  it('renews the fixtures note with each live refresh', async () => {
+    let clock = 1_000;
+    const app = await openTestStore([], { storage: memoryStorage().storage, now: () => clock });
+    app.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay()] });
+    clock = 61_000;
+    app.store.dispatch({ type: T.FIXTURES_REFRESH_SUCCESS, payload: [makeMatchDay()] });
+    expect(app.store.getState().freshness.fixtures).toEqual({
+      at: 61_000,
+      offline: false,
+      slow: false,
+      unsaved: false,
+    });
   });
 
   // Two requests whose exchanges end in the same moment: each note follows its own request's failure,

@@ -1,12 +1,13 @@
 /**
  * Records as the league's services send them. They are held as parsed JSON: the state and the request
  * layer read only a few fields, and every field may be missing, so screens read them through these
- * loose types and fall back where a field is absent.
+ * loose types and fall back where a field is absent. A league's records may carry further fields, but
+ * the types name only the fields a league sends (and those the client sets), so no code reads another.
  */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: unknown };
 
-export type Team = JsonRecord & {
+export type Team = {
   name?: string;
   year_joined?: number | string;
   year_left?: number | string;
@@ -14,7 +15,7 @@ export type Team = JsonRecord & {
   meta?: { other?: { emblem_url?: string; landscape_photo_url?: string } };
 };
 
-export type MatchEvent = JsonRecord & {
+export type MatchEvent = {
   clock?: number;
   team?: Json;
   type?: number;
@@ -23,7 +24,7 @@ export type MatchEvent = JsonRecord & {
   team2_score?: number;
 };
 
-export type Fixture = JsonRecord & {
+export type Fixture = {
   id?: Json;
   status?: number;
   time_at?: string;
@@ -38,7 +39,7 @@ export type Fixture = JsonRecord & {
 /** One match day of the fixtures list, built by the client from the games route's `grouping`. */
 export type MatchDay = { day: string; fixtures: Fixture[] };
 
-export type Player = JsonRecord & {
+export type Player = {
   first?: string;
   last?: string;
   aka?: string;
@@ -52,7 +53,7 @@ export type Player = JsonRecord & {
   dark?: boolean;
 };
 
-export type Ranking = JsonRecord & {
+export type Ranking = {
   team_name?: string;
   year_left?: number | string;
   wins?: number;
@@ -62,7 +63,7 @@ export type Ranking = JsonRecord & {
   points?: number;
 };
 
-export type RankedEntry = JsonRecord & {
+export type RankedEntry = {
   name?: string;
   team?: string;
   photo_url?: string;
@@ -74,14 +75,14 @@ export type RankedEntry = JsonRecord & {
   idx_?: number;
 };
 
-export type Video = JsonRecord & {
+export type Video = {
   videoId?: string;
   title?: string;
   thumbnail?: { url?: string };
   publishedAt?: string;
 };
 
-export type NewsPost = JsonRecord & {
+export type NewsPost = {
   title?: string;
   author?: string;
   content?: string;
@@ -89,7 +90,7 @@ export type NewsPost = JsonRecord & {
   coverImage?: string;
 };
 
-export type HighlightItem = JsonRecord & {
+export type HighlightItem = {
   type?: string;
   url?: string;
   first_name?: string;
@@ -97,7 +98,7 @@ export type HighlightItem = JsonRecord & {
   team?: string;
 };
 
-export type WeekHighlight = JsonRecord & { show?: boolean; content?: HighlightItem[] };
+export type WeekHighlight = { show?: boolean; content?: HighlightItem[] };
 
 /** The website's match records; an entry belongs to the fixture whose `id` equals its `appID`. */
 export type MatchDayPicsEntry = JsonRecord & { appID?: Json };

@@ -24,7 +24,7 @@ const sliceNames = [
 describe('action types', () => {
   it('values every constant as its own name in lower case', () => {
     const entries = Object.entries(T);
-    expect(entries).toHaveLength(51);
+    expect(entries).toHaveLength(52);
     for (const [name, value] of entries) expect(value).toBe(name.toLowerCase());
   });
 
@@ -84,7 +84,8 @@ describe('the root reducer', () => {
   });
 });
 
-const list = [{ a: 1 }];
+// One record that passes for a team, an entry, a video and a player alike.
+const list = [{ name: 'A', title: 'A', last: 'A' }];
 const dirty = { loading: true, error: true, message: 'old' };
 
 // [reducer, start state, action, fields expected to change]; all other fields must stay the same.

@@ -266,10 +266,22 @@ export function myTeam(state: S.MyTeamState = S.initialMyTeam, action: Action): 
 export function freshness(state: S.FreshnessState = S.initialFreshness, action: Action): S.FreshnessState {
   switch (action.type) {
     case T.FRESHNESS_UPDATED:
-      return { ...state, [action.payload.slice]: { at: action.payload.at, offline: false } };
+      return {
+        ...state,
+        [action.payload.slice]: {
+          ...state[action.payload.slice],
+          at: action.payload.at,
+          offline: false,
+          slow: false,
+        },
+      };
     case T.FRESHNESS_OFFLINE: {
-      const { slice, offline } = action.payload;
-      return { ...state, [slice]: { ...state[slice], offline } };
+      const { slice, offline, slow } = action.payload;
+      return { ...state, [slice]: { ...state[slice], offline, slow } };
+    }
+    case T.FRESHNESS_UNSAVED: {
+      const { slice, unsaved } = action.payload;
+      return { ...state, [slice]: { ...state[slice], unsaved } };
     }
     default:
       return state;

@@ -40,7 +40,7 @@ describe("Android's AsyncStorage: entries it could not read back are not written
     data.set(sliceKey('players'), '{"loading":true}'); // an older, smaller copy
     const storage = sliceStorage(backend);
     jest.mocked(debugLog).mockClear();
-    await storage.setItem('root', { players: playersOf(letter, chars), teams: { teamsArray: [] } });
+    await storage.write({ players: playersOf(letter, chars), teams: { teamsArray: [] } });
     expect(data.has(sliceKey('players'))).toBe(stored);
     expect(data.get(sliceKey('teams'))).toBe('{"teamsArray":[]}');
     expect(debugLog).toHaveBeenCalledTimes(stored ? 0 : 1);

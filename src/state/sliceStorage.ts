@@ -1,10 +1,9 @@
-import type { Storage } from 'redux-persist';
 import { isRecord } from '../records/record';
 import { debugLog } from '../services/log';
 import { MAX_ENTRY_BYTES } from './entryLimit';
 import { STORED_SLICES, type StoredSlice } from './restore';
 
-/** The device's key-value storage, as the persistence layer below it sees it (texts in, texts out). */
+/** The device's key-value storage, as the slice storage sees it (texts in, texts out). */
 export type TextStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -173,16 +172,30 @@ function fitsEntry(text: string): boolean {
   return bytes <= MAX_ENTRY_BYTES;
 }
 
+/** What the writer and the restore use: the stored slices read back, and slices written. */
+export type SliceStorage = {
+  /** The stored slices as read (from their entries or the one entry of earlier builds), if any. */
+  read(): Promise<StoredSlices | undefined>;
+  /** Whether the last read found the one entry of earlier builds: every slice is to be written again. */
+  readonly legacy: boolean;
+  /** Whether an entry could not be read by the last read (its slice was left out, not found empty). */
+  readonly unread: boolean;
+  /** Writes each slice given whose record is not the one it last wrote. */
+  write(slices: Partial<Record<StoredSlice, unknown>>): Promise<void>;
+};
+
 /**
- * The persistence layer's storage: each stored slice in its own entry (and a searchable slice's full
- * list in one more), written only when that slice changed, so typing in a search rewrites the small
- * players entry alone. A write that fails (the browser's quota, an entry too large for the device) is
- * logged once with the slice and its size, removes that slice's older entries so no stale copy comes
- * back, and never stops the other slices; the app goes on with what the network gives it. The
- * persistence layer hands it the slices as records (it runs with its own encoding off) and batches
- * changes before it calls.
+ * Each stored slice in its own entry (and a searchable slice's full list in one more), written only
+ * when that slice changed, so typing in a search rewrites the small players entry alone. A write that
+ * fails (the browser's quota, an entry too large for the device) is logged once with the slice and its
+ * size, removes that slice's older entries so no stale copy comes back, and never stops the other
+ * slices; the app goes on with what the network gives it. Writes run one after the other. `saved` hears
+ * when a slice's writes begin to fail and when one of it succeeds again, so its screen can say so.
  */
-export function sliceStorage(backend: TextStorage): Storage {
+export function sliceStorage(
+  backend: TextStorage,
+  saved: (slice: StoredSlice, ok: boolean) => void = () => undefined,
+): SliceStorage {
   const texts = new WeakMap<object, string>();
   const written = new Map<StoredSlice, unknown>();
   /** The full list in each list entry as last written. */
@@ -190,6 +203,7 @@ export function sliceStorage(backend: TextStorage): Storage {
   /** Each slice's write that failed (its size and full list), until one of it succeeds. */
   const failing = new Map<StoredSlice, { size: number; full: unknown }>();
   let legacy = false;
+  let unread = false;
   /** The writes one after the other: a slice that fails has given its room back before the next writes. */
   let queue: Promise<void> = Promise.resolve();
 
@@ -198,6 +212,7 @@ export function sliceStorage(backend: TextStorage): Storage {
     const logged = failing.has(slice);
     failing.set(slice, { size: Math.min(size, failing.get(slice)?.size ?? size), full });
     if (logged) return;
+    saved(slice, false);
     debugLog(`The stored "${slice}" slice (${size} characters) could not be saved`, reason);
     await Promise.all(entriesOf(slice).map((key) => backend.removeItem(key).catch(() => undefined)));
   };
@@ -226,17 +241,31 @@ export function sliceStorage(backend: TextStorage): Storage {
     try {
       for (const [key, text] of entries) await backend.setItem(key, text);
       if (list !== undefined) writtenLists.set(slice, full);
-      failing.delete(slice);
+      if (failing.delete(slice)) saved(slice, true);
     } catch (error) {
       await failed(slice, size, full, error);
     }
   };
 
   return {
-    async getItem() {
-      const stored = await readStoredSlices(backend);
+    get legacy() {
+      return legacy;
+    },
+    get unread() {
+      return unread;
+    },
+    async read() {
+      unread = false;
+      const stored = await readStoredSlices({
+        ...backend,
+        getItem: (key) =>
+          backend.getItem(key).catch((error: unknown) => {
+            unread = true;
+            throw error;
+          }),
+      });
       legacy = stored.legacy;
-      // The lists read from their entries are there already: the first write need not repeat them.
+      // The lists read from their entries are there already: a write need not repeat them.
       if (!legacy)
         for (const slice of STORED_SLICES) {
           const field = SHOWN_LISTS[slice]?.full;
@@ -244,20 +273,18 @@ export function sliceStorage(backend: TextStorage): Storage {
         }
       return Object.keys(stored.slices).length > 0 ? stored.slices : undefined;
     },
-    setItem(_key: string, slices: Record<string, unknown>) {
+    write(slices) {
       const run = queue.then(async () => {
         if (legacy) {
           // The old entry goes first: its content is in the store now, and it would take the room.
           legacy = false;
           await backend.removeItem(LEGACY_KEY).catch(() => undefined);
         }
-        for (const slice of STORED_SLICES) await write(slice, slices[slice]);
+        for (const slice of STORED_SLICES)
+          if (Object.hasOwn(slices, slice)) await write(slice, slices[slice]);
       });
       queue = run.catch(() => undefined);
       return run;
-    },
-    async removeItem() {
-      await Promise.all(STORED_SLICES.flatMap(entriesOf).map((key) => backend.removeItem(key)));
     },
   };
 }

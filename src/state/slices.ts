@@ -78,13 +78,15 @@ export const initialMyTeam: MyTeamState = { year: undefined, name: undefined, to
 export type FreshSlice = 'home' | 'fixtures' | 'teams' | 'stats' | 'players';
 
 /**
- * When each such slice's data last arrived (ms since the epoch; 0 before it ever did) and whether its
- * last refresh failed for lack of network, so the screen shows saved data.
+ * When each such slice's data last arrived (ms since the epoch; 0 before it ever did) and how its last
+ * refresh failed, when it did for want of an answer: no connection (`offline`), or an answer too slow to
+ * wait for (`slow`). The screen then shows its saved data. `unsaved`: its data could not be kept on the
+ * device (too large for the storage), so the next start loads it from the league.
  */
-export type Freshness = { at: number; offline: boolean };
+export type Freshness = { at: number; offline: boolean; slow: boolean; unsaved: boolean };
 export type FreshnessState = Record<FreshSlice, Freshness>;
 
-const NEVER: Freshness = { at: 0, offline: false };
+const NEVER: Freshness = { at: 0, offline: false, slow: false, unsaved: false };
 export const initialFreshness: FreshnessState = {
   home: NEVER,
   fixtures: NEVER,

@@ -1,5 +1,8 @@
-// Every colour the app draws. `palette` spells each value once; code draws with `colors`, whose names say
-// what a colour is for, so that two uses of one value can part later without a search through the screens.
+// Every colour the app draws. `palette` spells each value once; code draws with `colors` (from `./scheme`),
+// whose names say what a colour is for, so that two uses of one value can part later without a search
+// through the screens. Each name has a value in the light scheme (the league's own colours) and one in
+// the dark scheme; `colorsFor` picks a scheme's. This module imports nothing, so the app's build
+// configuration can read it too.
 
 const palette = {
   white: '#fff',
@@ -30,7 +33,30 @@ const palette = {
   gray93: '#eee',
   gray95: '#f2f2f2',
   mist: '#e9e9ef',
+  linkBlue: '#245dc1',
   transparent: 'transparent',
+  // The dark scheme's own.
+  night: '#121212',
+  nightSurface: '#1e1e1e',
+  nightRaised: '#2a2a2a',
+  nightLine: '#3d3d3d',
+  nightDivider: '#4a4a4a',
+  nightText: '#ececec',
+  nightTextStrong: '#f5f5f5',
+  nightTextSecondary: '#d0d0d0',
+  nightTextMuted: '#b8b8b8',
+  nightTextFaint: '#a8a8a8',
+  nightTextPosition: '#c4c4c4',
+  deepPurple: '#381e72',
+  violet: '#4f378b',
+  nightPurpleTint: '#2e2540',
+  nightNote: '#2b2535',
+  rose: '#f2b8b5',
+  sky: '#7cc4f2',
+  periwinkle: '#aab8f0',
+  pearl: '#e6e1e5',
+  charcoalPurple: '#313033',
+  iris: '#6750a4',
 } as const;
 
 /** A palette colour ("#rgb" or "#rrggbb") at an opacity, as "rgba(r, g, b, alpha)". */
@@ -44,7 +70,7 @@ const shade = (alpha: number) => withAlpha(palette.black, alpha);
 /** White at an opacity. */
 const light = (alpha: number) => withAlpha(palette.white, alpha);
 
-export const colors = {
+const lightColors = {
   /** The league's colour: active tab, buttons and outlines, the followed team's marks. */
   brand: palette.purple,
   /** Text and glyphs on the brand colour. */
@@ -63,10 +89,14 @@ export const colors = {
   pending: palette.orange,
   /** A finished match; the counts of the rankings. */
   finished: palette.red,
+  /** Text on the status colours (the fixture card's badge): black in both schemes, as white is too faint. */
+  onStatus: palette.black,
   /** The second colour: the feed's header, the retry button, the match profile without events. */
   accent: palette.navy,
   /** The title of the plain header bar. */
   headerTitle: palette.blue,
+  /** A player's number on the profile's card. */
+  profileNumber: palette.navy,
 
   /** The background of a screen. */
   screenBackground: palette.white,
@@ -86,6 +116,8 @@ export const colors = {
   darkCard: palette.ink,
   /** Text and glyphs on dark bars, on pictures, on the accent colour and on the green buttons. */
   onDark: palette.white,
+  /** Text on the white of a selected chip on a dark bar: dark in both schemes. */
+  onWhite: palette.black,
   /** Secondary text on a dark card. */
   onDarkMuted: light(0.7),
   /** The table's header row. */
@@ -93,6 +125,8 @@ export const colors = {
 
   /** Body text, glyphs on light backgrounds. */
   text: palette.black,
+  /** Links in an article's text. */
+  link: palette.linkBlue,
   /** Names and messages: a softer black. */
   textStrong: palette.ink,
   /** Secondary text: empty lists' notes, column heads. */
@@ -155,6 +189,14 @@ export const colors = {
   spinnerOnDark: light(0.4),
   spinnerOnLight: shade(0.25),
 
+  /** A team's form: a win, a draw, a loss, and the letters on them. */
+  formWin: palette.green,
+  formDraw: palette.gray80,
+  formLoss: palette.darkRed,
+  onFormWin: palette.black,
+  onFormDraw: palette.black,
+  onFormLoss: palette.white,
+
   /** The social networks' own colours. */
   twitter: '#00aced',
   facebook: '#3b5998',
@@ -165,4 +207,57 @@ export const colors = {
   none: palette.transparent,
 } as const;
 
-export type ColorName = keyof typeof colors;
+export type ColorName = keyof typeof lightColors;
+export type Colors = { readonly [name in ColorName]: string };
+export type ColorScheme = 'light' | 'dark';
+
+/**
+ * The dark scheme: dark grounds and light text; the brand turns to its light tint so that it stands out
+ * on them. The dark bars, the pictures' veils, the status colours and the social networks' colours are
+ * the same in both schemes.
+ */
+const darkColors: Colors = {
+  ...lightColors,
+  brand: palette.lilac,
+  onBrand: palette.deepPurple,
+  onBrandMuted: palette.violet,
+  brandTint: palette.nightPurpleTint,
+  brandRipple: withAlpha(palette.lilac, 0.12),
+  headerTitle: palette.sky,
+  profileNumber: palette.periwinkle,
+
+  screenBackground: palette.night,
+  groupedBackground: palette.black,
+  listBackground: palette.night,
+  matchBackground: palette.night,
+  surface: palette.nightSurface,
+  surfaceOverPicture: withAlpha(palette.nightSurface, 0.9),
+  tableHeader: palette.nightRaised,
+
+  text: palette.nightText,
+  link: palette.sky,
+  textStrong: palette.nightTextStrong,
+  textSecondary: palette.nightTextSecondary,
+  textMuted: palette.nightTextMuted,
+  textFaint: palette.nightTextFaint,
+  textPosition: palette.nightTextPosition,
+  offline: palette.rose,
+  noteBackground: palette.nightNote,
+
+  border: palette.nightLine,
+  divider: palette.nightDivider,
+  avatarBorder: palette.nightLine,
+  avatarBackground: palette.nightRaised,
+  emblemPlaceholder: palette.nightRaised,
+  photoPlaceholder: palette.nightLine,
+  spinnerOnLight: light(0.4),
+
+  errorBar: palette.pearl,
+  onErrorBar: palette.charcoalPurple,
+  errorBarAction: palette.iris,
+};
+
+/** The colours of a scheme. */
+export function colorsFor(scheme: ColorScheme): Colors {
+  return scheme === 'dark' ? darkColors : lightColors;
+}

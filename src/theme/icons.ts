@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// The three icon fonts with only the glyphs the app draws: the full glyph maps (~87 KB of script, ~8% of
+// The icon fonts with only the glyphs the app draws: the full glyph maps (~87 KB of script, ~8% of
 // the start bundle) would ship for about twenty glyphs. Same font files and family names as the full sets,
 // so a font loaded by one is loaded for the other. Every glyph name is typed by these maps, so a name
 // missing here fails the typecheck where it is drawn.
@@ -49,6 +49,17 @@ export const MaterialIcons = createIconSet(
   { home: 59530 },
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
+/**
+ * The set the UI kit draws its own icons from, in place of the full one (7,400 glyphs, a 1.3 MB font):
+ * the app's Snackbar shows no icon, so only the close glyph of its dismiss button is kept. Not loaded
+ * at start: it loads when an icon of it first draws.
+ */
+export const MaterialCommunityIcons = createIconSet(
+  { close: 983382 },
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
 /**

@@ -7,6 +7,7 @@ import {
   type RenderHTMLConfig,
 } from 'react-native-render-html';
 import { useProgressiveItems } from '../../components/useProgressiveItems';
+import { colors } from '../../theme';
 import { articleParts } from './articleDocument';
 import { isArticleLink, openExternal } from './safeLinks';
 
@@ -16,6 +17,9 @@ import { isArticleLink, openExternal } from './safeLinks';
  */
 const ALLOWED_STYLES = ['fontStyle', 'fontWeight', 'textAlign', 'textDecorationLine'] as const;
 const ALLOWED_STYLES_LIST = [...ALLOWED_STYLES];
+/** The article's text and links in the app's colours (an article's own colours are dropped, above). */
+const BASE_STYLE = { color: colors.text };
+const TAGS_STYLES = { a: { color: colors.link, textDecorationColor: colors.link } };
 const RENDERERS_PROPS = {
   a: { onPress: (_event: unknown, href: string) => openExternal(href, isArticleLink) },
 };
@@ -23,8 +27,10 @@ const RENDERERS_PROPS = {
 export type ArticleBodyProps = { document: Document; contentWidth: number };
 
 /**
- * The renderer's own defaults (its parser's options, the base font size, inline styles read...), given
- * in full: React no longer fills in a function component's `defaultProps`.
+ * The render engine's and the config's defaults (the user agent's tag styles, inline CSS, the em size,
+ * font families...), passed as props: React ignores a function component's `defaultProps`, and the
+ * phone bundle takes the renderer's source build, whose elements come from the automatic JSX runtime;
+ * without these an article's bold, italics, headings, links and paragraph margins would all be plain.
  */
 const ENGINE_DEFAULTS = TRenderEngineProvider.defaultProps;
 const CONFIG_DEFAULTS = (RenderHTMLConfigProvider as { defaultProps?: Partial<RenderHTMLConfig> })
@@ -50,7 +56,12 @@ export default function ArticleBody({ document, contentWidth }: ArticleBodyProps
   const parts = useMemo(() => articleParts(document), [document]);
   const drawn = useProgressiveItems(parts, 1);
   return (
-    <TRenderEngineProvider {...ENGINE_DEFAULTS} allowedStyles={ALLOWED_STYLES_LIST}>
+    <TRenderEngineProvider
+      {...ENGINE_DEFAULTS}
+      allowedStyles={ALLOWED_STYLES_LIST}
+      baseStyle={BASE_STYLE}
+      tagsStyles={TAGS_STYLES}
+    >
       <RenderHTMLConfigProvider {...CONFIG_DEFAULTS} renderersProps={RENDERERS_PROPS}>
         {drawn.map((part, i) => (
           <ArticlePart key={i} part={part} contentWidth={contentWidth} />

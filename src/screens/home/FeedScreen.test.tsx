@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 import { settings } from '../../services/settings';
-import type { NewsPost } from '../../state';
+import type { NewsPost } from '../../state/records';
 import FeedScreen from './FeedScreen';
-import { navigationDouble } from '../../../test/render';
+import { navigationDouble, renderWithStore } from '../../../test/render';
 
 type Props = Parameters<typeof FeedScreen>[0];
 
@@ -17,12 +17,12 @@ const HOSTILE = [
   '<p onclick="alert(4)">Touch me</p><img src="http://127.0.0.1:4100/images/a.png" onerror="alert(5)">',
 ].join('\n');
 
-function open(feed: NewsPost | undefined) {
+async function open(feed: NewsPost) {
   const navigation = navigationDouble();
-  render(
+  await renderWithStore(
     <FeedScreen
       navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'feed', name: 'feed', params: feed && { feed } } as Props['route']}
+      route={{ key: 'feed', name: 'feed', params: { feed } } as Props['route']}
     />,
   );
   return navigation;
@@ -41,8 +41,8 @@ describe('FeedScreen', () => {
     jest.clearAllMocks();
   });
 
-  test('shows the header texts and the body, and goes back', () => {
-    const navigation = open({ title: 'x'.repeat(101), author: 'Ann', content: '<p>Hello\nworld</p>' });
+  test('shows the header texts and the body, and goes back', async () => {
+    const navigation = await open({ title: 'x'.repeat(101), author: 'Ann', content: '<p>Hello\nworld</p>' });
     expect(screen.getByText(`${'x'.repeat(100)}...`)).toBeTruthy();
     expect(screen.getByText('Author: Ann')).toBeTruthy();
     expect(screen.getByText(/Hello/)).toBeTruthy();
@@ -50,14 +50,14 @@ describe('FeedScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test.each([[{}], [undefined]])('a post without author or content (%p) shows neither', (feed) => {
-    open(feed);
+  test('a post without author or content shows neither', async () => {
+    await open({});
     expect(screen.queryByText(/Author:/)).toBeNull();
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 
-  test('a hostile body draws no script, frame or style, and only web and mail links open', () => {
-    open({ title: 'Hostile', content: HOSTILE });
+  test('a hostile body draws no script, frame or style, and only web and mail links open', async () => {
+    await open({ title: 'Hostile', content: HOSTILE });
     for (const hidden of [/scripted|pwned/, /styled/, /framed/, /objected/]) {
       expect(screen.queryByText(hidden)).toBeNull();
     }
@@ -69,11 +69,11 @@ describe('FeedScreen', () => {
     ]);
   });
 
-  test('markup 300 deep draws its text; inline sizes and colours are dropped, emphasis kept', () => {
+  test('markup 300 deep draws its text; inline sizes and colours are dropped, emphasis kept', async () => {
     const deep = `${'<div><b>'.repeat(300)}bottom words${'</b></div>'.repeat(300)}`;
     const styled =
       '<p style="height:4000px;background-color:red;color:white;font-size:90px;font-style:italic">Styled</p>';
-    open({ title: 'Deep', content: deep + styled });
+    await open({ title: 'Deep', content: deep + styled });
     expect(screen.getByText(/bottom words/)).toBeTruthy();
     const style = Object.assign({}, ...[screen.getByText('Styled').props.style].flat(9));
     expect(style).toMatchObject({ fontStyle: 'italic' });
@@ -83,8 +83,8 @@ describe('FeedScreen', () => {
     expect(style.color).not.toBe('white');
   });
 
-  test('a relative picture address loads from the website', () => {
-    open({ title: 'Pictures', content: '<p>Look</p><img src="uploads/pitch.png" alt="pitch">' });
+  test('a relative picture address loads from the website', async () => {
+    await open({ title: 'Pictures', content: '<p>Look</p><img src="uploads/pitch.png" alt="pitch">' });
     const measured = jest.mocked(Image.getSize).mock.calls.map(([uri]) => uri);
     expect(measured).toEqual([`${settings.WEBSITE_API_BASE}/uploads/pitch.png`]);
   });

@@ -16,9 +16,9 @@ import {
   HOME_VIDEOS_FETCH,
   HOME_VIDEOS_FETCH_FAILED,
   HOME_VIDEOS_FETCH_SUCCESS,
-  type Action,
-  type WeekHighlight,
-} from '../../state';
+} from '../../state/actionTypes';
+import type { Action } from '../../state/actions';
+import type { WeekHighlight } from '../../state/records';
 import type { AppStore } from '../../app/store';
 import HomeScreen from './HomeScreen';
 import { NEWS_IN_WINDOW } from './NewsCard';
@@ -136,7 +136,7 @@ describe('mount and unmount', () => {
       android: {
         priority: 'high',
         channelId: 'vovurazo',
-        smallIcon: '@drawable/ic_launcher',
+        smallIcon: '@drawable/notification_icon',
         autoCancel: true,
         defaults: ['sound', 'vibrate'],
       },
@@ -299,11 +299,15 @@ describe('refresh and error bar', () => {
     expect(seen).toEqual([HOME_PLAYER_TEAM_FETCH, HOME_VIDEOS_FETCH]);
   });
 
-  test('a video failure after a week highlight failure keeps the bar', async () => {
+  test('a video failure after a week highlight failure keeps the bar, and the page says both failed', async () => {
     const { store } = await mount();
     feed(store, weekFailed, videosFailed);
     expect(screen.getByText('Error Fetching Videos')).toBeTruthy();
     expect(barShown()).toBe(true);
+    expect(screen.getByText(/^Neither the videos nor the week's highlight could be loaded/)).toBeTruthy();
+    // One request answering again leaves the bar alone to tell of the other.
+    feed(store, { type: HOME_VIDEOS_FETCH_SUCCESS, payload: [] } as Action);
+    expect(screen.queryByText(/^Neither the videos/)).toBeNull();
   });
 
   test('an empty message shows the fallback; TRY AGAIN fetches the videos only', async () => {

@@ -21,14 +21,16 @@ import type { HomeStackParams } from '../../navigation/types';
 import { fixturesFetch, playerTeamWeekFetch, videosFetch } from '../../services';
 import { requestHome } from './homeRequests';
 import { useProgressiveItems } from '../../components/useProgressiveItems';
-import { isRecord } from '../../records/record';
+import { recordsIn } from '../../records/record';
 import { createNotificationChannel, getToken, listenForNotifications } from '../../services/push';
 import { syncTeamTopic } from '../../services/push/topics';
-import { useAppDispatch, useAppSelector, type AppState } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { AppState } from '../../state/rootReducer';
 import { MyTeamCard } from './MyTeamCard';
 import { myTeamMatch } from './myTeamMatch';
 import { NewsAlertsBell } from './NewsAlertsBell';
 import { NEWS_IN_WINDOW, NewsCard } from './NewsCard';
+import { SearchControl } from './SearchControl';
 import { SocialBar } from './SocialBar';
 import { VIDEO_STEP, VIDEOS_IN_WINDOW, VideoCard } from './VideoCard';
 import { WeekHighlight } from './WeekHighlight';
@@ -120,9 +122,7 @@ export default function HomeScreen({ navigation, startShell }: Props) {
 
   const _renderHeader = () =>
     home.playerTeam?.show ? (
-      <WeekHighlight
-        items={Array.isArray(home.playerTeam.content) ? home.playerTeam.content.filter(isRecord) : []}
-      />
+      <WeekHighlight items={recordsIn(home.playerTeam.content)} />
     ) : (
       <ImageBackground
         source={HEADER_PICTURE}
@@ -154,10 +154,17 @@ export default function HomeScreen({ navigation, startShell }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}>
+        <SearchControl onPress={() => navigation.navigate('search')} />
         <WebRefreshButton refreshing={refreshing} onRefresh={_onRefresh} />
         {ASKS_AT_MOUNT ? null : <NewsAlertsBell />}
         {_renderHeader()}
-        <FreshnessNote at={fresh.at} offline={fresh.offline} />
+        <FreshnessNote {...fresh} />
+        {/* The bar has room for one failure: when both requests failed, the page says so itself. */}
+        {home.error && home.highlightError ? (
+          <Text style={styles.bothFailed} role="alert">
+            {BOTH_FAILED}
+          </Text>
+        ) : null}
         {_renderMyTeam()}
         {_renderVideos()}
         {news.length > 0 ? <Heading text="News" color={colors.text} /> : null}
@@ -174,6 +181,9 @@ export default function HomeScreen({ navigation, startShell }: Props) {
     </View>
   );
 }
+
+const BOTH_FAILED =
+  "Neither the videos nor the week's highlight could be loaded. Press TRY AGAIN below to ask for both again.";
 
 /** A section heading with the "more" glyph at its right; neither reacts to touch. */
 function Heading({ text, color }: { text: string; color: string }) {
@@ -198,4 +208,5 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   headingText: { fontWeight: 'bold', fontSize: 18 },
+  bothFailed: { padding: 12, textAlign: 'center', color: colors.offline },
 });

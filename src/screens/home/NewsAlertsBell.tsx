@@ -3,7 +3,8 @@ import { ActivityIndicator } from 'react-native';
 import { useStore } from 'react-redux';
 import { ActionWithNote } from '../../components/ActionWithNote';
 import { getToken, isPermissionDenied } from '../../services/push';
-import { useAppDispatch, useAppSelector, type AppState } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { AppState } from '../../state/rootReducer';
 import { colors, Ionicons } from '../../theme';
 
 type Outcome = 'none' | 'asking' | 'denied' | 'failed';

@@ -3,8 +3,8 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Card } from '../../components/Card';
 import { CardSection } from '../../components/CardSection';
 import type { HomeStackParams } from '../../navigation/types';
-import type { NewsPost } from '../../state';
-import { text } from '../../records/text';
+import type { NewsPost } from '../../state/records';
+import { nonEmpty, text } from '../../records/text';
 import { colors } from '../../theme';
 
 const { height: WINDOW_HEIGHT } = Dimensions.get('window');
@@ -22,16 +22,12 @@ export function NewsCard({ newsfeed, nav }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Read ${typeof newsfeed.title === 'string' ? newsfeed.title : 'news post'}`}
+      accessibilityLabel={`Read ${nonEmpty(newsfeed.title) ?? 'news post'}`}
       onPress={() => nav.navigate('feed', { feed: newsfeed })}
     >
       <Card style={styles.card}>
         <CardSection style={styles.pictureSection}>
-          <Image
-            source={{ uri: typeof newsfeed.coverImage === 'string' ? newsfeed.coverImage : undefined }}
-            style={styles.picture}
-            resizeMode="cover"
-          />
+          <Image source={{ uri: nonEmpty(newsfeed.coverImage) }} style={styles.picture} resizeMode="cover" />
         </CardSection>
         <CardSection style={styles.textSection}>
           <Text style={styles.title}>{text(newsfeed.title)}</Text>

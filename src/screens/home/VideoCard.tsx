@@ -4,7 +4,7 @@ import { Card } from '../../components/Card';
 import { startWidth } from '../../components/column';
 import { spokenLabel } from '../../components/spokenLabel';
 import type { HomeStackParams } from '../../navigation/types';
-import type { Video } from '../../state';
+import type { Video } from '../../state/records';
 import { text } from '../../records/text';
 import { shortVideoTitle } from './shortenTitle';
 import { videoAge } from './videoAge';
@@ -68,6 +68,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { alignSelf: 'stretch', fontWeight: 'bold', fontSize: 12, paddingHorizontal: 8, paddingTop: 6 },
-  age: { alignSelf: 'stretch', textAlign: 'right', fontWeight: 'bold', fontSize: 10, paddingHorizontal: 8 },
+  title: {
+    alignSelf: 'stretch',
+    color: colors.text,
+    fontWeight: 'bold',
+    fontSize: 12,
+    paddingHorizontal: 8,
+    paddingTop: 6,
+  },
+  age: {
+    alignSelf: 'stretch',
+    color: colors.text,
+    textAlign: 'right',
+    fontWeight: 'bold',
+    fontSize: 10,
+    paddingHorizontal: 8,
+  },
 });

@@ -3,22 +3,31 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { HomeStackParams } from '../../navigation/types';
-import { embedUrl, playerMayLoad } from './embedUrl';
+import { settings } from '../../services/settings';
+import { useVideoLookup } from './useMediaLookup';
+import { embedUrl, playerMayLoad, playerPage } from './embedUrl';
+import { LookupFallback } from '../league/LookupFallback';
 import { NoVideo } from './NoVideo';
 import { openExternal } from './safeLinks';
 
 type Props = StackScreenProps<HomeStackParams, 'video'>;
 
 /**
- * Plays a league video in YouTube's embed page; any other page opens in the system browser, and frames
- * inside the player load only from the embed's own hosts.
+ * Plays a league video in YouTube's embed page, framed in a page at the web app's address so that
+ * YouTube gets the referrer it asks for; any other page opens in the system browser, and frames inside
+ * the player load only from the embed's own hosts.
  */
-export default function VideoScreen({ route }: Props) {
-  const embed = embedUrl(route.params?.video?.videoId);
+export default function VideoScreen({ navigation, route }: Props) {
+  const { lookup, message } = useVideoLookup(route.params);
+  if (lookup.state !== 'found') {
+    return <LookupFallback lookup={lookup} message={message} onBack={() => navigation.goBack()} />;
+  }
+  const embed = embedUrl(lookup.record.videoId);
   if (embed === undefined) return <NoVideo />;
+  const page = playerPage(embed, settings.WEB_APP_URL);
 
   const _handleNavigation = (request: ShouldStartLoadRequest) => {
-    if (playerMayLoad(request, embed)) return true;
+    if (playerMayLoad(request, page.baseUrl)) return true;
     // A page the player would go to opens in the browser; a frame it would hold is only refused.
     if (request.isTopFrame !== false) openExternal(request.url);
     return false;
@@ -27,7 +36,7 @@ export default function VideoScreen({ route }: Props) {
   return (
     <WebView
       style={styles.fill}
-      source={{ uri: embed }}
+      source={page}
       javaScriptEnabled
       domStorageEnabled
       allowsFullscreenVideo

@@ -2,7 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HomeStackParams } from '../../navigation/types';
+import { useVideoLookup } from './useMediaLookup';
 import { embedUrl } from './embedUrl';
+import { LookupFallback } from '../league/LookupFallback';
 import { NoVideo } from './NoVideo';
 
 type Props = StackScreenProps<HomeStackParams, 'video'>;
@@ -11,8 +13,12 @@ type Props = StackScreenProps<HomeStackParams, 'video'>;
  * Plays a league video in YouTube's embed page, in a sandboxed frame: the player may run its scripts and
  * go full screen, and its own links may open a new tab, but it can never reach or replace this page.
  */
-export default function VideoScreen({ route }: Props) {
-  const embed = embedUrl(route.params?.video?.videoId);
+export default function VideoScreen({ navigation, route }: Props) {
+  const { lookup, message } = useVideoLookup(route.params);
+  if (lookup.state !== 'found') {
+    return <LookupFallback lookup={lookup} message={message} onBack={() => navigation.goBack()} />;
+  }
+  const embed = embedUrl(lookup.record.videoId);
   if (embed === undefined) return <NoVideo />;
   return (
     <View style={styles.fill}>

@@ -9,7 +9,7 @@ import {
 import { RowScrollControls } from '../../components/RowScrollControls';
 import type { ScrollableRow } from '../../components/rowScroll';
 import { useProgressiveItems } from '../../components/useProgressiveItems';
-import type { HighlightItem } from '../../state';
+import type { HighlightItem } from '../../state/records';
 import { SLIDE_WIDTH, WeekSlide } from './WeekSlide';
 import { colors } from '../../theme';
 

@@ -1,6 +1,6 @@
-import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { startWidth } from '../../components/column';
-import type { HighlightItem } from '../../state';
+import type { HighlightItem } from '../../state/records';
 import { pictureSource } from '../../records/picture';
 import { text } from '../../records/text';
 import { colors } from '../../theme';
@@ -10,6 +10,9 @@ const { height: WINDOW_HEIGHT } = Dimensions.get('window');
 
 /** Every slide is as wide as the window, so the highlight row pages by this width. */
 export const SLIDE_WIDTH = WINDOW_WIDTH;
+
+/** How much the picture's copy behind it is blurred. */
+const BACKDROP_BLUR = 12;
 
 const TITLES = new Map<unknown, string>([
   ['player', 'Player Of The Week'],
@@ -26,15 +29,21 @@ function TeamCaption({ team }: { team: string }) {
   );
 }
 
-/** One slide of the week highlight: a player, a sponsor or a team of the week. */
+/**
+ * One slide of the week highlight: a player, a sponsor or a team of the week. The whole picture shows,
+ * however the slide's shape differs from it (a tall phone slide would crop a wide picture to its middle,
+ * where the player seldom stands), over a blurred copy of itself that fills the slide.
+ */
 export function WeekSlide({ item }: { item: HighlightItem }) {
   const title = TITLES.get(item.type);
   const team = text(item.team);
+  const picture = pictureSource(item.url);
   return (
     <ImageBackground
-      source={pictureSource(item.url)}
+      source={picture}
       style={styles.slide}
       resizeMode="cover"
+      blurRadius={BACKDROP_BLUR}
       accessibilityRole="image"
       accessibilityLabel={
         (item.type === 'team'
@@ -43,6 +52,7 @@ export function WeekSlide({ item }: { item: HighlightItem }) {
         'Week highlight'
       }
     >
+      <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="contain" testID="slide-picture" />
       {item.type === 'team' ? (
         team ? (
           <TeamCaption team={team} />

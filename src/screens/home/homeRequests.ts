@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { isRecord } from '../../records/record';
+import { recordsIn } from '../../records/record';
 import { nonEmpty } from '../../records/text';
 import { playerTeamWeekFetch, videosFetch } from '../../services';
 import type { AppDispatch } from '../../state/rootReducer';
@@ -17,9 +17,7 @@ export function requestHome(dispatch: AppDispatch): Promise<unknown>[] {
  * thumbnails of the videos that fit across.
  */
 export function firstPictures(home: HomeState): string[] {
-  const slides =
-    home.playerTeam?.show && Array.isArray(home.playerTeam.content) ? home.playerTeam.content : [];
-  const slide = slides.find(isRecord);
+  const slide = home.playerTeam?.show ? recordsIn(home.playerTeam.content)[0] : undefined;
   const thumbnails = (home.videosArray ?? []).slice(0, VIDEOS_IN_WINDOW).map((video) => video.thumbnail?.url);
   return [slide?.url, ...thumbnails].map(nonEmpty).filter((uri) => uri !== undefined);
 }

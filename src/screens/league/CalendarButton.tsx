@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
-import { ActionWithNote } from '../../components';
+import { ActionWithNote } from '../../components/ActionWithNote';
 import { idText } from '../../records/id';
 import { fixturesFetch } from '../../services';
 import { useAppDispatch } from '../../state/hooks';

@@ -10,7 +10,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { keyByPosition, RowScrollControls, type ScrollableRow } from '../../components';
+import { keyByPosition } from '../../components/keyByPosition';
+import { RowScrollControls } from '../../components/RowScrollControls';
+import type { ScrollableRow } from '../../components/rowScroll';
 
 /** What the carousel hands each slide to drive its parallax picture. */
 export type ParallaxProps = {

@@ -1,5 +1,5 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { text } from '../../records/text';
+import { numberOf, text } from '../../records/text';
 import type { Json } from '../../state/records';
 import { ASSIST, GOAL, type EventLine } from './eventLines';
 import { colors } from '../../theme';
@@ -21,7 +21,8 @@ type Props = { team1: Json | undefined; team2: Json | undefined; line: EventLine
  */
 export default function EventRow({ team1, team2, line }: Props) {
   const { event, assist, score, minute } = line;
-  const icon = typeof event.type === 'number' ? ICONS[event.type] : undefined;
+  const type = numberOf(event.type);
+  const icon = type === undefined ? undefined : ICONS[type];
   if (icon === undefined) return null;
   const by = text(event.by);
   const credited = (team: Json | undefined) => team !== undefined && event.team === team;

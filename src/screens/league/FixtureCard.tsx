@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { spokenLabel } from '../../components';
+import { spokenLabel } from '../../components/spokenLabel';
 import type { FixturesStackParams } from '../../navigation/types';
 import { settings } from '../../services/settings';
 import type { Fixture, MatchDayPics } from '../../state/records';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   badgeCell: { flexShrink: 0, alignItems: 'center', paddingHorizontal: 6 },
   // Black text: white on these badge colours is too faint to read at this size, and so is dark grey on red.
   badge: {
-    color: colors.text,
+    color: colors.onStatus,
     fontSize: 11,
     overflow: 'hidden',
     borderRadius: 10,

@@ -1,7 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ListScreen, SearchBand, useLoadOnMount } from '../../components';
+import { ListScreen } from '../../components/ListScreen';
+import { SearchBand } from '../../components/SearchBand';
+import { useLoadOnMount } from '../../components/useLoadOnMount';
 import type { FixturesStackParams } from '../../navigation/types';
 import {
   fixturesFetch,

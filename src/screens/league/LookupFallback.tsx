@@ -1,5 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { BackArrow, ErrorBar, FullScreenSpinner, NotFound } from '../../components';
+import { BackArrow } from '../../components/BackArrow';
+import { ErrorBar } from '../../components/ErrorBar';
+import { FullScreenSpinner } from '../../components/FullScreenSpinner';
+import { NotFound } from '../../components/NotFound';
+import { useFloatingTop } from '../../components/floatingTop';
 import type { Lookup } from './useRecordLookup';
 import { colors } from '../../theme';
 
@@ -22,6 +26,7 @@ export function LookupFallback({
   onBack,
   ownBack,
 }: Props) {
+  const top = useFloatingTop(30);
   if (lookup.state === 'notFound') return <NotFound onBack={onBack} />;
   return (
     <View style={styles.screen}>
@@ -31,12 +36,14 @@ export function LookupFallback({
         <ErrorBar visible message={message} fallback={fallback} onRetry={lookup.retry} />
       )}
       {/* The screen stays white: the glyph is dark there. */}
-      {ownBack ? <BackArrow size={40} onPress={onBack} style={styles.back} color={colors.text} /> : null}
+      {ownBack ? (
+        <BackArrow size={40} onPress={onBack} style={[styles.back, { top }]} color={colors.text} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
-  back: { position: 'absolute', top: 30, left: 20 },
+  back: { position: 'absolute', left: 20 },
 });

@@ -1,6 +1,7 @@
+import { valueText } from '../../records/text';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card } from '../../components';
+import { Card } from '../../components/Card';
 import type { MatchDay, MatchDayPics } from '../../state/records';
 import FixtureCard, { type FixturesNav } from './FixtureCard';
 import { colors } from '../../theme';
@@ -8,7 +9,7 @@ import { colors } from '../../theme';
 type Props = { fixtures: MatchDay; nav: FixturesNav; matches: MatchDayPics };
 
 function MatchDayCard({ fixtures, nav, matches }: Props) {
-  const day = typeof fixtures.day === 'string' || typeof fixtures.day === 'number' ? fixtures.day : '';
+  const day = valueText(fixtures.day);
   return (
     <Card style={styles.card}>
       <View style={styles.heading}>

@@ -1,6 +1,6 @@
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { keyByPosition } from '../../components';
+import { keyByPosition } from '../../components/keyByPosition';
 import type { MatchPictures } from '../../records/fixture';
 import { colors } from '../../theme';
 
@@ -19,6 +19,7 @@ export default function MatchPicturesModal({ gallery, onClose }: Props) {
             <Text style={styles.close}>Close</Text>
           </Pressable>
         </View>
+        {gallery?.note ? <Text style={styles.note}>{gallery.note}</Text> : null}
         <FlatList
           data={gallery?.pictures ?? []}
           keyExtractor={keyByPosition}
@@ -42,5 +43,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   title: { flex: 1, color: colors.onDark, fontSize: 16, fontWeight: 'bold' },
   close: { color: colors.onDark, fontSize: 16, padding: 8 },
+  note: { color: colors.onDark, fontSize: 14, paddingHorizontal: 12, paddingBottom: 12 },
   picture: { width: '100%', aspectRatio: 4 / 3, marginBottom: 8 },
 });

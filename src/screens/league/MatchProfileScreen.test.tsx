@@ -7,6 +7,7 @@ import { FIXTURES_FETCH_SUCCESS } from '../../state/actionTypes';
 import type { Fixture, MatchDayPics } from '../../state/records';
 import { latestEvent } from './latestEvent';
 import { pictureUris, renderWithStore } from '../../../test/render';
+import { NO_MATCH_PICTURES } from '../../records/fixture';
 import MatchProfileScreen from './MatchProfileScreen';
 
 type Props = Parameters<typeof MatchProfileScreen>[0];
@@ -180,9 +181,15 @@ describe('camera glyph', () => {
     ['no entry for the fixture', [{ appID: 8, pictures: ['http://img/a.png'] }]],
     ['an entry without pictures', [{ appID: 7 }]],
     ['no matches list at all', undefined as unknown as MatchDayPics],
-  ])('does nothing visible with %s', async (_, matches) => {
+  ])("shows the two teams' pictures and says the match has none yet, with %s", async (_, matches) => {
     await showProfile(fixture, matches);
     fireEvent.press(screen.getByLabelText('Match pictures'));
-    expect(screen.queryByLabelText('Close pictures')).toBeNull();
+    expect(screen.getByText(NO_MATCH_PICTURES)).toBeTruthy();
+    const teams = [fixture.team1_d, fixture.team2_d].map((t) => t?.name).join(' v ');
+    expect(screen.getByText(teams)).toBeTruthy();
+    const shown = screen.getAllByLabelText(/^Match picture \d$/).map((node) => node.props.source.uri);
+    expect(shown.length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('Close pictures'));
+    expect(screen.queryByText(NO_MATCH_PICTURES)).toBeNull();
   });
 });

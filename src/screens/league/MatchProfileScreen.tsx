@@ -10,11 +10,11 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { keyByPosition } from '../../components';
+import { keyByPosition } from '../../components/keyByPosition';
 import { idText } from '../../records/id';
 import type { FixturesStackParams } from '../../navigation/types';
 import { fixturesFetch, matchDayPicsFetch } from '../../services';
-import { isRecord } from '../../records/record';
+import { recordsIn } from '../../records/record';
 import { settings } from '../../services/settings';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Fixture, Json, MatchDay, MatchDayPics, MatchEvent, Team } from '../../state/records';
@@ -51,7 +51,7 @@ export function findFixture(
         : undefined;
   if (!same) return undefined;
   for (const day of days) {
-    const found = (Array.isArray(day.fixtures) ? day.fixtures : []).find((f) => isRecord(f) && same(f.id));
+    const found = recordsIn(day.fixtures).find((f) => same(f.id));
     if (found) return found;
   }
   return undefined;
@@ -146,10 +146,10 @@ function MatchProfile({ fixture, latestEvent, matches }: ProfileProps) {
 
   const date = profileDate(fixture.time_at, settings.TIME_ZONE);
   const venue = text(fixture.venue_d?.name);
-  const events = Array.isArray(fixture.events) ? fixture.events.filter(isRecord) : [];
+  const events = recordsIn(fixture.events);
   const lines = eventLines(events, settings.EVENT_CLOCK_UNIT);
 
-  const _renderImages = (id: Json | undefined) => setGallery(matchPictures(id, matches));
+  const _renderImages = () => setGallery(matchPictures(fixture, matches));
 
   const _renderHeader = () => (
     <View style={[styles.block, styles.eventsBlock]}>
@@ -161,7 +161,7 @@ function MatchProfile({ fixture, latestEvent, matches }: ProfileProps) {
       </View>
       <View style={[styles.band, { flex: 2 }]}>
         <Pressable
-          onPress={() => _renderImages(fixture.id)}
+          onPress={_renderImages}
           accessibilityRole="button"
           accessibilityLabel="Match pictures"
           hitSlop={10}

@@ -1,17 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackArrow, ShareButton } from '../../components';
+import { BackArrow } from '../../components/BackArrow';
+import { ShareButton } from '../../components/ShareButton';
+import { useFloatingTop } from '../../components/floatingTop';
 import { addressOf } from '../../navigation/linking';
-import { idText } from '../../records/id';
 import type { PlayerAddress, PlayersStackParams, TeamsStackParams } from '../../navigation/types';
 import { getTeam, playersFetch } from '../../services';
+import { findByKey } from '../../records/playerAddress';
 import { yearKey } from '../../records/year';
-import { teamLookup, useAppDispatch, useAppSelector, type Player, type PlayersState } from '../../state';
+import { teamLookup, type PlayersState } from '../../state/slices';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Player } from '../../state/records';
 import { fullName, positionText } from '../../records/player';
 import { text } from '../../records/text';
 import { emblemSource, teamName } from '../../records/team';
 import { LookupFallback } from './LookupFallback';
+import { PlayerNumbers } from './PlayerNumbers';
 import { useRecordLookup } from './useRecordLookup';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import { colors } from '../../theme';
@@ -31,18 +36,22 @@ const { height: viewportHeight } = Dimensions.get('window');
 const photoHeight = viewportHeight / 1.6;
 /** The card's top edge stands this far below the top of the screen. */
 const cardTop = 300;
+/** The back and share controls' distance from the top of the screen, where the top inset leaves room. */
+const CORNER_TOP = 30;
+/** Room around the back glyph inside its disc. */
+const controlPadding = 4;
 
 /**
  * The player of a profile's address, from the directory: the number is the one the address carries,
  * else the player's place in the directory's list as shown.
  */
-export function findPlayer(players: PlayersState, { id, number }: PlayerAddress): Player | undefined {
-  const byId = (player: Player) => idText(player.id) === id;
-  const player = players.playersArray?.find(byId);
+export function findPlayer(players: PlayersState, address: PlayerAddress): Player | undefined {
+  const player = findByKey(players.playersArray, address);
   if (!player) return undefined;
-  const carried = Number(number);
+  const carried = Number(address.number);
   if (Number.isInteger(carried) && carried > 0) return { ...player, number: carried };
-  const shown = players.newPlayersArray?.findIndex(byId) ?? -1;
+  const inShown = findByKey(players.newPlayersArray, address);
+  const shown = inShown ? (players.newPlayersArray?.indexOf(inShown) ?? -1) : -1;
   return { ...player, number: shown >= 0 ? shown + 1 : undefined };
 }
 
@@ -53,14 +62,14 @@ export function findPlayer(players: PlayersState, { id, number }: PlayerAddress)
 export default function PlayerProfileScreen({ navigation, route }: Props) {
   const params = route.params;
   const given = params && 'teamPlayer' in params ? params : undefined;
-  const address = params && 'id' in params ? params : undefined;
+  const address = params && !('teamPlayer' in params) ? params : undefined;
   const players = useAppSelector((state) => state.players);
   const dispatch = useAppDispatch();
   const fetch = useCallback(() => dispatch(playersFetch()), [dispatch]);
   const stored = useMemo(() => (address ? findPlayer(players, address) : undefined), [players, address]);
   const lookup = useRecordLookup({
     given: given?.teamPlayer,
-    id: address?.id,
+    id: address?.name,
     stored,
     fetch,
     failed: players.error,
@@ -88,6 +97,7 @@ function Profile({ player, year, address, goBack }: ProfileProps) {
     teamLookup(state.playersTeam, key),
   );
   const dispatch = useAppDispatch();
+  const corner = { top: useFloatingTop(CORNER_TOP) };
   const fetchTeam = useCallback(() => dispatch(getTeam(year)), [dispatch, year]);
   useEffect(() => {
     fetchTeam();
@@ -136,11 +146,17 @@ function Profile({ player, year, address, goBack }: ProfileProps) {
               <Text style={styles.label}>Position: </Text>
               {positionText(player)}
             </Text>
+            <PlayerNumbers player={player} year={year} team={team} />
           </View>
         </View>
       </ScrollView>
-      <BackArrow size={40} onPress={goBack} style={styles.back} />
-      <ShareButton url={address} title={fullName(player)} color={colors.onDark} style={styles.share} />
+      <BackArrow size={40} onPress={goBack} style={[styles.back, corner]} />
+      <ShareButton
+        url={address}
+        title={fullName(player)}
+        color={colors.onDark}
+        style={[styles.share, corner]}
+      />
     </View>
   );
 }
@@ -165,7 +181,7 @@ const styles = StyleSheet.create({
   },
   band: { flexBasis: 'auto' },
   numberBand: { flexGrow: 11, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingTop: 6 },
-  number: { fontSize: 45, color: colors.accent, marginRight: 12 },
+  number: { fontSize: 45, color: colors.profileNumber, marginRight: 12 },
   name: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: colors.textStrong },
   teamBand: {
     flexGrow: 9,
@@ -180,6 +196,14 @@ const styles = StyleSheet.create({
   detailsBand: { flexGrow: 80, paddingVertical: 12 },
   detail: { fontSize: 16, color: colors.textStrong, marginBottom: 8 },
   label: { fontWeight: 'bold' },
-  back: { position: 'absolute', top: 30, left: 20 },
-  share: { position: 'absolute', top: 30, right: 8 },
+  // The white controls stand on dark discs: a pale photo behind them would leave them unreadable. The
+  // discs' tops are the corner's top (below the top inset); the back glyph keeps 20 from the left.
+  back: {
+    position: 'absolute',
+    left: 20 - controlPadding,
+    padding: controlPadding,
+    borderRadius: 24 + controlPadding,
+    backgroundColor: colors.scrim,
+  },
+  share: { position: 'absolute', right: 8, borderRadius: 20, backgroundColor: colors.scrim },
 });

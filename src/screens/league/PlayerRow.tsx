@@ -1,9 +1,10 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { spokenLabel } from '../../components';
+import { spokenLabel } from '../../components/spokenLabel';
 import type { PlayersStackParams } from '../../navigation/types';
-import type { Player } from '../../state';
+import type { Player } from '../../state/records';
+import { playerKey } from '../../records/playerAddress';
 import { fullName } from '../../records/player';
 import { text, valueText } from '../../records/text';
 import { colors } from '../../theme';
@@ -12,21 +13,26 @@ type Props = {
   player: Player;
   /** The row's 1-based place in the list shown. */
   number: number;
+  /** The list shown, where the row's player is told apart from namesakes when opened. */
+  shown: readonly Player[];
+  /** The name of the player's team, when the teams are known. */
+  team?: string;
   navigation: StackNavigationProp<PlayersStackParams, 'mainPlayers'>;
 };
 
 const { height: viewportHeight } = Dimensions.get('window');
 export const playerRowHeight = viewportHeight / 9.143;
 
-function PlayerRow({ player, number, navigation }: Props) {
+function PlayerRow({ player, number, shown, team, navigation }: Props) {
   // The profile gets a copy numbered by this row; the stored record is left as it is.
   const open = useCallback(
     () =>
       navigation.navigate('playerProfile', {
         teamPlayer: { ...player, number },
         team: { year_joined: player.year_joined },
+        key: playerKey(shown, number - 1),
       }),
-    [navigation, player, number],
+    [navigation, player, number, shown],
   );
   const name = fullName(player);
   const years = `${valueText(player.year_joined)} - ${valueText(player.year_left)}`;
@@ -36,7 +42,7 @@ function PlayerRow({ player, number, navigation }: Props) {
       style={styles.row}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel(name, years)}
+      accessibilityLabel={spokenLabel(name, team, years)}
     >
       <View style={styles.photoPart}>
         <View style={styles.photoFrame}>
@@ -47,6 +53,11 @@ function PlayerRow({ player, number, navigation }: Props) {
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
+        {team ? (
+          <Text style={styles.team} numberOfLines={1}>
+            {team}
+          </Text>
+        ) : null}
         <Text style={styles.years} numberOfLines={1}>
           {years}
         </Text>
@@ -81,5 +92,6 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   textPart: { flex: 2.2, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.textStrong },
-  years: { marginTop: 4, fontSize: 14, color: colors.textFaint },
+  team: { marginTop: 2, fontSize: 14, color: colors.textMuted },
+  years: { marginTop: 2, fontSize: 14, color: colors.textFaint },
 });

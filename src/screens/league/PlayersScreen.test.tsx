@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { PLAYERS_FETCH_FAILED, PLAYERS_FETCH_SUCCESS, PLAYERS_TEAM_FETCH_SUCCESS } from '../../state';
+import {
+  PLAYERS_FETCH_FAILED,
+  PLAYERS_FETCH_SUCCESS,
+  PLAYERS_TEAM_FETCH_SUCCESS,
+  TEAMS_FETCH_SUCCESS,
+} from '../../state/actionTypes';
 import type { AppStore } from '../../app/store';
 import PlayerProfileScreen from './PlayerProfileScreen';
 import PlayersScreen from './PlayersScreen';
@@ -25,6 +30,29 @@ const shownRows = () =>
   firsts.filter((first) => screen.queryByRole('button', { name: rowName(first) }) !== null);
 
 describe('players directory', () => {
+  it("names each player's team, so that two players of one name can be told apart", async () => {
+    const { dispatch, fetch } = await renderDirectory();
+    // No teams are stored: the directory asks for them.
+    expect(fetch.mock.calls.map(([url]) => String(url))).toContainEqual(expect.stringMatching(/\/teams$/));
+    await dispatch({
+      type: PLAYERS_FETCH_SUCCESS,
+      payload: [
+        makePlayer({ first: 'Ann', year_joined: 2001 }),
+        makePlayer({ first: 'Ann', year_joined: 2002 }),
+      ],
+    });
+    await dispatch({
+      type: TEAMS_FETCH_SUCCESS,
+      payload: [
+        makeTeam({ name: 'Alpha', year_joined: 2001 }),
+        makeTeam({ name: 'Beta', year_joined: 2002 }),
+      ],
+    });
+    expect(screen.getAllByText('Ann Annson')).toHaveLength(2);
+    expect(screen.getByText('Alpha')).toBeTruthy();
+    expect(screen.getByText('Beta')).toBeTruthy();
+  });
+
   it('filters at every keystroke and shows what matches', async () => {
     await renderDirectory();
     expect(shownRows()).toEqual(firsts);

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -8,11 +8,17 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import { Chip, ListScreen, SearchBand, useLoadOnMount } from '../../components';
+import { Chip } from '../../components/Chip';
+import { ListScreen } from '../../components/ListScreen';
+import { SearchBand } from '../../components/SearchBand';
+import { useLoadOnMount } from '../../components/useLoadOnMount';
 import { idText } from '../../records/id';
+import { yearKey } from '../../records/year';
 import type { PlayersStackParams } from '../../navigation/types';
-import { filterPlayers, playersFetch, playersResetSearch, unmountPlayers } from '../../services';
-import { useAppDispatch, useAppSelector, type Player } from '../../state';
+import { filterPlayers, playersFetch, playersResetSearch, teamsFetch, unmountPlayers } from '../../services';
+import { teamNamesByYear } from '../../records/team';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Player } from '../../state/records';
 import PlayerRow, { playerRowHeight } from './PlayerRow';
 import { colors } from '../../theme';
 
@@ -27,8 +33,16 @@ export default function PlayersScreen({ navigation }: Props) {
   const { playersArray, newPlayersArray, searchedPlayer } = players;
   const myTeam = useAppSelector((state) => state.myTeam);
   const fresh = useAppSelector((state) => state.freshness.players);
+  // Each row names its player's team, so that two players of one name can be told apart.
+  const teams = useAppSelector((state) => state.teams.teamsArray);
+  const teamNames = useMemo(() => teamNamesByYear(teams), [teams]);
   const [onlyMyTeam, setOnlyMyTeam] = useState(false);
   const dispatch = useAppDispatch();
+  const noTeams = teams.length === 0;
+  // The teams are stored: this is mostly a first start's request.
+  useEffect(() => {
+    if (noTeams) void dispatch(teamsFetch());
+  }, [dispatch, noTeams]);
   const _onRefresh = useCallback(() => dispatch(playersFetch()), [dispatch]);
   useLoadOnMount(
     _onRefresh,
@@ -60,13 +74,6 @@ export default function PlayersScreen({ navigation }: Props) {
   // The chip filters the shown list (the search result, or all players) to the followed team's players.
   const filtering = onlyMyTeam && myTeam.year !== undefined;
 
-  const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<Player>) => (
-      <PlayerRow player={item} number={index + 1} navigation={navigation} />
-    ),
-    [navigation],
-  );
-
   const header = (
     <SearchBand
       height={searchBlockHeight}
@@ -92,6 +99,18 @@ export default function PlayersScreen({ navigation }: Props) {
   const shown = useMemo(
     () => (filtering ? all.filter((player) => idText(player.year_joined) === myTeam.year) : all),
     [all, filtering, myTeam.year],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<Player>) => (
+      <PlayerRow
+        player={item}
+        number={index + 1}
+        shown={shown}
+        team={teamNames.get(yearKey(item.year_joined))}
+        navigation={navigation}
+      />
+    ),
+    [navigation, shown, teamNames],
   );
   return (
     <ListScreen

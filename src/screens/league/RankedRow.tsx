@@ -3,7 +3,7 @@ import { Dimensions, Image, ImageBackground, StyleSheet, Text, View } from 'reac
 import { countText, entryPicture, placeText } from '../../records/ranking';
 import { text } from '../../records/text';
 import type { RankedEntry } from '../../state/records';
-import { Card } from '../../components';
+import { Card } from '../../components/Card';
 import { colors } from '../../theme';
 
 const HERO_HEIGHT = Dimensions.get('window').height / 1.82;

@@ -1,15 +1,14 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  BackArrow,
-  ErrorBar,
-  ListScreen,
-  ShareButton,
-  shownState,
-  ShownFallback,
-  useLoadOnMount,
-} from '../../components';
+import { BackArrow } from '../../components/BackArrow';
+import { ErrorBar } from '../../components/ErrorBar';
+import { ListScreen } from '../../components/ListScreen';
+import { ShareButton } from '../../components/ShareButton';
+import { shownState } from '../../components/screenState';
+import { ShownFallback } from '../../components/ShownFallback';
+import { useFloatingTop } from '../../components/floatingTop';
+import { useLoadOnMount } from '../../components/useLoadOnMount';
 import { addressOf } from '../../navigation/linking';
 import type { StatsStackParams } from '../../navigation/types';
 import type { Task } from '../../services';
@@ -37,6 +36,7 @@ export default function RankingScreen({ kind, navigation }: Props) {
   const _onRefresh = useCallback(() => dispatch(fetch()), [dispatch, fetch]);
 
   useLoadOnMount(_onRefresh);
+  const corner = [styles.corner, { top: useFloatingTop(30) }];
 
   const renderRow = useCallback(
     ({ item }: { item: RankedEntry }) => <RankedRow entry={item} count={count} />,
@@ -51,7 +51,7 @@ export default function RankingScreen({ kind, navigation }: Props) {
     return (
       <View style={styles.empty}>
         <ShownFallback shown={shown} empty={empty} />
-        <BackArrow size={40} onPress={goBack} style={[styles.corner, styles.back]} color={colors.text} />
+        <BackArrow size={40} onPress={goBack} style={[corner, styles.back]} color={colors.text} />
         <ErrorBar
           visible={slice.error}
           message={slice.message}
@@ -80,16 +80,12 @@ export default function RankingScreen({ kind, navigation }: Props) {
       ListHeaderComponentStyle={styles.refreshCell}
     >
       {/* The corner controls stay put over the rows: each on a dark disc, so white rows do not hide them. */}
-      <BackArrow
-        size={40}
-        onPress={goBack}
-        style={[styles.corner, styles.disc, styles.back, styles.backOnDisc]}
-      />
+      <BackArrow size={40} onPress={goBack} style={[corner, styles.disc, styles.back, styles.backOnDisc]} />
       <ShareButton
         url={addressOf(kind.slice)}
         title={count === 'goals' ? 'Most Goals' : 'Most Assists'}
         color={colors.onDark}
-        style={[styles.corner, styles.disc, styles.share]}
+        style={[corner, styles.disc, styles.share]}
       />
     </ListScreen>
   );
@@ -97,7 +93,7 @@ export default function RankingScreen({ kind, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
-  corner: { position: 'absolute', top: 30 },
+  corner: { position: 'absolute' },
   disc: { borderRadius: 24, backgroundColor: colors.disc },
   back: { left: 20 },
   backOnDisc: { paddingHorizontal: 4 },

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { positionLine, tableCells } from '../../records/ranking';
+import type { FormMark } from '../../records/teamSeason';
 import { valueText } from '../../records/text';
 import type { Ranking } from '../../state/records';
 import { colors } from '../../theme';
+import { FormMarks } from './FormMarks';
 
 /** Column weights shared by the header row and every table row, so the cells line up. */
 export const COLUMNS = [
@@ -21,24 +23,39 @@ type Props = {
   index: number;
   /** The row of the team the fan follows, drawn on its own background. */
   mine?: boolean;
+  /** The team's last results, newest first, drawn under its name. */
+  form?: FormMark[];
+  /** Opens the team's sheet; a row without it does not react to touch. */
+  onOpen?: () => void;
 };
 
-function TableRow({ table, index, mine = false }: Props) {
+function TableRow({ table, index, mine = false, form = [], onOpen }: Props) {
   const cells = tableCells(table);
-  return (
-    <View
-      style={[styles.row, mine && styles.mine]}
-      testID={mine ? 'my-team-row' : undefined}
-      accessibilityLabel={mine ? `My team: ${positionLine(table, index)}` : undefined}
-    >
-      <Text style={[styles.name, { flex: COLUMNS[0].weight }]}>{positionLine(table, index)}</Text>
+  const look = {
+    style: [styles.row, mine && styles.mine],
+    testID: mine ? 'my-team-row' : undefined,
+    accessibilityLabel: mine ? `My team: ${positionLine(table, index)}` : undefined,
+  };
+  const content = (
+    <>
+      <View style={{ flex: COLUMNS[0].weight }}>
+        <Text style={styles.name}>{positionLine(table, index)}</Text>
+        {form.length > 0 ? <FormMarks form={form} /> : null}
+      </View>
       {cells.map((text, i) => (
         <Text key={i} style={[styles.cell, { flex: 0.1 }]}>
           {text}
         </Text>
       ))}
       <Text style={[styles.cell, styles.bold, { flex: 0.1 }]}>{valueText(table.points)}</Text>
-    </View>
+    </>
+  );
+  return onOpen ? (
+    <Pressable onPress={onOpen} accessibilityRole="button" {...look}>
+      {content}
+    </Pressable>
+  ) : (
+    <View {...look}>{content}</View>
   );
 }
 
@@ -55,7 +72,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   mine: { backgroundColor: colors.brandTint, borderLeftWidth: 4, borderLeftColor: colors.brand },
-  name: { fontWeight: 'bold', textAlign: 'left', color: colors.text },
+  name: { fontWeight: 'bold', textAlign: 'left', color: colors.text, marginBottom: 2 },
   cell: { textAlign: 'center', color: colors.text },
   bold: { fontWeight: 'bold' },
 });

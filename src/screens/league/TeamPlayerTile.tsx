@@ -1,9 +1,11 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { spokenLabel, startWidth } from '../../components';
+import { spokenLabel } from '../../components/spokenLabel';
+import { startWidth } from '../../components/column';
 import type { TeamsStackParams } from '../../navigation/types';
-import type { Player, Team } from '../../state';
+import type { Player, Team } from '../../state/records';
+import { playerKey } from '../../records/playerAddress';
 import { fullName, positionText } from '../../records/player';
 import { text } from '../../records/text';
 import { colors } from '../../theme';
@@ -11,16 +13,19 @@ import { colors } from '../../theme';
 type Props = {
   teamPlayer: Player;
   team: Team;
+  /** The team's list and the tile's place in it, where the player is told apart from namesakes. */
+  list: readonly Player[];
+  index: number;
   navigation: StackNavigationProp<TeamsStackParams, 'teamPlayers'>;
 };
 
 const viewportWidth = startWidth();
 const { height: viewportHeight } = Dimensions.get('window');
 
-function TeamPlayerTile({ teamPlayer, team, navigation }: Props) {
+function TeamPlayerTile({ teamPlayer, team, list, index, navigation }: Props) {
   const open = useCallback(
-    () => navigation.navigate('teamPlayerProfile', { teamPlayer, team }),
-    [navigation, teamPlayer, team],
+    () => navigation.navigate('teamPlayerProfile', { teamPlayer, team, key: playerKey(list, index) }),
+    [navigation, teamPlayer, team, list, index],
   );
   const dark = teamPlayer.dark === true;
   const name = fullName(teamPlayer);

@@ -1,17 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import {
+  DEVICE_TOKEN_SUCCESS,
   PLAYERS_TEAM_FETCH_SUCCESS,
   TEAM_PLAYERS_FETCH,
   TEAM_PLAYERS_FETCH_FAILED,
   TEAM_PLAYERS_FETCH_SUCCESS,
   TEAMS_FETCH_SUCCESS,
-  teamLookup,
-} from '../../state';
+} from '../../state/actionTypes';
+import { teamLookup } from '../../state/slices';
 import type { AppStore } from '../../app/store';
 import PlayerProfileScreen from './PlayerProfileScreen';
 import { makePlayer, makeTeam } from '../../../test/factories';
+import { requestedUrls } from '../../../test/network';
 import { renderStack } from '../../../test/render';
+import { ALERTS_RETRY_MS } from './FollowButton';
 import TeamPlayersScreen from './TeamPlayersScreen';
 
 // The deployment settings of the demo service (the app's build-time settings are not there under Jest).
@@ -68,12 +71,20 @@ describe('team sheet', () => {
 
   it('shows only the error bar when the players cannot be fetched, and fetches again on TRY AGAIN', async () => {
     const { dispatch, store } = await renderSheet({ team });
-    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer({ first: 'Ann' })] });
     await dispatch({ type: TEAM_PLAYERS_FETCH_FAILED, payload: 'Error Fetching Team Players' });
     expect(screen.getByText('Error Fetching Team Players')).toBeTruthy();
-    expect(screen.queryByText('Ann Annson')).toBeNull();
+    expect(screen.queryByText('Maaan, this team didnt hand in their Team sheet!')).toBeNull();
     fireEvent.press(screen.getByText('TRY AGAIN'));
     expect(store.getState().teamPlayers.loading).toBe(true);
+  });
+
+  it('keeps the squad it showed when the sheet is opened again and its request fails', async () => {
+    const { dispatch } = await renderSheet({ team });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_SUCCESS, payload: [makePlayer({ first: 'Ann' })] });
+    await dispatch({ type: TEAM_PLAYERS_FETCH, payload: '2001' });
+    await dispatch({ type: TEAM_PLAYERS_FETCH_FAILED, payload: 'Error Fetching Team Players' });
+    expect(screen.getByText('Error Fetching Team Players')).toBeTruthy();
+    expect(screen.getByText('Ann Annson')).toBeTruthy();
   });
 
   it('opens the tapped player with the number the sheet gave it', async () => {
@@ -93,6 +104,8 @@ describe('team sheet', () => {
 });
 
 describe("the team sheet's header", () => {
+  afterEach(() => jest.useRealTimers());
+
   const headerControls = () =>
     screen
       .queryAllByRole('button', { name: /^(Follow|Following|Share)$/ })
@@ -116,5 +129,28 @@ describe("the team sheet's header", () => {
     fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     expect(store.getState().myTeam).toMatchObject({ year: String(team.year_joined), name: 'Alpha' });
     expect(screen.getByRole('button', { name: 'Following' })).toBeOnTheScreen();
+  });
+
+  test('a Follow whose alerts cannot be turned on says so, and the subscription is tried again later', async () => {
+    jest.useFakeTimers();
+    let refusals = 1;
+    const { store, fetch } = await renderStack(
+      { teamPlayers: TeamPlayersScreen },
+      { team },
+      {
+        headers: true,
+        actions: [{ type: DEVICE_TOKEN_SUCCESS, payload: 'device-1' }],
+        respond: async (url) =>
+          new Response('{}', { status: url.endsWith('/subscribeToTopic') && refusals-- > 0 ? 500 : 200 }),
+      },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    const notOn = /alerts are not on yet/;
+    expect(await screen.findByText(notOn)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Following' })).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(ALERTS_RETRY_MS));
+    expect(store.getState().myTeam.topic).toBe('team-2001');
+    expect(screen.queryByText(notOn)).toBeNull();
+    expect(requestedUrls(fetch).filter((url) => url.endsWith('/subscribeToTopic'))).toHaveLength(2);
   });
 });

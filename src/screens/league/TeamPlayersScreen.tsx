@@ -1,16 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { ErrorBar, FullScreenSpinner, keyByPosition, shownState, useLoadOnMount } from '../../components';
+import { ErrorBar } from '../../components/ErrorBar';
+import { FullScreenSpinner } from '../../components/FullScreenSpinner';
+import { keyByPosition } from '../../components/keyByPosition';
+import { shownState } from '../../components/screenState';
+import { useLoadOnMount } from '../../components/useLoadOnMount';
 import { idText } from '../../records/id';
 import { yearKey } from '../../records/year';
 import { teamSheetActions } from '../../navigation/headers';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamPlayersFetch, teamsFetch } from '../../services';
-import { useAppDispatch, useAppSelector, type Player, type Team } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Player, Team } from '../../state/records';
 import { CalendarButton } from './CalendarButton';
-import { FollowButton } from './FollowButton';
+import { FollowButton, useAlertsNotOnYet } from './FollowButton';
 import TeamPlayerTile from './TeamPlayerTile';
+import { TeamSeason } from './TeamSeason';
 import { LookupFallback } from './LookupFallback';
 import { useRecordLookup } from './useRecordLookup';
 import { colors } from '../../theme';
@@ -61,20 +67,23 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   const dispatch = useAppDispatch();
   const fetchPlayers = useCallback(() => dispatch(teamPlayersFetch(year)), [dispatch, year]);
   useLoadOnMount(fetchPlayers);
+  const alertsNotOn = useAlertsNotOnYet(idText(year));
 
   const renderTile = useCallback(
-    ({ item }: ListRenderItemInfo<Player>) => (
-      <TeamPlayerTile teamPlayer={item} team={team} navigation={navigation} />
+    ({ item, index }: ListRenderItemInfo<Player>) => (
+      <TeamPlayerTile
+        teamPlayer={item}
+        team={team}
+        list={teamPlayersArray}
+        index={index}
+        navigation={navigation}
+      />
     ),
-    [team, navigation],
+    [team, navigation, teamPlayersArray],
   );
 
+  // A failure keeps the squad the sheet showed, with the error bar over it.
   const _renderTeamPlayers = () => {
-    if (error) {
-      return (
-        <ErrorBar visible message={errorMessage} fallback="Something went wrong" onRetry={fetchPlayers} />
-      );
-    }
     if (state === 'ready') {
       return (
         <FlatList
@@ -85,6 +94,7 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
         />
       );
     }
+    if (error) return null;
     return (
       <View style={styles.centred}>
         <Text style={styles.emptyText}>Maaan, this team didnt hand in their Team sheet!</Text>
@@ -92,9 +102,15 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
     );
   };
 
+  const alertsNote = alertsNotOn ? (
+    <Text style={styles.alertsNote} role="status">
+      {ALERTS_NOT_ON}
+    </Text>
+  ) : null;
   if (state === 'loading' || (ours && sheet.loading)) {
     return (
       <View style={styles.loading}>
+        {alertsNote}
         <FullScreenSpinner />
       </View>
     );
@@ -102,10 +118,20 @@ function TeamSheet({ team, navigation }: { team: Team; navigation: Props['naviga
   return (
     <View style={styles.screen}>
       <CalendarButton team={team} />
+      {alertsNote}
+      <TeamSeason team={team} />
       {_renderTeamPlayers()}
+      <ErrorBar
+        visible={error}
+        message={errorMessage}
+        fallback="Something went wrong"
+        onRetry={fetchPlayers}
+      />
     </View>
   );
 }
+
+const ALERTS_NOT_ON = "Following. This team's alerts are not on yet: trying again shortly.";
 
 const styles = StyleSheet.create({
   // Dark tiles have no background of their own: this grey shows through them.
@@ -113,4 +139,10 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.screenBackground },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyText: { textAlign: 'center' },
+  alertsNote: {
+    padding: 8,
+    textAlign: 'center',
+    color: colors.offline,
+    backgroundColor: colors.noteBackground,
+  },
 });

@@ -1,9 +1,9 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { spokenLabel } from '../../components';
+import { spokenLabel } from '../../components/spokenLabel';
 import type { TeamsStackParams } from '../../navigation/types';
-import type { Team } from '../../state';
+import type { Team } from '../../state/records';
 import { ParallaxImage, type ParallaxProps } from './Carousel';
 import { text, valueText } from '../../records/text';
 import { cardWidth, slideBottomSpace, slideHeight, itemWidth, slideMargin } from './teamSlideTheme';

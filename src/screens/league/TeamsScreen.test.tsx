@@ -13,7 +13,7 @@ import {
   TEAMS_FETCH,
   TEAMS_FETCH_FAILED,
   TEAMS_FETCH_SUCCESS,
-} from '../../state';
+} from '../../state/actionTypes';
 import type { AppStore } from '../../app/store';
 import { makePlayer, makeTeam } from '../../../test/factories';
 import { renderStack } from '../../../test/render';

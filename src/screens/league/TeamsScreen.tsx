@@ -1,17 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  ErrorBar,
-  FreshnessNote,
-  FullScreenSpinner,
-  shownState,
-  ShownFallback,
-  useLoadOnMount,
-} from '../../components';
+import { ErrorBar } from '../../components/ErrorBar';
+import { FreshnessNote } from '../../components/FreshnessNote';
+import { FullScreenSpinner } from '../../components/FullScreenSpinner';
+import { shownState } from '../../components/screenState';
+import { ShownFallback } from '../../components/ShownFallback';
+import { useLoadOnMount } from '../../components/useLoadOnMount';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamsFetch } from '../../services';
-import { useAppDispatch, useAppSelector, type Team } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Team } from '../../state/records';
 import Carousel, { type ParallaxProps } from './Carousel';
 import TeamSlide from './TeamSlide';
 import { itemWidth, sliderWidth } from './teamSlideTheme';
@@ -46,7 +45,7 @@ export default function TeamsScreen({ navigation }: Props) {
   if (shown === 'loading') return <FullScreenSpinner />;
   return (
     <View style={styles.screen}>
-      <FreshnessNote at={fresh.at} offline={fresh.offline} />
+      <FreshnessNote {...fresh} />
       {shown !== 'ready' ? (
         <View style={styles.empty}>
           <ShownFallback shown={shown} empty={<Text>No available Teams</Text>} />

@@ -1,19 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors, Ionicons } from '../../theme';
+import { clampScale, UNZOOMED, type Zoom } from './photoZoom';
 
 type Props = { uri: string; height: number; label: string };
-type View3 = { scale: number; x: number; y: number };
-
-const MAX_SCALE = 4;
-const UNZOOMED: View3 = { scale: 1, x: 0, y: 0 };
-const clampScale = (scale: number) => Math.min(MAX_SCALE, Math.max(1, scale));
 
 /**
  * Wheel (and a touchpad's pinch, which browsers send as a wheel with Ctrl), two-finger pinch and drag on
  * the large photo's element. The page does not scroll or zoom itself meanwhile.
  */
-function useZoomGestures(element: HTMLElement | null, setView: (update: (v: View3) => View3) => void) {
+function useZoomGestures(element: HTMLElement | null, setView: (update: (v: Zoom) => Zoom) => void) {
   useEffect(() => {
     if (!element) return;
     const pointers = new Map<number, { x: number; y: number }>();
@@ -66,7 +62,7 @@ function useZoomGestures(element: HTMLElement | null, setView: (update: (v: View
  */
 export function ZoomablePhoto({ uri, height, label }: Props) {
   const [open, setOpen] = useState(false);
-  const [view, setView] = useState<View3>(UNZOOMED);
+  const [view, setView] = useState<Zoom>(UNZOOMED);
   const [stage, setStage] = useState<HTMLElement | null>(null);
   const stageRef = useRef<View>(null);
   useZoomGestures(stage, setView);

@@ -1,4 +1,4 @@
-import { text } from '../../records/text';
+import { numberOf, text } from '../../records/text';
 import type { MatchEvent } from '../../state/records';
 import type { EventClockUnit } from '../../services/settingsSchema';
 
@@ -25,7 +25,7 @@ const assists = (assist: MatchEvent, goal: MatchEvent): boolean =>
   goal.type === GOAL &&
   assist.team !== undefined &&
   goal.team === assist.team &&
-  typeof assist.clock === 'number' &&
+  numberOf(assist.clock) !== undefined &&
   goal.clock === assist.clock;
 
 /**
@@ -46,7 +46,8 @@ export function eventLines(events: MatchEvent[], clockUnit: EventClockUnit | und
   const lines: EventLine[] = [];
   for (const event of events) {
     if ((event.type !== GOAL && event.type !== ASSIST) || linked.has(event)) continue;
-    const minute = clockUnit === 'minutes' && typeof event.clock === 'number' ? `${event.clock}'` : undefined;
+    const clock = numberOf(event.clock);
+    const minute = clockUnit === 'minutes' && clock !== undefined ? `${clock}'` : undefined;
     const assist = assistOf.get(event);
     lines.push(
       event.type === GOAL

@@ -1,8 +1,8 @@
-import { isRecord } from '../../records/record';
+import { recordsIn } from '../../records/record';
 import type { MatchDay } from '../../state/records';
 
 const holds = (day: MatchDay, status: number): boolean =>
-  Array.isArray(day.fixtures) && day.fixtures.some((f) => isRecord(f) && f.status === status);
+  recordsIn(day.fixtures).some((f) => f.status === status);
 
 /** Whether any fixture of the season is in progress. */
 export const anyInProgress = (days: MatchDay[]): boolean => days.some((day) => holds(day, 1));

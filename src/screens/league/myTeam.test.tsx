@@ -4,8 +4,9 @@ import {
   MY_TEAM_FOLLOW,
   PLAYERS_FETCH_SUCCESS,
   STATS_FETCH_SUCCESS,
-  type Action,
-} from '../../state';
+  TEAMS_FETCH_SUCCESS,
+} from '../../state/actionTypes';
+import type { Action } from '../../state/actions';
 import { CalendarButton } from './CalendarButton';
 import { FollowButton } from './FollowButton';
 import { stubFetch } from '../../../test/network';
@@ -37,17 +38,42 @@ describe('the Follow control', () => {
 });
 
 describe('my team in the lists', () => {
-  test("the table marks the followed team's row, and only it", async () => {
-    const rows = [
-      { team_name: 'Alpha', year_joined: 2014, year_left: 2019 },
-      { team_name: 'Beta', year_joined: 1998, year_left: 2004 },
-    ];
+  // A table row names its team by name and last year only.
+  const rows = [
+    { team_name: 'Alpha', year_left: 2019 },
+    { team_name: 'Beta', year_left: 2004 },
+    { team_name: 'Beta', year_left: '2011' },
+  ];
+  test.each([
+    ['by its name while the teams are not at hand', [], ['2. Beta (04)', '3. Beta (11)']],
+    [
+      'by its name and last year among namesakes',
+      [makeTeam({ name: 'Beta', year_joined: 2001, year_left: 2011 })],
+      ['3. Beta (11)'],
+    ],
+    [
+      'by its last year sent as text',
+      [makeTeam({ name: 'Beta', year_joined: 2001, year_left: '2004' as unknown as number })],
+      ['2. Beta (04)'],
+    ],
+  ])("the table marks the followed team's row %s", async (_, teams, marked) => {
     await renderStack({ mainStats: StatsScreen }, undefined, {
-      actions: [{ type: STATS_FETCH_SUCCESS, payload: rows }, follow('1998', 'Beta')],
+      actions: [
+        { type: STATS_FETCH_SUCCESS, payload: rows },
+        { type: TEAMS_FETCH_SUCCESS, payload: teams },
+        follow('2001', 'Beta'),
+      ],
     });
-    const marked = screen.getAllByTestId('my-team-row');
-    expect(marked).toHaveLength(1);
-    expect(marked[0]?.props.accessibilityLabel).toBe('My team: 2. Beta (04)');
+    const labels = screen.getAllByTestId('my-team-row').map((row) => row.props.accessibilityLabel);
+    expect(labels).toEqual(marked.map((line) => `My team: ${line}`));
+  });
+
+  test('the table marks no row while no team is followed', async () => {
+    await renderStack({ mainStats: StatsScreen }, undefined, {
+      actions: [{ type: STATS_FETCH_SUCCESS, payload: rows }],
+    });
+    expect(screen.getByText('1. Alpha (19)')).toBeTruthy();
+    expect(screen.queryByTestId('my-team-row')).toBeNull();
   });
 
   test('the directory\'s "My team" chip shows only the followed team\'s players, numbered afresh', async () => {

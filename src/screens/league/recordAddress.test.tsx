@@ -1,8 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { makeFixture, makeMatchDay, makePlayer, makeTeam } from '../../../test/factories';
-import { FIXTURES_FETCH_SUCCESS, PLAYERS_FETCH_SUCCESS, TEAMS_FETCH_SUCCESS, type Action } from '../../state';
+import {
+  FIXTURES_FETCH_SUCCESS,
+  HOME_PLAYER_TEAM_FETCH_SUCCESS,
+  HOME_VIDEOS_FETCH_SUCCESS,
+  PLAYERS_FETCH_SUCCESS,
+  TEAMS_FETCH_SUCCESS,
+} from '../../state/actionTypes';
+import type { Action } from '../../state/actions';
+import FeedScreen from '../home/FeedScreen';
+import VideoScreen from '../home/VideoScreen';
 import type { RouteName } from '../../navigation/routes';
 import { filterPlayers } from '../../services';
 import MatchProfileScreen from './MatchProfileScreen';
@@ -21,8 +30,9 @@ const fixture = makeFixture({
   team2_d: makeTeam({ name: 'Tigers' }),
 });
 const alpha = makeTeam({ name: 'Alpha', year_joined: 2014 });
-const ann = makePlayer({ first: 'Ann', id: 31, year_joined: 2014 });
-const bob = makePlayer({ first: 'Bob', id: 32 });
+const ann = makePlayer({ first: 'Ann', year_joined: 2014 });
+const bob = makePlayer({ first: 'Bob' });
+const ANN = { year: '2014', name: 'Ann Annson' };
 
 type Case = {
   route: RouteName;
@@ -33,9 +43,21 @@ type Case = {
   /** The action that stores the record's list, and the body of the route that fetches it. */
   stored: Action;
   body: unknown;
-  /** A text the screen shows for the record. */
-  shows: string;
+  /** A text the screen shows for the record ('Loading' for the spinner), or how to find what it shows. */
+  shows: string | (() => Promise<unknown>);
 };
+
+const video = { videoId: 'dQw4w9WgXcQ', title: 'Goals of the week' };
+const posts = [{ title: 'Cup draw made' }, { title: 'Derby day!', content: '<p>Kick-off at noon</p>' }];
+/** The video player's web view (its test double is a plain view holding the player's props): its page frames the embed. */
+const player = () =>
+  waitFor(() => {
+    const views = screen.UNSAFE_root.findAll((node) =>
+      String(node.props.source?.html ?? '').includes(`/embed/${video.videoId}"`),
+    );
+    if (views.length === 0) throw new Error('no player');
+    return views;
+  });
 
 const CASES: [string, Case][] = [
   [
@@ -68,11 +90,35 @@ const CASES: [string, Case][] = [
     {
       route: 'playerProfile',
       screen: PlayerProfileScreen,
-      found: { id: '31' },
-      missing: { id: '99' },
+      found: ANN,
+      missing: { year: '2001', name: 'Ann Annson' },
       stored: { type: PLAYERS_FETCH_SUCCESS, payload: [bob, ann] },
       body: { players: [bob, ann] },
       shows: 'Loading',
+    },
+  ],
+  [
+    'video player',
+    {
+      route: 'video',
+      screen: VideoScreen,
+      found: { id: video.videoId },
+      missing: { id: 'gone' },
+      stored: { type: HOME_VIDEOS_FETCH_SUCCESS, payload: [video] },
+      body: { videos: [video] },
+      shows: player,
+    },
+  ],
+  [
+    'news article',
+    {
+      route: 'feed',
+      screen: FeedScreen,
+      found: { slug: 'derby-day' },
+      missing: { slug: 'derby-night' },
+      stored: { type: HOME_PLAYER_TEAM_FETCH_SUCCESS, payload: { playerTeam: {}, news: posts } },
+      body: { data: {}, posts },
+      shows: 'Derby day!',
     },
   ],
 ];
@@ -81,7 +127,13 @@ const open = (c: Case, params: object, options: Parameters<typeof renderStack>[2
   renderStack({ [c.route]: c.screen }, params, options);
 
 const shown = (c: Case) =>
-  c.shows === 'Loading' ? screen.findByLabelText('Loading') : screen.findByText(c.shows);
+  typeof c.shows === 'function'
+    ? c.shows()
+    : c.shows === 'Loading'
+      ? screen.findByLabelText('Loading')
+      : screen.findByText(c.shows);
+/** The requests that fetch a list a record is looked up in. */
+const LIST_REQUEST = /\/(games\?|teams$|players\?s=first|videos$|app\/team$)/;
 
 describe.each(CASES)('%s opened from its address', (_, c) => {
   test('shows the stored record without fetching its list again', async () => {
@@ -89,7 +141,7 @@ describe.each(CASES)('%s opened from its address', (_, c) => {
     expect(await shown(c)).toBeTruthy();
     expect(screen.queryByText('Not found')).toBeNull();
     expect(fetch.mock.calls.map(([url]) => String(url))).not.toContainEqual(
-      expect.stringMatching(/\/(games\?|teams$|players\?s=first)/),
+      expect.stringMatching(LIST_REQUEST),
     );
   });
 
@@ -118,7 +170,7 @@ describe.each(CASES)('%s opened from its address', (_, c) => {
   test('without any id it says "Not found" and asks for nothing', async () => {
     const { fetch } = await open(c, {});
     expect(await screen.findByText('Not found')).toBeTruthy();
-    expect(fetch).not.toHaveBeenCalledWith(expect.stringMatching(/\/(games\?|teams$|players\?s=first)/));
+    expect(fetch).not.toHaveBeenCalledWith(expect.stringMatching(LIST_REQUEST));
   });
 });
 
@@ -130,7 +182,7 @@ describe('a player profile opened from its address', () => {
     ['after the directory failed', refused],
   ])('keeps a back control %s', async (_, respond) => {
     const Opener = ({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) => {
-      useEffect(() => navigation.navigate('playerProfile', { id: '31' }), [navigation]);
+      useEffect(() => navigation.navigate('playerProfile', ANN), [navigation]);
       return <Text>Directory</Text>;
     };
     await renderStack({ opener: Opener, playerProfile: PlayerProfileScreen }, undefined, { respond });
@@ -144,10 +196,10 @@ describe('a player profile opened from its address', () => {
   const teamAnswer = (url: string) => (url.includes('/teams') ? answer({ teams: [alpha] }) : refused());
 
   test.each([
-    ['the number the address carries', { id: '31', number: '9' }, [], '09'],
-    ["the player's place in the directory as shown", { id: '31' }, [], '02'],
-    ["the player's place in the search result", { id: '31' }, [filterPlayers('Ann', [bob, ann])], '01'],
-    ['a place for a number that is no count', { id: '31', number: '-3' }, [], '02'],
+    ['the number the address carries', { ...ANN, number: '9' }, [], '09'],
+    ["the player's place in the directory as shown", ANN, [], '02'],
+    ["the player's place in the search result", ANN, [filterPlayers('Ann', [bob, ann])], '01'],
+    ['a place for a number that is no count', { ...ANN, number: '-3' }, [], '02'],
   ])('shows %s', async (_, params, more, shownNumber) => {
     await renderStack({ playerProfile: PlayerProfileScreen }, params, {
       actions: [{ type: PLAYERS_FETCH_SUCCESS, payload: [bob, ann] }, ...more],

@@ -100,4 +100,30 @@ describe("the team's calendar", () => {
   test('a team without pending fixtures gets none', () => {
     expect(pendingFixtures(days, '1900')).toEqual([]);
   });
+
+  // Names as a league may send them: bare CRs, CR LFs and LFs, long names, many-octet letters.
+  const hostile = makeFixture({
+    id: 'x\r\nX-ID:2' as unknown as number,
+    status: 0,
+    time_at: '2026-05-17T07:30:00Z',
+    team1_d: makeTeam({ name: 'Ours\rX-EVIL:1', year_joined: 2014 }),
+    team2_d: makeTeam({ name: `Theirs\nX-EVIL:2 ${'Ühendus Õismäe '.repeat(8)}😀😀` }),
+    venue_d: { name: 'North\r\nX-EVIL:3 Field' },
+  });
+
+  test('a name with line breaks of any kind stays in its value, and every line is folded at 75 octets', async () => {
+    const file = await calendarOf([hostile], made);
+    const lines = file.split('\r\n');
+    expect(file.replaceAll('\r\n', '')).not.toMatch(/[\r\n]/);
+    expect(lines.filter((line) => /^X-/.test(line))).toEqual([]);
+    expect(lines.map((line) => Buffer.byteLength(line)).filter((n) => n > 75)).toEqual([]);
+    expect(lines.filter((line) => line.startsWith(' ')).length).toBeGreaterThan(1);
+    expect(events(file)).toEqual([
+      expect.objectContaining({
+        uid: 'x\nX-ID:2@tarvo-league'.replace('x', 'fixture-x'),
+        summary: `Ours\nX-EVIL:1 v Theirs\nX-EVIL:2 ${'Ühendus Õismäe '.repeat(8)}😀😀`,
+        location: 'North\nX-EVIL:3 Field',
+      }),
+    ]);
+  });
 });

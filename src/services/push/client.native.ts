@@ -30,7 +30,7 @@ function toPushNotification(message: RemoteMessage): PushNotification {
   };
 }
 
-/** The resource name of a drawable reference such as "@drawable/ic_launcher". */
+/** The resource name of a drawable reference such as "@drawable/notification_icon". */
 const resourceName = (reference: string) => reference.replace(/^@\w+\//, '');
 
 /**

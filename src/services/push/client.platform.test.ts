@@ -225,7 +225,7 @@ describe('arriving notifications', () => {
           body: 'Kick-off at 10',
           android: {
             channelId: 'vovurazo',
-            smallIcon: 'ic_launcher',
+            smallIcon: 'notification_icon',
             importance: 4,
             autoCancel: true,
             sound: 'default',
@@ -253,7 +253,7 @@ describe('arriving notifications', () => {
       android: {
         priority: 'high',
         channelId: 'vovurazo',
-        smallIcon: 'ic_launcher',
+        smallIcon: 'notification_icon',
         autoCancel: true,
         defaults: [],
       },

@@ -112,7 +112,7 @@ export function displaySettings({ notificationId, title, body }: PushNotificatio
     android: {
       priority: 'high',
       channelId: CHANNEL.id,
-      smallIcon: '@drawable/ic_launcher',
+      smallIcon: '@drawable/notification_icon',
       autoCancel: true,
       defaults: ['sound', 'vibrate'],
     },

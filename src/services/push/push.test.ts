@@ -233,7 +233,7 @@ describe('notifications', () => {
         android: {
           priority: 'high',
           channelId: 'vovurazo',
-          smallIcon: '@drawable/ic_launcher',
+          smallIcon: '@drawable/notification_icon',
           autoCancel: true,
           defaults: ['sound', 'vibrate'],
         },

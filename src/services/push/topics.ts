@@ -3,8 +3,13 @@ import type { AppState } from '../../state/rootReducer';
 import type { Dispatch } from '../request';
 import { subscribeToTopic, unsubscribeFromTopic } from '../subscription';
 
-/** The push topic of a team's news, by the team's `year_joined`. */
-export const teamTopic = (year: string): string => `team-${year}`;
+/**
+ * The push topic of a team's news, by the team's `year_joined`: only for a year that is a plain whole
+ * number (digits alone, at most nine), since the year comes from the league and a topic name goes to
+ * the topic function as it stands. A team of any other year gets no topic.
+ */
+export const teamTopic = (year: string): string | undefined =>
+  /^[0-9]{1,9}$/.test(year) ? `team-${year}` : undefined;
 
 /** One exchange with the topic function; true only once it answered with a 2xx. */
 const done = (exchange: Promise<void>): Promise<boolean> =>
@@ -15,6 +20,9 @@ const done = (exchange: Promise<void>): Promise<boolean> =>
 
 /** The runs of `syncTeamTopic` follow one another, so two quick changes never cross their exchanges. */
 let running: Promise<void> = Promise.resolve();
+
+/** Resolves once the run of `syncTeamTopic` under way, if any, has ended. */
+export const teamTopicSettled = (): Promise<void> => running;
 
 /**
  * Brings the device's team topic in line with the followed team: leaves the topic it is subscribed to

@@ -2,9 +2,9 @@
 import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 import { getManifest } from 'workbox-build';
-import { readSettings } from './deploymentSettings';
+import { readSettings } from '../../config/deploymentSettings';
 
-const root = resolve(__dirname, '..');
+const root = resolve(__dirname, '..', '..');
 
 export const SERVICE_WORKER_FILE = 'service-worker.js';
 

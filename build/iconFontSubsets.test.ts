@@ -82,10 +82,11 @@ const asset = (files: string[], type = 'ttf') => ({ type, files, hash: 'source-h
 describe('the icon fonts the builds ship', () => {
   const drawn = drawnFonts();
 
-  test('are the three sets of the theme, with code points of their own fonts', () => {
+  test('are the four sets of the theme, with code points of their own fonts', () => {
     expect(drawn.map((d) => basename(d.font)).sort()).toEqual([
       'FontAwesome.ttf',
       'Ionicons.ttf',
+      'MaterialCommunityIcons.ttf',
       'MaterialIcons.ttf',
     ]);
     for (const { font, codePoints } of drawn) {
@@ -124,7 +125,7 @@ describe('the icon fonts the builds ship', () => {
 
   test.each([
     ['a picture', asset([join(root, 'assets/icon.png')], 'png')],
-    ['an icon font the app draws nothing from', asset([fontFile('MaterialCommunityIcons')])],
+    ['an icon font the app draws nothing from', asset([fontFile('Feather')])],
     ['a font at two scales', asset([fontFile('Ionicons'), fontFile('Ionicons')])],
   ])('leave any other asset as it is: %s', async (_case, other) => {
     expect(await iconFontAsset(other)).toBe(other);
@@ -212,7 +213,7 @@ describe('the dev server', () => {
   });
 
   test.each([
-    `/assets/?unstable_path=.%2F${encodeURIComponent(fonts)}/MaterialCommunityIcons.ttf?platform=web`,
+    `/assets/?unstable_path=.%2F${encodeURIComponent(fonts)}/Feather.ttf?platform=web`,
     '/assets/?unstable_path=.%2Fassets/icon.png?platform=web',
     '/index.ts.bundle?platform=web',
   ])('hands every other request on: %s', async (url) => {

@@ -3,9 +3,12 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { compositeImagesAsync, generateImageAsync } from '@expo/image-utils';
-import { colors } from '../src/theme/colors';
+import { colorsFor } from '../../src/theme/colors';
 
-const root = resolve(__dirname, '..');
+/** The installed app's colours are the light scheme's, the league's own (a manifest has one of each). */
+const colors = colorsFor('light');
+
+const root = resolve(__dirname, '..', '..');
 const ICON = join(root, 'assets/icon.png');
 /** The phone launcher's layered icon: its picture keeps to the middle, so any mask shape can cut it. */
 const MASKABLE_LAYERS = {

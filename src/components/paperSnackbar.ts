@@ -1,1 +1,0 @@
-export { Snackbar as default } from 'react-native-paper';
