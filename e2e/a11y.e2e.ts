@@ -157,6 +157,14 @@ function unnamedTargets(page: Page): Promise<string[]> {
   });
 }
 
+/** The page has no serious axe finding (of `found`) and no control without a role or a name. */
+async function expectNoFindings(page: Page, found: readonly Finding[]): Promise<void> {
+  expect({ serious: found.map((f) => f.id), unnamed: await unnamedTargets(page) }).toEqual({
+    serious: [],
+    unnamed: [],
+  });
+}
+
 /** Opens `name` in `colorScheme` as a user does and checks it with axe and the unnamed-target scan. */
 async function checkRoute(
   name: RouteName,
@@ -174,13 +182,7 @@ async function checkRoute(
     findings.push(
       `${name} (${options.colorScheme}): ${f.id} (${f.impact}) ${f.help}:\n  ${f.nodes.join('\n  ')}`,
     );
-  expect({
-    serious: found.map((f) => f.id),
-    unnamed: await unnamedTargets(page),
-  }).toEqual({
-    serious: [],
-    unnamed: [],
-  });
+  await expectNoFindings(page, found);
   await close();
 }
 
@@ -251,14 +253,7 @@ describe('named controls', () => {
     await control(page, 'TRY AGAIN').waitFor({ timeout: 15_000 });
     // The bar fades in: its contrast is measured once it shows in its own colours.
     await fullyShown(control(page, 'TRY AGAIN'));
-    const found = serious(await axeFindings(page));
-    expect({
-      serious: found.map((f) => f.id),
-      unnamed: await unnamedTargets(page),
-    }).toEqual({
-      serious: [],
-      unnamed: [],
-    });
+    await expectNoFindings(page, serious(await axeFindings(page)));
     await close();
   });
 });
@@ -274,16 +269,19 @@ describe('named controls', () => {
  */
 async function doubleTextSize(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const texts = Array.from(document.querySelectorAll('body *')).filter(
+    // Each text once: a text the app draws anew after the first doubling is doubled on the next call.
+    const texts = (Array.from(document.querySelectorAll('body *')) as HTMLElement[]).filter(
       (e) =>
+        e.dataset.e2eDoubled === undefined &&
         Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) &&
         !/material|fontawesome|ionicons/i.test(getComputedStyle(e).fontFamily),
-    ) as HTMLElement[];
+    );
     const sizes = texts.map((e) => {
       const style = getComputedStyle(e);
       return { e, font: parseFloat(style.fontSize), line: style.lineHeight };
     });
     for (const { e, font, line } of sizes) {
+      e.dataset.e2eDoubled = '';
       e.style.fontSize = `${font * 2}px`;
       if (line.endsWith('px')) e.style.lineHeight = `${parseFloat(line) * 2}px`;
     }
@@ -346,9 +344,12 @@ describe('text at twice the size', () => {
     const card = await find(page);
     await card.waitFor({ timeout: 15_000 });
     const before = (await card.boundingBox())!.height;
-    await doubleTextSize(page);
+    // A list still filling or refreshing may draw the card anew, in the size of its first drawing.
+    await eventually(async () => {
+      await doubleTextSize(page);
+      expect((await card.boundingBox())!.height).toBeGreaterThan(before);
+    });
     expect(await cutTexts(card)).toEqual([]);
-    expect((await card.boundingBox())!.height).toBeGreaterThan(before);
     await close();
   });
 });
