@@ -52,7 +52,7 @@ const NAVIGATION = {
 const SCREENS = {
   group: ['**/screens/**'],
   message:
-    'Only AppNavigator.tsx (and StartShell.tsx, for Home) import screens: a screen hands its header controls in with navigation.setOptions.',
+    'Only AppNavigator.tsx imports screens (the start shell in src/app/start draws Home): a screen hands its header controls in with navigation.setOptions.',
 };
 
 /** Widgets and state are imported from their own modules: a barrel would bring every export into a chunk that takes one. */
@@ -168,7 +168,7 @@ export default tseslint.config(
   },
   {
     files: ['src/navigation/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/navigation/AppNavigator.tsx', 'src/navigation/StartShell.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/navigation/AppNavigator.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from '../components/StatusBar';
-import { StartShell } from '../navigation/StartShell';
+import { StartShell } from './start/StartShell';
 import { persistor } from './appStore';
 import { followColorScheme } from './followColorScheme.web';
 

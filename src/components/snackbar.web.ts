@@ -8,7 +8,7 @@ let loading: Promise<Bar> | undefined;
 
 /** Fetches the bar's code, one fetch at a time; after a failed fetch the next call fetches again. */
 function load(): Promise<Bar> {
-  loading ??= import('../app/afterFirstFrame').then(
+  loading ??= import('../app/start/afterFirstFrame').then(
     (chunk) => (loaded = chunk.loadPaperSnackbar()),
     (error: unknown) => {
       loading = undefined;

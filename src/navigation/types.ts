@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { PlayerKey } from '../records/playerAddress';
 import type { Fixture, MatchDayPics, MatchEvent, NewsPost, Player, Team, Video } from '../state/records';
+import type { TabBarViewProps } from './tabBarProps';
 
 // Route parameters of each tab's stack. Records are handed over by reference: the opened screen sees
 // the very record the opener showed. A screen opened from its web address gets only the id its address
@@ -11,6 +13,19 @@ export type PlayerAddress = Partial<PlayerKey> & { number?: string };
 
 /** A player profile opened from a list: the player (numbered), the team, and what names the player there. */
 export type GivenPlayer = { teamPlayer: Player; team: Team; key?: PlayerKey };
+
+/** The navigator's first Home screen, where the start shell's Home shows while it is focused. */
+export type HomePlace = StackScreenProps<HomeStackParams, 'main'> & { focused: boolean };
+
+/**
+ * Under the start shell, what the navigator hands the shell instead of drawing it: where its first Home
+ * screen stands and what its tab bar would draw (null when they go). The shell draws the one Home and
+ * the one tab bar of the run.
+ */
+export type ShellPlaces = {
+  placeHome: (place: HomePlace | null) => void;
+  placeTabBar: (bar: TabBarViewProps | null) => void;
+};
 
 export type HomeStackParams = {
   main: undefined;

@@ -9,21 +9,21 @@ import { inSteps } from './inSteps';
 void inSteps([
   () => require('expo'),
   () => require('react-dom/client'),
-  () => require('../theme'),
-  () => require('./appStore'),
-  () => require('../services'),
-  () => require('../screens/home/HomeScreen'),
-  () => require('../navigation/StartShell'),
+  () => require('../../theme'),
+  () => require('../appStore'),
+  () => require('../../services'),
+  () => require('../../screens/home/HomeScreen'),
+  () => require('./StartShell'),
   () => {
     const { AppRegistry }: typeof import('react-native') = require('react-native');
     const { startTransition }: typeof import('react') = require('react');
-    const { APP_NAME, AppRoot }: typeof import('./AppRoot') = require('./AppRoot');
+    const { APP_NAME, AppRoot }: typeof import('../AppRoot') = require('../AppRoot');
     AppRegistry.registerComponent(APP_NAME.name, () => AppRoot);
     startTransition(() => {
       AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
     });
     (
-      require('../services/serviceWorker') as typeof import('../services/serviceWorker')
+      require('../../services/serviceWorker') as typeof import('../../services/serviceWorker')
     ).registerServiceWorkerAfterLoad();
   },
 ]);

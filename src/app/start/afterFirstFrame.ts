@@ -3,8 +3,8 @@
 // both use) into a chunk the page loads before its first frame, so the two travel together. The bar's
 // module is evaluated only when a bar first shows.
 /* eslint-disable @typescript-eslint/no-require-imports -- modules evaluated in steps, or when first used */
-import type PaperSnackbar from '../components/paperSnackbar';
-import type { AppNavigator } from '../navigation/AppNavigator';
+import type PaperSnackbar from '../../components/paperSnackbar';
+import type { AppNavigator } from '../../navigation/AppNavigator';
 import { inSteps } from './inSteps';
 
 /**
@@ -18,7 +18,7 @@ export async function loadAppNavigator(): Promise<typeof AppNavigator> {
     () => require('@react-navigation/stack'),
     () => require('@react-navigation/bottom-tabs'),
     () => {
-      navigator = (require('../navigation/AppNavigator') as typeof import('../navigation/AppNavigator'))
+      navigator = (require('../../navigation/AppNavigator') as typeof import('../../navigation/AppNavigator'))
         .AppNavigator;
     },
   ]);
@@ -26,4 +26,4 @@ export async function loadAppNavigator(): Promise<typeof AppNavigator> {
 }
 
 export const loadPaperSnackbar = (): typeof PaperSnackbar =>
-  (require('../components/paperSnackbar') as typeof import('../components/paperSnackbar')).default;
+  (require('../../components/paperSnackbar') as typeof import('../../components/paperSnackbar')).default;
