@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import { MD3DarkTheme, MD3LightTheme, Snackbar } from 'react-native-paper';
+import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 import { colors, colorScheme } from '../theme';
 
 /** The UI kit's theme in the app's scheme; its snackbar draws in the error bar's colours. */
