@@ -23,17 +23,47 @@ export const listKey = (slice: StoredSlice): string | undefined => {
   return lists && `${sliceKey(slice)}.${lists.full}`;
 };
 
-/** The entries of a slice: its own, and its full list's where it has one. */
-const entriesOf = (slice: StoredSlice): string[] => [sliceKey(slice), listKey(slice) ?? []].flat();
+/**
+ * A full list is stored in blocks of `block` records, each in an entry of its own (the list's entry
+ * holds their count), so a change of a few records rewrites only their blocks: a live refresh that moves
+ * a few scores writes their match days alone. A block also keeps a season's list within one entry's limit.
+ */
+const blockKey = (list: string, i: number): string => `${list}.${i}`;
+
+/** The entries of a slice whose list is in `blocks` blocks: its own, its list's and the blocks'. */
+const entriesOf = (slice: StoredSlice, blocks: number): string[] => {
+  const list = listKey(slice);
+  if (list === undefined) return [sliceKey(slice)];
+  return [sliceKey(slice), list, ...Array.from({ length: blocks }, (_, i) => blockKey(list, i))];
+};
+
+/** A full list cut into its blocks. */
+function blocksOf(slice: StoredSlice, full: unknown[]): unknown[][] {
+  const size = SHOWN_LISTS[slice]?.block ?? full.length;
+  const blocks: unknown[][] = [];
+  for (let at = 0; at < full.length; at += size) blocks.push(full.slice(at, at + size));
+  return blocks;
+}
+
+const sameRecords = (a: unknown[] | undefined, b: unknown[]): boolean =>
+  a !== undefined && a.length === b.length && a.every((item, i) => item === b[i]);
 
 /** The one entry that held every stored slice in earlier builds; read once, moved and removed. */
 export const LEGACY_KEY = 'root';
 
-/** The lists a slice shows (a search's results) beside the full list they are taken from. */
-const SHOWN_LISTS: Partial<Record<StoredSlice, { shown: string; full: string }>> = {
-  fixtures: { shown: 'newTeamsArray', full: 'fixturesArray' },
-  players: { shown: 'newPlayersArray', full: 'playersArray' },
+/**
+ * The lists a slice shows (a search's results) beside the full list they are taken from, and the
+ * records in each block of the full list (a match day of fixtures; a few hundred players).
+ */
+const SHOWN_LISTS: Partial<Record<StoredSlice, { shown: string; full: string; block: number }>> = {
+  fixtures: { shown: 'newTeamsArray', full: 'fixturesArray', block: 1 },
+  players: { shown: 'newPlayersArray', full: 'playersArray', block: 500 },
 };
+
+/** What a list's entry holds: the number of its blocks. */
+type ListEntry = { blocks: number };
+const isListEntry = (value: unknown): value is ListEntry =>
+  isRecord(value) && Number.isInteger(value.blocks) && (value.blocks as number) >= 0;
 
 /** Stored in a slice's entry in place of its full list, which is in the list's own entry. */
 const IN_LIST_ENTRY = '=entry';
@@ -79,19 +109,24 @@ function readShown(full: unknown, stored: unknown): unknown {
 }
 
 type SliceRecord = Record<string, unknown>;
+/** A full list as read, and whether it was stored in blocks (earlier builds stored it whole). */
+type StoredList = { list: unknown[]; inBlocks: boolean };
 export type StoredSlices = Partial<Record<StoredSlice, SliceRecord>>;
 
 /**
  * A slice as read back: its full list from the list's entry, and a shown list stored by reference to
  * the full one taken from it again. A slice whose list entry is missing or damaged is left out.
  */
-function decodeSlice(slice: StoredSlice, value: unknown, listText: string | null): SliceRecord | undefined {
+function decodeSlice(
+  slice: StoredSlice,
+  value: unknown,
+  list: unknown[] | undefined,
+): SliceRecord | undefined {
   if (!isRecord(value)) return undefined;
   const lists = SHOWN_LISTS[slice];
   if (!lists) return value;
   if (value[lists.full] === IN_LIST_ENTRY) {
-    const list = parse(listText);
-    if (!Array.isArray(list)) return undefined;
+    if (list === undefined) return undefined;
     value[lists.full] = list;
   }
   if (lists.shown in value) value[lists.shown] = readShown(value[lists.full], value[lists.shown]);
@@ -111,28 +146,44 @@ const readEntry = (backend: TextStorage, key: string): Promise<string | null> =>
   backend.getItem(key).catch(() => null);
 
 /**
+ * A full list read back: its blocks joined, or, as earlier builds stored it, the list in the list's
+ * entry itself. A missing or damaged block leaves the whole list out.
+ */
+async function readList(backend: TextStorage, key: string | undefined): Promise<StoredList | undefined> {
+  if (key === undefined) return undefined;
+  const stored = parse(await readEntry(backend, key));
+  if (Array.isArray(stored)) return { list: stored, inBlocks: false };
+  if (!isListEntry(stored)) return undefined;
+  const blocks = await Promise.all(
+    Array.from({ length: stored.blocks }, async (_, i) => parse(await readEntry(backend, blockKey(key, i)))),
+  );
+  return blocks.every(Array.isArray) ? { list: (blocks as unknown[][]).flat(), inBlocks: true } : undefined;
+}
+
+/**
  * Reads the stored slices: each from its own entry, or, when none is there, from the one entry of
  * earlier builds. An entry that cannot be read or parsed leaves out its slice only. The records are as
  * stored; `restoreSlices` checks their shape before they take the place of the initial ones.
  */
 export async function readStoredSlices(
   backend: TextStorage,
-): Promise<{ slices: StoredSlices; legacy: boolean }> {
-  const read = (key: string | undefined) => (key === undefined ? null : readEntry(backend, key));
-  const [texts, listTexts] = await Promise.all([
-    Promise.all(STORED_SLICES.map((slice) => read(sliceKey(slice)))),
-    Promise.all(STORED_SLICES.map((slice) => read(listKey(slice)))),
+): Promise<{ slices: StoredSlices; legacy: boolean; inBlocks: Set<StoredSlice> }> {
+  const [texts, lists] = await Promise.all([
+    Promise.all(STORED_SLICES.map((slice) => readEntry(backend, sliceKey(slice)))),
+    Promise.all(STORED_SLICES.map((slice) => readList(backend, listKey(slice)))),
   ]);
   const slices: StoredSlices = {};
+  const inBlocks = new Set<StoredSlice>();
   STORED_SLICES.forEach((slice, i) => {
-    const value = decodeSlice(slice, parse(texts[i] ?? null), listTexts[i] ?? null);
+    const value = decodeSlice(slice, parse(texts[i] ?? null), lists[i]?.list);
     if (value) slices[slice] = value;
+    if (value && lists[i]?.inBlocks) inBlocks.add(slice);
   });
-  if (texts.some((text) => text !== null)) return { slices, legacy: false };
+  if (texts.some((text) => text !== null)) return { slices, legacy: false, inBlocks };
   const legacyText = await readEntry(backend, LEGACY_KEY);
   const old = parse(legacyText);
   if (isRecord(old)) for (const slice of STORED_SLICES) if (isRecord(old[slice])) slices[slice] = old[slice];
-  return { slices, legacy: legacyText !== null };
+  return { slices, legacy: legacyText !== null, inBlocks };
 }
 
 /** JSON of a value; lists and records met before (unchanged since the last write) reuse their text. */
@@ -198,8 +249,8 @@ export function sliceStorage(
 ): SliceStorage {
   const texts = new WeakMap<object, string>();
   const written = new Map<StoredSlice, unknown>();
-  /** The full list in each list entry as last written. */
-  const writtenLists = new Map<StoredSlice, unknown>();
+  /** The full list of each slice as last written, and the records of each of its blocks. */
+  const writtenLists = new Map<StoredSlice, { full: unknown; blocks: unknown[][] }>();
   /** Each slice's write that failed (its size and full list), until one of it succeeds. */
   const failing = new Map<StoredSlice, { size: number; full: unknown }>();
   let legacy = false;
@@ -207,14 +258,14 @@ export function sliceStorage(
   /** The writes one after the other: a slice that fails has given its room back before the next writes. */
   let queue: Promise<void> = Promise.resolve();
 
-  const failed = async (slice: StoredSlice, size: number, full: unknown, reason: unknown) => {
+  const failed = async (slice: StoredSlice, size: number, full: unknown, blocks: number, reason: unknown) => {
     writtenLists.delete(slice);
     const logged = failing.has(slice);
     failing.set(slice, { size: Math.min(size, failing.get(slice)?.size ?? size), full });
     if (logged) return;
     saved(slice, false);
     debugLog(`The stored "${slice}" slice (${size} characters) could not be saved`, reason);
-    await Promise.all(entriesOf(slice).map((key) => backend.removeItem(key).catch(() => undefined)));
+    await Promise.all(entriesOf(slice, blocks).map((key) => backend.removeItem(key).catch(() => undefined)));
   };
 
   const write = async (slice: StoredSlice, value: unknown) => {
@@ -227,23 +278,38 @@ export function sliceStorage(
     // A slice that did not fit is not tried again while its full list stays the same (a search over
     // a list too big to store would otherwise encode and try it on every key).
     if (failure && list !== undefined && full === failure.full) return;
-    // The list's entry first, when the list changed: the slice's entry refers to it.
+    // The list's blocks first, when the list changed (only those whose records changed), then its
+    // entry with their count: the slice's entry refers to them.
     const entries: [string, string][] = [];
-    if (list !== undefined && full !== writtenLists.get(slice))
-      entries.push([list, encode(Array.isArray(full) ? full : [], texts)]);
+    const before = writtenLists.get(slice);
+    let blocks: unknown[][] | undefined;
+    if (list !== undefined && full !== before?.full) {
+      blocks = blocksOf(slice, Array.isArray(full) ? full : []);
+      blocks.forEach((block, i) => {
+        if (!sameRecords(before?.blocks[i], block)) entries.push([blockKey(list, i), JSON.stringify(block)]);
+      });
+      if (blocks.length !== before?.blocks.length)
+        entries.push([list, JSON.stringify({ blocks: blocks.length } satisfies ListEntry)]);
+    }
     entries.push([sliceKey(slice), encodeSlice(slice, value, texts)]);
     const size = entries.reduce((sum, [, text]) => sum + text.length, 0);
     // Nor is another slice's write as long as one that did not fit (a new list is tried: lists change
     // only when the network gives one).
     if (list === undefined && size >= (failure?.size ?? Infinity)) return;
+    const held = Math.max(before?.blocks.length ?? 0, blocks?.length ?? 0);
     if (!entries.every(([, text]) => fitsEntry(text)))
-      return failed(slice, size, full, 'larger than one storage entry can hold');
+      return failed(slice, size, full, held, 'larger than one storage entry can hold');
     try {
       for (const [key, text] of entries) await backend.setItem(key, text);
-      if (list !== undefined) writtenLists.set(slice, full);
+      if (list !== undefined && blocks !== undefined) {
+        // The blocks past the list's new end.
+        for (let i = blocks.length; i < held; i++)
+          await backend.removeItem(blockKey(list, i)).catch(() => undefined);
+        writtenLists.set(slice, { full, blocks });
+      }
       if (failing.delete(slice)) saved(slice, true);
     } catch (error) {
-      await failed(slice, size, full, error);
+      await failed(slice, size, full, held, error);
     }
   };
 
@@ -265,11 +331,14 @@ export function sliceStorage(
           }),
       });
       legacy = stored.legacy;
-      // The lists read from their entries are there already: a write need not repeat them.
+      // The lists read from their blocks are there already: a write need not repeat them. A list stored
+      // whole by an earlier build is readable as it is, and goes into blocks when it changes.
       if (!legacy)
         for (const slice of STORED_SLICES) {
           const field = SHOWN_LISTS[slice]?.full;
-          if (field !== undefined) writtenLists.set(slice, stored.slices[slice]?.[field]);
+          const full = field === undefined ? undefined : stored.slices[slice]?.[field];
+          if (!Array.isArray(full)) continue;
+          writtenLists.set(slice, { full, blocks: stored.inBlocks.has(slice) ? blocksOf(slice, full) : [] });
         }
       return Object.keys(stored.slices).length > 0 ? stored.slices : undefined;
     },
