@@ -7,6 +7,7 @@ import { LEGACY_KEY, sliceKey, type TextStorage } from './sliceStorage';
 import { tableFetch, teamsFetch } from '../services';
 import { rootReducer } from './rootReducer';
 import { makeFixture, makeMatchDay, makePlayer, makeTeam } from '../../test/factories';
+import type { MatchDay } from './records';
 import { memoryStorage, openTestStore } from '../../test/render';
 
 jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
@@ -400,6 +401,34 @@ describe('a full list in blocks', () => {
     const { fixtures } = (await openStore(storage)).store.getState();
     expect(fixtures.fixturesArray).toEqual(moved);
     expect(fixtures.newTeamsArray).toBe(fixtures.fixturesArray);
+  });
+
+  it("stores a fixtures search's match days as places, so a refresh under it writes a few scores' worth", async () => {
+    const { storage, writes } = memoryStorage();
+    const first = await openStore(storage);
+    first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: season(40) });
+    // The search keeps every match day, each with the fixtures it found (here the first of each).
+    const found = (days: MatchDay[]) =>
+      days.map((day) => ({ day: day.day, fixtures: day.fixtures.slice(0, 1) }));
+    first.store.dispatch({
+      type: T.FIXTURES_FILTER,
+      payload: found(first.store.getState().fixtures.fixturesArray),
+    });
+    await saved();
+    writes.length = 0;
+    first.store.dispatch({
+      type: T.FIXTURES_REFRESH_SUCCESS,
+      payload: season(40, (id) => (id === 60 ? 7 : id % 4)),
+    });
+    await saved();
+    const entry = writes.find((w) => w.key === 'tarvo.fixtures')!.value;
+    expect(entry).not.toContain('"events"');
+    const { fixtures } = (await openStore(storage)).store.getState();
+    const shown = first.store.getState().fixtures.newTeamsArray;
+    expect(fixtures.newTeamsArray).toEqual(shown);
+    expect(shown[20]?.fixtures[0]?.events?.[0]?.team1_score).toBe(7);
+    // The match days come back holding the restored list's own records.
+    expect(fixtures.newTeamsArray[3]?.fixtures[0]).toBe(fixtures.fixturesArray[3]?.fixtures[0]);
   });
 
   it('removes the blocks past the end of a shorter list', async () => {

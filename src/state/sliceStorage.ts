@@ -53,10 +53,18 @@ export const LEGACY_KEY = 'root';
 
 /**
  * The lists a slice shows (a search's results) beside the full list they are taken from, and the
- * records in each block of the full list (a match day of fixtures; a few hundred players).
+ * records in each block of the full list (a match day of fixtures; a few hundred players). A shown
+ * list with `parts` holds parts of the full list's entries: each shown entry is the entry of the same
+ * `key` with some of its `list` (a match day with the fixtures the search found).
  */
-const SHOWN_LISTS: Partial<Record<StoredSlice, { shown: string; full: string; block: number }>> = {
-  fixtures: { shown: 'newTeamsArray', full: 'fixturesArray', block: 1 },
+type ShownList = { shown: string; full: string; block: number; parts?: { key: string; list: string } };
+const SHOWN_LISTS: Partial<Record<StoredSlice, ShownList>> = {
+  fixtures: {
+    shown: 'newTeamsArray',
+    full: 'fixturesArray',
+    block: 1,
+    parts: { key: 'day', list: 'fixtures' },
+  },
   players: { shown: 'newPlayersArray', full: 'playersArray', block: 500 },
 };
 
@@ -94,18 +102,75 @@ function positionsIn(full: unknown, shown: unknown): Positions | undefined {
   return { positions };
 }
 
-/** What is stored for a shown list: a marker, its positions in the full list, or the list itself. */
-function storedShown(full: unknown, shown: unknown): unknown {
-  if (shown === full) return SAME_AS_FULL;
-  return positionsIn(full, shown) ?? shown;
+/** Each part of a shown list stored as the place of its entry and of its records in that entry. */
+type Parts = { parts: [number, number[]][] };
+
+/** Each full list's entries by key, and each of their records by place, made once per list. */
+const partIndex = new WeakMap<object, { entries: Map<unknown, number>; records: Map<unknown, number> }>();
+
+function partsIn(
+  full: unknown,
+  shown: unknown,
+  { key, list }: { key: string; list: string },
+): Parts | undefined {
+  if (!Array.isArray(full) || !Array.isArray(shown)) return undefined;
+  let index = partIndex.get(full);
+  if (index === undefined) {
+    index = { entries: new Map(), records: new Map() };
+    for (const [i, entry] of full.entries()) {
+      if (!isRecord(entry) || index.entries.has(entry[key])) continue;
+      index.entries.set(entry[key], i);
+      const records = entry[list];
+      if (Array.isArray(records)) for (const [j, record] of records.entries()) index.records.set(record, j);
+    }
+    partIndex.set(full, index);
+  }
+  const parts: [number, number[]][] = [];
+  for (const part of shown) {
+    const at = isRecord(part) ? index.entries.get(part[key]) : undefined;
+    const records = isRecord(part) ? part[list] : undefined;
+    if (at === undefined || !Array.isArray(records)) return undefined;
+    const entry = full[at] as Record<string, unknown>;
+    // A part holds its entry's own fields, and records of that entry only.
+    if (Object.keys(part).some((field) => field !== list && part[field] !== entry[field])) return undefined;
+    const places: number[] = [];
+    for (const record of records) {
+      const j = index.records.get(record);
+      if (j === undefined || (entry[list] as unknown[])[j] !== record) return undefined;
+      places.push(j);
+    }
+    parts.push([at, places]);
+  }
+  return { parts };
 }
 
+/**
+ * What is stored for a shown list: a marker, its positions (or its parts' places) in the full list, or
+ * the list itself.
+ */
+function storedShown(full: unknown, shown: unknown, parts: ShownList['parts']): unknown {
+  if (shown === full) return SAME_AS_FULL;
+  return positionsIn(full, shown) ?? (parts && partsIn(full, shown, parts)) ?? shown;
+}
+
+const placeIn =
+  (list: unknown[]) =>
+  (i: unknown): i is number =>
+    Number.isInteger(i) && (i as number) >= 0 && (i as number) < list.length;
+
 /** The shown list read back from what `storedShown` stored. */
-function readShown(full: unknown, stored: unknown): unknown {
+function readShown(full: unknown, stored: unknown, parts: ShownList['parts']): unknown {
   if (stored === SAME_AS_FULL) return full;
-  const at = isRecord(stored) ? stored.positions : undefined;
-  if (!Array.isArray(full) || !Array.isArray(at)) return stored;
-  return at.filter((i): i is number => Number.isInteger(i) && i >= 0 && i < full.length).map((i) => full[i]);
+  if (!Array.isArray(full) || !isRecord(stored)) return stored;
+  if (Array.isArray(stored.positions)) return stored.positions.filter(placeIn(full)).map((i) => full[i]);
+  if (parts === undefined || !Array.isArray(stored.parts)) return stored;
+  return stored.parts.flatMap((part: unknown) => {
+    const [at, places] = Array.isArray(part) ? (part as unknown[]) : [];
+    const entry = placeIn(full)(at) ? full[at] : undefined;
+    const records = isRecord(entry) ? entry[parts.list] : undefined;
+    if (!isRecord(entry) || !Array.isArray(records) || !Array.isArray(places)) return [];
+    return [{ ...entry, [parts.list]: places.filter(placeIn(records)).map((j) => records[j]) }];
+  });
 }
 
 type SliceRecord = Record<string, unknown>;
@@ -129,7 +194,8 @@ function decodeSlice(
     if (list === undefined) return undefined;
     value[lists.full] = list;
   }
-  if (lists.shown in value) value[lists.shown] = readShown(value[lists.full], value[lists.shown]);
+  if (lists.shown in value)
+    value[lists.shown] = readShown(value[lists.full], value[lists.shown], lists.parts);
   return value;
 }
 
@@ -205,7 +271,7 @@ function encodeSlice(slice: StoredSlice, record: SliceRecord, texts: WeakMap<obj
     let value = record[field];
     if (value === undefined) continue;
     if (lists?.full === field) value = IN_LIST_ENTRY;
-    if (lists?.shown === field) value = storedShown(record[lists.full], value);
+    if (lists?.shown === field) value = storedShown(record[lists.full], value, lists.parts);
     parts.push(`${JSON.stringify(field)}:${encode(value, texts)}`);
   }
   return `{${parts.join(',')}}`;
