@@ -16,6 +16,7 @@ jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn()
 const STORED_KEYS = [
   ...['home', 'teams', 'fixtures', 'stats', 'players', 'myTeam', 'freshness'].map((s) => `tarvo.${s}`),
   ...['', '.0', '.1'].map((block) => `tarvo.fixtures.fixturesArray${block}`),
+  'tarvo.fixtures.matches',
   ...['', '.0'].map((block) => `tarvo.players.playersArray${block}`),
 ];
 
@@ -379,6 +380,12 @@ describe('a full list in blocks', () => {
     const { storage, writes } = memoryStorage();
     const first = await openStore(storage);
     first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: season(40) });
+    // The match days' pictures are in an entry of their own, not written again with the scores.
+    const pictures = Array.from({ length: 40 }, (_, i) => ({
+      appID: i,
+      url: `https://pictures.example/${i}`,
+    }));
+    first.store.dispatch({ type: T.FIXTURES_MATCHDAY_FETCH_SUCCESS, payload: pictures });
     await saved();
     writes.length = 0;
     const moved = season(40, (id) => (id === 61 ? 7 : id % 4)); // a goal in match day 21
@@ -400,6 +407,7 @@ describe('a full list in blocks', () => {
 
     const { fixtures } = (await openStore(storage)).store.getState();
     expect(fixtures.fixturesArray).toEqual(moved);
+    expect(fixtures.matches).toEqual(pictures);
     expect(fixtures.newTeamsArray).toBe(fixtures.fixturesArray);
   });
 

@@ -30,11 +30,20 @@ export const listKey = (slice: StoredSlice): string | undefined => {
  */
 const blockKey = (list: string, i: number): string => `${list}.${i}`;
 
-/** The entries of a slice whose list is in `blocks` blocks: its own, its list's and the blocks'. */
+/**
+ * Fields kept in an entry of their own, written only when they change: a large record that changes
+ * seldom beside fields that change often (the match days' pictures beside the search text and the
+ * live scores). One that is missing when read back starts at its initial value.
+ */
+const APART: Partial<Record<StoredSlice, readonly string[]>> = { fixtures: ['matches'] };
+const apartKey = (slice: StoredSlice, field: string): string => `${sliceKey(slice)}.${field}`;
+
+/** The entries of a slice whose list is in `blocks` blocks: its own, its fields', its list's and the blocks'. */
 const entriesOf = (slice: StoredSlice, blocks: number): string[] => {
   const list = listKey(slice);
-  if (list === undefined) return [sliceKey(slice)];
-  return [sliceKey(slice), list, ...Array.from({ length: blocks }, (_, i) => blockKey(list, i))];
+  const own = [sliceKey(slice), ...(APART[slice] ?? []).map((field) => apartKey(slice, field))];
+  if (list === undefined) return own;
+  return [...own, list, ...Array.from({ length: blocks }, (_, i) => blockKey(list, i))];
 };
 
 /** A full list cut into its blocks. */
@@ -186,8 +195,15 @@ function decodeSlice(
   slice: StoredSlice,
   value: unknown,
   list: unknown[] | undefined,
+  apart: (string | null)[],
 ): SliceRecord | undefined {
   if (!isRecord(value)) return undefined;
+  (APART[slice] ?? []).forEach((field, i) => {
+    if (value[field] !== IN_LIST_ENTRY) return;
+    const stored = parse(apart[i] ?? null);
+    if (stored === undefined) delete value[field];
+    else value[field] = stored;
+  });
   const lists = SHOWN_LISTS[slice];
   if (!lists) return value;
   if (value[lists.full] === IN_LIST_ENTRY) {
@@ -234,14 +250,19 @@ async function readList(backend: TextStorage, key: string | undefined): Promise<
 export async function readStoredSlices(
   backend: TextStorage,
 ): Promise<{ slices: StoredSlices; legacy: boolean; inBlocks: Set<StoredSlice> }> {
-  const [texts, lists] = await Promise.all([
+  const [texts, lists, aparts] = await Promise.all([
     Promise.all(STORED_SLICES.map((slice) => readEntry(backend, sliceKey(slice)))),
     Promise.all(STORED_SLICES.map((slice) => readList(backend, listKey(slice)))),
+    Promise.all(
+      STORED_SLICES.map((slice) =>
+        Promise.all((APART[slice] ?? []).map((field) => readEntry(backend, apartKey(slice, field)))),
+      ),
+    ),
   ]);
   const slices: StoredSlices = {};
   const inBlocks = new Set<StoredSlice>();
   STORED_SLICES.forEach((slice, i) => {
-    const value = decodeSlice(slice, parse(texts[i] ?? null), lists[i]?.list);
+    const value = decodeSlice(slice, parse(texts[i] ?? null), lists[i]?.list, aparts[i] ?? []);
     if (value) slices[slice] = value;
     if (value && lists[i]?.inBlocks) inBlocks.add(slice);
   });
@@ -263,14 +284,14 @@ function encode(value: unknown, texts: WeakMap<object, string>): string {
   return text;
 }
 
-/** The JSON of a slice's own entry: its full list, where it has one, goes to the list's entry. */
+/** The JSON of a slice's own entry: its full list and its fields kept apart go to their entries. */
 function encodeSlice(slice: StoredSlice, record: SliceRecord, texts: WeakMap<object, string>): string {
   const lists = SHOWN_LISTS[slice];
   const parts: string[] = [];
   for (const field of Object.keys(record)) {
     let value = record[field];
     if (value === undefined) continue;
-    if (lists?.full === field) value = IN_LIST_ENTRY;
+    if (lists?.full === field || APART[slice]?.includes(field)) value = IN_LIST_ENTRY;
     if (lists?.shown === field) value = storedShown(record[lists.full], value, lists.parts);
     parts.push(`${JSON.stringify(field)}:${encode(value, texts)}`);
   }
@@ -319,6 +340,8 @@ export function sliceStorage(
   const writtenLists = new Map<StoredSlice, { full: unknown; blocks: unknown[][] }>();
   /** Each slice's write that failed (its size and full list), until one of it succeeds. */
   const failing = new Map<StoredSlice, { size: number; full: unknown }>();
+  /** The value of each field kept apart as last written, by its entry. */
+  const writtenApart = new Map<string, unknown>();
   let legacy = false;
   let unread = false;
   /** The writes one after the other: a slice that fails has given its room back before the next writes. */
@@ -326,6 +349,7 @@ export function sliceStorage(
 
   const failed = async (slice: StoredSlice, size: number, full: unknown, blocks: number, reason: unknown) => {
     writtenLists.delete(slice);
+    for (const field of APART[slice] ?? []) writtenApart.delete(apartKey(slice, field));
     const logged = failing.has(slice);
     failing.set(slice, { size: Math.min(size, failing.get(slice)?.size ?? size), full });
     if (logged) return;
@@ -357,6 +381,10 @@ export function sliceStorage(
       if (blocks.length !== before?.blocks.length)
         entries.push([list, JSON.stringify({ blocks: blocks.length } satisfies ListEntry)]);
     }
+    const apart = (APART[slice] ?? [])
+      .map((field) => [apartKey(slice, field), value[field]] as const)
+      .filter(([key, field]) => field !== writtenApart.get(key));
+    for (const [key, field] of apart) entries.push([key, encode(field ?? null, texts)]);
     entries.push([sliceKey(slice), encodeSlice(slice, value, texts)]);
     const size = entries.reduce((sum, [, text]) => sum + text.length, 0);
     // Nor is another slice's write as long as one that did not fit (a new list is tried: lists change
@@ -373,6 +401,7 @@ export function sliceStorage(
           await backend.removeItem(blockKey(list, i)).catch(() => undefined);
         writtenLists.set(slice, { full, blocks });
       }
+      for (const [key, field] of apart) writtenApart.set(key, field);
       if (failing.delete(slice)) saved(slice, true);
     } catch (error) {
       await failed(slice, size, full, held, error);
