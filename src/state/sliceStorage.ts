@@ -14,9 +14,9 @@ export type TextStorage = {
 export const sliceKey = (slice: StoredSlice): string => `tarvo.${slice}`;
 
 /**
- * The entry of a searchable slice's full list. It is kept apart from the slice's own entry so that a
- * search, which changes the slice on every key, rewrites only the small entry; the list's entry is
- * written when the list itself changes.
+ * The entry of a searchable slice's full list (the count of its blocks). The list is kept apart from the
+ * slice's own entry so that a search, which changes the slice on every key, rewrites only the small
+ * entry; the list's blocks are written when their records change.
  */
 export const listKey = (slice: StoredSlice): string | undefined => {
   const lists = SHOWN_LISTS[slice];
@@ -323,8 +323,8 @@ export type SliceStorage = {
 };
 
 /**
- * Each stored slice in its own entry (and a searchable slice's full list in one more), written only
- * when that slice changed, so typing in a search rewrites the small players entry alone. A write that
+ * Each stored slice in its own entry (and a searchable slice's full list in blocks of its own), written
+ * only when that slice changed, so typing in a search rewrites the small players entry alone. A write that
  * fails (the browser's quota, an entry too large for the device) is logged once with the slice and its
  * size, removes that slice's older entries so no stale copy comes back, and never stops the other
  * slices; the app goes on with what the network gives it. Writes run one after the other. `saved` hears
