@@ -6,7 +6,7 @@
 // slices it found. Prints figures; asserts nothing.
 //   npx tsx bench/storage.ts        (BENCH_REUSE=1 keeps the last web export; BENCH_PLAYERS=5000,20000)
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { longTasksSince, summariseLongTasks, type LongTask, type WebBuild } from '../e2e/support';
+import { longTasksSince, storedList, summariseLongTasks, type LongTask, type WebBuild } from '../e2e/support';
 import { benchBuild, median, nextFrame, now, phonePage, runBench, taskTime, withDemo } from './lib';
 
 const SIZES = (process.env.BENCH_PLAYERS ?? '5000,20000').split(',').map(Number);
@@ -231,12 +231,11 @@ async function season(players: number, build: WebBuild) {
         `${activity.count} writes, ${(activity.chars / activity.minutes / 1e6).toFixed(2)} M characters written per minute of this use`,
     );
     const refresh = await liveRefresh(page);
-    const games = await page.evaluate(() => {
-      const days = JSON.parse(localStorage.getItem('tarvo.fixtures.fixturesArray') ?? '[]') as {
+    const games = (
+      storedList(await page.evaluate(() => ({ ...localStorage })), 'tarvo.fixtures.fixturesArray') as {
         fixtures: unknown[];
-      }[];
-      return days.reduce((n, day) => n + day.fixtures.length, 0);
-    });
+      }[]
+    ).reduce((n, day) => n + day.fixtures.length, 0);
     console.log(
       refresh.seen
         ? `  live refresh (${games} games stored): ${refresh.writes.reduce((n, w) => n + w.chars, 0)} characters written ` +

@@ -9,7 +9,7 @@ import { faultControl, launchChromium, launchChromiumProfile, PHONE } from './su
  * The browser tests' side of the tooling in `support/`: one Chromium per test file, the app opened in
  * fresh contexts, the demo service's faults, and the locators and waits the tests share.
  */
-export { collectLongTasks, E2E_REQUEST_TIMEOUT_MS, root, shot, type LongTasks } from './support';
+export { collectLongTasks, E2E_REQUEST_TIMEOUT_MS, root, shot, storedList, type LongTasks } from './support';
 
 const url = process.env.E2E_DEMO_URL;
 if (!url) throw new Error('The browser tests run through `npm run test:e2e`, which starts the demo service.');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import {
   clearFaults,
   demoUrl,
+  eventually,
   heading,
   openApp,
   pageErrors,
@@ -9,6 +10,7 @@ import {
   setFault,
   shot,
   shownText,
+  storedList,
   storedRoot,
   tab,
 } from './harness';
@@ -174,12 +176,12 @@ describe('storage', () => {
     await selectTab(page, 'Fixtures');
     await fixturesSearch(page).waitFor({ timeout: 15_000 });
     // The sizes of a whole run's entries, once the fixtures are stored.
-    await page.waitForFunction(
-      () => (localStorage.getItem('tarvo.fixtures.fixturesArray')?.length ?? 0) > 10_000,
-      undefined,
-      {
-        timeout: 15_000,
-      },
+    await eventually(
+      async () =>
+        expect(
+          storedList(await page.evaluate(() => ({ ...localStorage })), 'tarvo.fixtures.fixturesArray').length,
+        ).toBeGreaterThan(0),
+      15_000,
     );
     await page.waitForTimeout(1500);
     const sizes = await storedKeys(page);
@@ -223,7 +225,8 @@ describe('storage', () => {
     await page.waitForTimeout(1000);
     const after = await storedKeys(page);
     expect(Object.keys(after).filter(isFixtures)).toEqual([]);
-    expect(Object.keys(after).sort()).toEqual(
+    // The players' full list is in blocks of its own: `tarvo.players.playersArray.<i>`.
+    expect([...new Set(Object.keys(after).map((key) => key.replace(/\.\d+$/, '')))].sort()).toEqual(
       [
         'filler',
         'tarvo.freshness',

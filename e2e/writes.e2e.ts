@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { control, demoUrl, eventually, openApp, tab } from './harness';
+import { control, demoUrl, eventually, openApp, storedList, tab } from './harness';
 
 /**
  * Stored changes reach storage while the app stays busy, a fan's choice at once, and whatever is
@@ -16,12 +16,11 @@ async function recordStartStorage(page: Page): Promise<void> {
 
 const atStart = (page: Page) => page.evaluate(() => (window as unknown as { __atStart: Stored }).__atStart);
 
-/** The length of a stored slice's list (in its own entry or in the list's entry), 0 when absent. */
+/** The length of a stored slice's list (in its own entry or in the list's blocks), 0 when absent. */
 function listLength(stored: Stored, entry: string, field?: string): number {
+  if (field === undefined) return storedList(stored, entry).length;
   const text = stored[entry];
-  if (text === undefined) return 0;
-  const value = JSON.parse(text) as unknown;
-  const list = field === undefined ? value : (value as Record<string, unknown>)[field];
+  const list = text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>)[field];
   return Array.isArray(list) ? list.length : 0;
 }
 
@@ -73,8 +72,8 @@ describe('stored changes', () => {
     // The directory's list has come (and been stored).
     await eventually(async () =>
       expect(
-        await page.evaluate(() => localStorage.getItem('tarvo.players.playersArray')?.length ?? 0),
-      ).toBeGreaterThan(100),
+        storedList(await page.evaluate(() => ({ ...localStorage })), 'tarvo.players.playersArray').length,
+      ).toBeGreaterThan(0),
     );
     await search.click();
     await page.keyboard.type('Ma');

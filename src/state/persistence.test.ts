@@ -7,14 +7,17 @@ import { LEGACY_KEY, sliceKey, type TextStorage } from './sliceStorage';
 import { tableFetch, teamsFetch } from '../services';
 import { rootReducer } from './rootReducer';
 import { makeFixture, makeMatchDay, makePlayer, makeTeam } from '../../test/factories';
+import type { MatchDay } from './records';
 import { memoryStorage, openTestStore } from '../../test/render';
 
 jest.mock('../services/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 
+/** Every entry of the stored slices, with two match days and one block of players stored. */
 const STORED_KEYS = [
   ...['home', 'teams', 'fixtures', 'stats', 'players', 'myTeam', 'freshness'].map((s) => `tarvo.${s}`),
-  'tarvo.fixtures.fixturesArray',
-  'tarvo.players.playersArray',
+  ...['', '.0', '.1'].map((block) => `tarvo.fixtures.fixturesArray${block}`),
+  'tarvo.fixtures.matches',
+  ...['', '.0'].map((block) => `tarvo.players.playersArray${block}`),
 ];
 
 const opened: Awaited<ReturnType<typeof openTestStore>>[] = [];
@@ -356,6 +359,124 @@ describe('persistence', () => {
     };
     const { store } = await openStore(storage, 50);
     expect(store.getState().home).toEqual(S.initialHome);
+  });
+});
+
+describe('a full list in blocks', () => {
+  const LIST = 'tarvo.fixtures.fixturesArray';
+  /** A season of `days` match days of three fixtures each, as the network sends it (new records). */
+  const season = (days: number, score = (id: number) => id % 4) =>
+    Array.from({ length: days }, (_, d) =>
+      makeMatchDay({
+        day: String(d + 1),
+        fixtures: [0, 1, 2].map((i) => {
+          const id = d * 3 + i;
+          return makeFixture({ id, events: [{ clock: 10, team1_score: score(id), team2_score: 0 }] });
+        }),
+      }),
+    );
+
+  it('writes only the match day whose score a live refresh changed, and restores the list whole', async () => {
+    const { storage, writes } = memoryStorage();
+    const first = await openStore(storage);
+    first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: season(40) });
+    // The match days' pictures are in an entry of their own, not written again with the scores.
+    const pictures = Array.from({ length: 40 }, (_, i) => ({
+      appID: i,
+      url: `https://pictures.example/${i}`,
+    }));
+    first.store.dispatch({ type: T.FIXTURES_MATCHDAY_FETCH_SUCCESS, payload: pictures });
+    await saved();
+    writes.length = 0;
+    const moved = season(40, (id) => (id === 61 ? 7 : id % 4)); // a goal in match day 21
+    first.store.dispatch({ type: T.FIXTURES_REFRESH_SUCCESS, payload: moved });
+    await saved();
+    expect(writes.map((w) => w.key).sort()).toEqual(['tarvo.fixtures', `${LIST}.20`, 'tarvo.freshness']);
+    const fixturesChars = writes
+      .filter((w) => w.key.startsWith(LIST))
+      .reduce((n, w) => n + w.value.length, 0);
+    expect(fixturesChars * 30).toBeLessThan(JSON.stringify(moved).length);
+    // A refresh that changes nothing writes no block at all.
+    writes.length = 0;
+    first.store.dispatch({
+      type: T.FIXTURES_REFRESH_SUCCESS,
+      payload: season(40, (id) => (id === 61 ? 7 : id % 4)),
+    });
+    await saved();
+    expect(writes.filter((w) => w.key.startsWith(LIST))).toEqual([]);
+
+    const { fixtures } = (await openStore(storage)).store.getState();
+    expect(fixtures.fixturesArray).toEqual(moved);
+    expect(fixtures.matches).toEqual(pictures);
+    expect(fixtures.newTeamsArray).toBe(fixtures.fixturesArray);
+  });
+
+  it("stores a fixtures search's match days as places, so a refresh under it writes a few scores' worth", async () => {
+    const { storage, writes } = memoryStorage();
+    const first = await openStore(storage);
+    first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: season(40) });
+    // The search keeps every match day, each with the fixtures it found (here the first of each).
+    const found = (days: MatchDay[]) =>
+      days.map((day) => ({ day: day.day, fixtures: day.fixtures.slice(0, 1) }));
+    first.store.dispatch({
+      type: T.FIXTURES_FILTER,
+      payload: found(first.store.getState().fixtures.fixturesArray),
+    });
+    await saved();
+    writes.length = 0;
+    first.store.dispatch({
+      type: T.FIXTURES_REFRESH_SUCCESS,
+      payload: season(40, (id) => (id === 60 ? 7 : id % 4)),
+    });
+    await saved();
+    const entry = writes.find((w) => w.key === 'tarvo.fixtures')!.value;
+    expect(entry).not.toContain('"events"');
+    const { fixtures } = (await openStore(storage)).store.getState();
+    const shown = first.store.getState().fixtures.newTeamsArray;
+    expect(fixtures.newTeamsArray).toEqual(shown);
+    expect(shown[20]?.fixtures[0]?.events?.[0]?.team1_score).toBe(7);
+    // The match days come back holding the restored list's own records.
+    expect(fixtures.newTeamsArray[3]?.fixtures[0]).toBe(fixtures.fixturesArray[3]?.fixtures[0]);
+  });
+
+  it('removes the blocks past the end of a shorter list', async () => {
+    const { storage, data } = memoryStorage();
+    const first = await openStore(storage);
+    first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: season(5) });
+    await saved();
+    first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: season(2) });
+    await saved();
+    expect([...data.keys()].filter((key) => key.startsWith(`${LIST}.`)).sort()).toEqual([
+      `${LIST}.0`,
+      `${LIST}.1`,
+    ]);
+    expect((await openStore(storage)).store.getState().fixtures.fixturesArray).toEqual(season(2));
+  });
+
+  it('leaves the slice out when a block is missing', async () => {
+    const { storage, data } = memoryStorage();
+    const first = await openStore(storage);
+    first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: season(3) });
+    first.store.dispatch({ type: T.STATS_FETCH_SUCCESS, payload: [{ team_name: 'Lions' }] });
+    await saved();
+    data.delete(`${LIST}.1`);
+    const { fixtures, stats } = (await openStore(storage)).store.getState();
+    expect(fixtures).toEqual(S.initialFixtures);
+    expect(stats.tableData).toEqual([{ team_name: 'Lions' }]);
+  });
+
+  it('reads a list an earlier build stored whole, and stores it in blocks once it changes', async () => {
+    const days = season(3);
+    const { storage, data } = memoryStorage({
+      'tarvo.fixtures': JSON.stringify({ fixturesArray: '=entry', newTeamsArray: '=full', loaded: true }),
+      [LIST]: JSON.stringify(days),
+    });
+    const app = await openStore(storage);
+    expect(app.store.getState().fixtures.fixturesArray).toEqual(days);
+    app.store.dispatch({ type: T.FIXTURES_REFRESH_SUCCESS, payload: season(3, () => 9) });
+    await saved();
+    expect(JSON.parse(data.get(LIST)!)).toEqual({ blocks: 3 });
+    expect((await openStore(storage)).store.getState().fixtures.fixturesArray).toEqual(season(3, () => 9));
   });
 });
 

@@ -374,6 +374,24 @@ describe('shared lists', () => {
       expect(after.newTeamsArray).toBe(fresh);
     });
 
+    it('keeps the records of the match days and fixtures that did not change', () => {
+      const other = makeMatchDay({ day: '2', fixtures: [makeFixture({ id: 3, status: 2 })] });
+      const before = { ...S.initialFixtures, fixturesArray: [...full, other], newTeamsArray: full };
+      const again = (list: typeof full) => JSON.parse(JSON.stringify(list)) as typeof full;
+      // Only the lions' score moved: the tigers' fixture and the second match day stay the same records.
+      const moved = again([makeMatchDay({ day: '1', fixtures: [lionsNow, tigers] }), other]);
+      const after = reducers.fixtures(before, { type: T.FIXTURES_REFRESH_SUCCESS, payload: moved });
+      expect(after.fixturesArray).toEqual(moved);
+      expect(after.fixturesArray[0]?.fixtures[1]).toBe(tigers);
+      expect(after.fixturesArray[1]).toBe(other);
+      // Nothing moved at all: the list itself stays.
+      const same = reducers.fixtures(before, {
+        type: T.FIXTURES_FETCH_SUCCESS,
+        payload: again(before.fixturesArray),
+      });
+      expect(same.fixturesArray).toBe(before.fixturesArray);
+    });
+
     it("keeps the fan's search and brings the fixtures it shows up to date", () => {
       const shown = [makeMatchDay({ day: '1', fixtures: [lions, makeFixture({ id: 9 })] })];
       const before = { ...S.initialFixtures, fixturesArray: full, newTeamsArray: shown, searchedTeam: 'lio' };

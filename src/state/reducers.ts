@@ -46,6 +46,53 @@ export function home(state: S.HomeState = S.initialHome, action: Action): S.Home
   }
 }
 
+/** Whether two values read from JSON are equal, field by field. */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  let fields = 0;
+  for (const key in x) {
+    if (!Object.hasOwn(y, key) || !sameJson(x[key], y[key])) return false;
+    fields++;
+  }
+  for (const key in y) if (Object.hasOwn(y, key)) fields--;
+  return fields === 0;
+}
+
+/**
+ * The match days `next` with every match day and fixture that did not change since `before` kept as
+ * the very record `before` holds: a refresh that moves a few scores changes only their match days, so
+ * the list and the storage redo only those.
+ */
+function keepUnchanged(before: MatchDay[], next: MatchDay[]): MatchDay[] {
+  const days = new Map(before.map((day) => [day.day, day]));
+  const kept = next.map((day) => {
+    const old = days.get(day.day);
+    if (old === undefined || !Array.isArray(old.fixtures) || !Array.isArray(day.fixtures)) return day;
+    const byId = new Map(old.fixtures.map((f) => [f.id, f]));
+    const fixtures = day.fixtures.map((f) => {
+      const same = f.id === undefined ? undefined : byId.get(f.id);
+      return same !== undefined && sameJson(same, f) ? same : f;
+    });
+    const unchanged =
+      fixtures.length === old.fixtures.length &&
+      fixtures.every((f, i) => f === old.fixtures[i]) &&
+      sameJson({ ...day, fixtures: [] }, { ...old, fixtures: [] });
+    if (unchanged) return old;
+    return fixtures.every((f, i) => f === day.fixtures[i]) ? day : { ...day, fixtures };
+  });
+  if (kept.length === before.length && kept.every((day, i) => day === before[i])) return before;
+  return kept.every((day, i) => day === next[i]) ? next : kept;
+}
+
 /** The match days `shown`, each fixture replaced by the one of the same id in `all`, where there is one. */
 function withCurrentFixtures(shown: MatchDay[], all: MatchDay[]): MatchDay[] {
   const byId = new Map<unknown, Fixture>();
@@ -58,17 +105,19 @@ export function fixtures(state: S.FixturesState = S.initialFixtures, action: Act
     // The search text and the list it found stay together while a refresh runs or fails.
     case T.FIXTURES_FETCH:
       return { ...state, loading: true, error: false, message: '' };
-    case T.FIXTURES_FETCH_SUCCESS:
+    case T.FIXTURES_FETCH_SUCCESS: {
+      const list = keepUnchanged(state.fixturesArray, action.payload);
       return {
         ...state,
         loading: false,
         error: false,
         message: '',
         searchedTeam: '',
-        fixturesArray: action.payload,
-        newTeamsArray: action.payload,
+        fixturesArray: list,
+        newTeamsArray: list,
         loaded: true,
       };
+    }
     case T.FIXTURES_FETCH_FAILED:
       return { ...state, loading: false, error: true, message: action.payload };
     case T.FIXTURES_FILTER:
@@ -82,19 +131,19 @@ export function fixtures(state: S.FixturesState = S.initialFixtures, action: Act
       return { ...state, matchesError: true, matchesMessage: action.payload };
     case T.FIXTURES_SEARCH:
       return { ...state, searchedTeam: action.payload };
-    case T.FIXTURES_REFRESH_SUCCESS:
+    case T.FIXTURES_REFRESH_SUCCESS: {
       // The fan's search stays as it is; the fixtures it shows are brought up to date.
+      const list = keepUnchanged(state.fixturesArray, action.payload);
       return {
         ...state,
         error: false,
         message: '',
-        fixturesArray: action.payload,
+        fixturesArray: list,
         loaded: true,
         newTeamsArray:
-          state.newTeamsArray === state.fixturesArray
-            ? action.payload
-            : withCurrentFixtures(state.newTeamsArray, action.payload),
+          state.newTeamsArray === state.fixturesArray ? list : withCurrentFixtures(state.newTeamsArray, list),
       };
+    }
     case T.FIXTURES_UNMOUNT:
     case T.FIXTURES_RESET_SEARCH:
       return { ...state, searchedTeam: '', newTeamsArray: state.fixturesArray };

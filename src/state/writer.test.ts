@@ -61,7 +61,7 @@ describe('the slice writer', () => {
     [
       'a new fixtures list',
       { type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay()] },
-      ['tarvo.fixtures', 'tarvo.fixtures.fixturesArray'],
+      ['tarvo.fixtures', 'tarvo.fixtures.fixturesArray', 'tarvo.fixtures.fixturesArray.0'],
     ],
     ['a fixtures search', { type: T.FIXTURES_SEARCH, payload: 'Lions' }, ['tarvo.fixtures']],
     ['a not stored slice', { type: T.GOALS_FETCH }, []],
