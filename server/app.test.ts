@@ -548,6 +548,9 @@ describe('web app', () => {
     writeFileSync(path.join(root, 'index.html'), '<!DOCTYPE html><title>app</title>');
     mkdirSync(path.join(root, 'static'));
     writeFileSync(path.join(root, 'static', 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(root, 'manifest.webmanifest'), '{"name":"Tarvo League"}');
+    mkdirSync(path.join(root, '.well-known'));
+    writeFileSync(path.join(root, '.well-known', 'apple-app-site-association'), '{"applinks":{}}');
     web = await serve({ webRoot: root });
   });
   afterAll(() => web.close());
@@ -562,6 +565,8 @@ describe('web app', () => {
     ['/..%2f..%2f..%2fpackage.json', 404, 'json', 'Not Found'],
     ['/..%2f..%2f..%2fetc%2fhostname', 200, 'text/html', '<title>app</title>'],
     ['/players/player/2014/Ann%20Annson', 200, 'text/html', '<title>app</title>'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json', 'Tarvo League'],
+    ['/.well-known/apple-app-site-association', 200, 'application/json', 'applinks'],
   ])('GET %s answers %i (%s)', async (route, status, type, text) => {
     const res = await web.get(route);
     expect(res.status).toBe(status);

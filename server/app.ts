@@ -77,6 +77,7 @@ const FILE_TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -99,7 +100,11 @@ async function sendWebFile(root: string, pathname: string, reply: FastifyReply):
   const send = async (file: string): Promise<FastifyReply | undefined> => {
     const info = await stat(file).catch(() => undefined);
     if (!info?.isFile()) return undefined;
-    const type = FILE_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    // Apple reads the site's association file, which has no extension, only as JSON.
+    const type =
+      path.basename(file) === 'apple-app-site-association'
+        ? FILE_TYPES['.json']!
+        : (FILE_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
     return reply
       .type(type)
       .header('content-length', info.size)
