@@ -6,13 +6,11 @@
  * name in one team cannot be told apart: each is credited with the events of both.
  */
 import type { Fixture, MatchDay, MatchEvent, Player, Team } from '../state/records';
+import { ASSIST, GOAL } from './event';
 import { fullName } from './player';
 import { isTeam, nameKey, type TeamKey } from './teamSeason';
 
 export type PlayerNumbers = { goals: number; assists: number };
-
-const GOAL = 8;
-const ASSIST = 5;
 
 /** The team detail an event is credited to: that of the side whose id the event's `team` equals. */
 function creditedTeam(fixture: Fixture, event: MatchEvent): Team | undefined {

@@ -5,7 +5,7 @@
  */
 import type { Fixture, MatchDay, Team } from '../state/records';
 import { idText } from './id';
-import { latestEvent } from '../screens/league/latestEvent';
+import { latestEvent } from './event';
 import { text } from './text';
 
 /** A name as names are compared: blanks at the ends dropped, inner runs of blanks as one, any case. */

@@ -3,7 +3,7 @@ import { spokenLabel } from '../../components/spokenLabel';
 import { settings } from '../../services/settings';
 import type { Fixture, MatchDayPics } from '../../state/records';
 import { fixtureDate } from '../league/formatDate';
-import { latestEvent } from '../league/latestEvent';
+import { latestEvent } from '../../records/event';
 import { cardScore } from '../../records/fixture';
 import { teamName } from '../../records/team';
 import type { MyTeamMatch } from './myTeamMatch';

@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppState } from '../../state/rootReducer';
 import type { Fixture } from '../../state/records';
 import { fixtureDate } from '../league/formatDate';
-import { latestEvent } from '../league/latestEvent';
+import { latestEvent } from '../../records/event';
 import { openMatch, openPlayer, openTeam } from '../league/openInTab';
 import { useStoredFixtures } from '../league/useStoredFixtures';
 import { colors } from '../../theme';

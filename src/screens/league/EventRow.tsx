@@ -1,7 +1,8 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { numberOf, text } from '../../records/text';
 import type { Json } from '../../state/records';
-import { ASSIST, GOAL, type EventLine } from './eventLines';
+import { ASSIST, GOAL } from '../../records/event';
+import type { EventLine } from './eventLines';
 import { colors } from '../../theme';
 
 const ROW_HEIGHT = Dimensions.get('window').height / 10.67;

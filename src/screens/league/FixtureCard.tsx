@@ -6,7 +6,7 @@ import type { FixturesStackParams } from '../../navigation/types';
 import { settings } from '../../services/settings';
 import type { Fixture, MatchDayPics } from '../../state/records';
 import { fixtureDate, kickoffText } from './formatDate';
-import { latestEvent } from './latestEvent';
+import { latestEvent } from '../../records/event';
 import { cardScore, statusLook } from '../../records/fixture';
 import { emblemSource, teamName } from '../../records/team';
 import { colors } from '../../theme';

@@ -5,7 +5,7 @@ import type { FixturesStackParams } from '../../navigation/types';
 import { settings } from '../../services/settings';
 import { FIXTURES_FETCH_SUCCESS } from '../../state/actionTypes';
 import type { Fixture, MatchDayPics } from '../../state/records';
-import { latestEvent } from './latestEvent';
+import { latestEvent } from '../../records/event';
 import { pictureUris, renderWithStore } from '../../../test/render';
 import { NO_MATCH_PICTURES } from '../../records/fixture';
 import MatchProfileScreen from './MatchProfileScreen';

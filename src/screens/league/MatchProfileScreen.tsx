@@ -21,7 +21,7 @@ import type { Fixture, Json, MatchDay, MatchDayPics, MatchEvent, Team } from '..
 import { eventLines } from './eventLines';
 import EventRow from './EventRow';
 import { kickoffText, profileDate } from './formatDate';
-import { latestEvent as latestOf } from './latestEvent';
+import { latestEvent as latestOf } from '../../records/event';
 import MatchPicturesModal from './MatchPicturesModal';
 import { matchPictures, scoreOf, statusLook, type MatchPictures } from '../../records/fixture';
 import { emblemSource, photoSource, teamName } from '../../records/team';

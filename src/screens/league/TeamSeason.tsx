@@ -13,7 +13,7 @@ import { colors } from '../../theme';
 import { FormMarks } from './FormMarks';
 import { fixtureDate } from './formatDate';
 import { kickOff } from './kickOff';
-import { latestEvent } from './latestEvent';
+import { latestEvent } from '../../records/event';
 import { openMatch, type InTab } from './openInTab';
 import { useStoredFixtures } from './useStoredFixtures';
 

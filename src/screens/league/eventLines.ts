@@ -1,9 +1,7 @@
+import { ASSIST, GOAL } from '../../records/event';
 import { numberOf, text } from '../../records/text';
 import type { MatchEvent } from '../../state/records';
 import type { EventClockUnit } from '../../services/settingsSchema';
-
-export const GOAL = 8;
-export const ASSIST = 5;
 
 /** One row of the match profile: a goal (with its assist and the score after it) or an assist of its own. */
 export type EventLine = { event: MatchEvent; assist?: string; score?: string; minute?: string };

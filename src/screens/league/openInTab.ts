@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { TabParams } from '../../navigation/types';
 import type { Fixture, MatchDayPics, Player, Team } from '../../state/records';
-import { latestEvent } from './latestEvent';
+import { latestEvent } from '../../records/event';
 
 /** A screen's navigation, of which these openers use the tab navigator above its stack. */
 export type InTab = { getParent: () => Pick<NavigationProp<TabParams>, 'navigate'> | undefined };

@@ -1,6 +1,6 @@
-import { makeEvent } from '../../../test/factories';
-import type { MatchEvent } from '../../state/records';
-import { latestEvent } from './latestEvent';
+import { makeEvent } from '../../test/factories';
+import type { MatchEvent } from '../state/records';
+import { latestEvent } from './event';
 
 const a = makeEvent({ clock: 10, by: 'a' });
 const b = makeEvent({ clock: 30, by: 'b' });

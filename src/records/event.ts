@@ -1,4 +1,8 @@
-import type { MatchEvent } from '../../state/records';
+import type { MatchEvent } from '../state/records';
+
+/** The kinds of match event the app draws and counts: a goal and an assist. */
+export const GOAL = 8;
+export const ASSIST = 5;
 
 /**
  * The latest event of a fixture: the event with the greatest `clock`, the first in list order among
