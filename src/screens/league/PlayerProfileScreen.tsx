@@ -9,7 +9,8 @@ import type { PlayerAddress, PlayersStackParams, TeamsStackParams } from '../../
 import { getTeam, playersFetch } from '../../services';
 import { findByKey } from '../../records/playerAddress';
 import { yearKey } from '../../records/year';
-import { teamLookup, type PlayersState } from '../../state/slices';
+import type { PlayersState } from '../../state/players';
+import { teamLookup } from '../../state/playersTeam';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Player } from '../../state/records';
 import { fullName, positionText } from '../../records/player';
