@@ -3,36 +3,29 @@ import { idText } from '../records/id';
 import { isRecord, recordsIn } from '../records/record';
 import * as T from './actionTypes';
 import type { Fixture, Json, MatchDay, MatchDayPics } from './records';
-import { declareSlice, type Failure, type Flags, type Loaded, type Plain, type With } from './slice';
+import { declareSlice, IDLE, type Plain, type RequestActions, type Requested, type With } from './slice';
 
 /** `loading`, `error` and `message` are the fixtures request's; the pictures have a failure of their own. */
-export type FixturesState = Flags &
-  Loaded & {
-    message: string;
-    fixturesArray: MatchDay[];
-    searchedTeam: string;
-    newTeamsArray: MatchDay[];
-    matches: MatchDayPics;
-    matchesError: boolean;
-    matchesMessage: string;
-  };
+export type FixturesState = Requested & {
+  fixturesArray: MatchDay[];
+  searchedTeam: string;
+  newTeamsArray: MatchDay[];
+  matches: MatchDayPics;
+  matchesError: boolean;
+  matchesMessage: string;
+};
 
 export type FixturesAction =
-  | Plain<typeof T.FIXTURES_FETCH>
-  | With<typeof T.FIXTURES_FETCH_SUCCESS, MatchDay[]>
-  | Failure<typeof T.FIXTURES_FETCH_FAILED>
+  | RequestActions<'FIXTURES', MatchDay[]>
   | With<typeof T.FIXTURES_FILTER, MatchDay[]>
-  | Plain<typeof T.FIXTURES_MATCHDAY_FETCH>
-  | With<typeof T.FIXTURES_MATCHDAY_FETCH_SUCCESS, MatchDayPics>
-  | Failure<typeof T.FIXTURES_MATCHDAY_FETCH_FAILED>
+  | RequestActions<'FIXTURES_MATCHDAY', MatchDayPics>
   | With<typeof T.FIXTURES_SEARCH, string>
   | Plain<typeof T.FIXTURES_UNMOUNT>
   | Plain<typeof T.FIXTURES_RESET_SEARCH>
   | With<typeof T.FIXTURES_REFRESH_SUCCESS, MatchDay[]>;
 
 export const initialFixtures: FixturesState = {
-  loading: false,
-  error: false,
+  ...IDLE,
   message: '',
   fixturesArray: [],
   searchedTeam: '',

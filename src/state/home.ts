@@ -1,7 +1,15 @@
 // The home slice: Home's videos, news and week highlight, and the device's push token.
 import * as T from './actionTypes';
 import type { NewsPost, Video, WeekHighlight } from './records';
-import { declareSlice, type Failed, type Failure, type Flags, type Plain, type With } from './slice';
+import {
+  declareSlice,
+  IDLE,
+  type Failed,
+  type Flags,
+  type Plain,
+  type RequestActions,
+  type With,
+} from './slice';
 
 /** `loading`, `error` and `message` are the videos request's; the week highlight has flags of its own. */
 export type HomeState = Flags & {
@@ -17,12 +25,8 @@ export type HomeState = Flags & {
 };
 
 export type HomeAction =
-  | Plain<typeof T.HOME_VIDEOS_FETCH>
-  | With<typeof T.HOME_VIDEOS_FETCH_SUCCESS, Video[] | undefined>
-  | Failure<typeof T.HOME_VIDEOS_FETCH_FAILED>
-  | Plain<typeof T.HOME_NEWS_FETCH>
-  | With<typeof T.HOME_NEWS_FETCH_SUCCESS, NewsPost[] | undefined>
-  | Failure<typeof T.HOME_NEWS_FETCH_FAILED>
+  | RequestActions<'HOME_VIDEOS', Video[] | undefined>
+  | RequestActions<'HOME_NEWS', NewsPost[] | undefined>
   | With<
       typeof T.HOME_PLAYER_TEAM_FETCH_SUCCESS,
       { playerTeam: WeekHighlight | undefined; news: NewsPost[] | undefined }
@@ -33,8 +37,7 @@ export type HomeAction =
   | { type: typeof T.DEVICE_TOKEN_SUCCESS; payload?: string };
 
 export const initialHome: HomeState = {
-  loading: false,
-  error: false,
+  ...IDLE,
   message: '',
   highlightLoading: false,
   highlightError: false,

@@ -3,27 +3,22 @@ import { findByKey, type PlayerKey } from '../records/playerAddress';
 import { playerMatches } from '../records/search';
 import * as T from './actionTypes';
 import type { Player } from './records';
-import { declareSlice, type Failure, type Flags, type Loaded, type Plain, type With } from './slice';
+import { declareSlice, IDLE, type Plain, type RequestActions, type Requested, type With } from './slice';
 
-export type PlayersState = Flags &
-  Loaded & {
-    message: string;
-    playersArray: Player[] | undefined;
-    searchedPlayer: string;
-    newPlayersArray: Player[] | undefined;
-  };
+export type PlayersState = Requested & {
+  playersArray: Player[] | undefined;
+  searchedPlayer: string;
+  newPlayersArray: Player[] | undefined;
+};
 
 export type PlayersAction =
-  | Plain<typeof T.PLAYERS_FETCH>
-  | With<typeof T.PLAYERS_FETCH_SUCCESS, Player[] | undefined>
-  | Failure<typeof T.PLAYERS_FETCH_FAILED>
+  | RequestActions<'PLAYERS', Player[] | undefined>
   | With<typeof T.PLAYERS_FILTER, { newPlayers: Player[]; searchedPlayer: string }>
   | Plain<typeof T.PLAYERS_UNMOUNT>
   | Plain<typeof T.PLAYERS_RESET_SEARCH>;
 
 export const initialPlayers: PlayersState = {
-  loading: false,
-  error: false,
+  ...IDLE,
   message: '',
   playersArray: [],
   searchedPlayer: '',

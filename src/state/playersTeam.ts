@@ -53,15 +53,15 @@ export function playersTeam(
   }
 }
 
+/** The lookup of the team of the year of key `year`. */
+export const selectTeamLookup =
+  (year: string) =>
+  (state: { playersTeam: PlayersTeamState }): TeamLookup =>
+    teamLookup(state.playersTeam, year);
+
 /** Not stored: the lookups mean something only while their profiles are open. */
 export const playersTeamSlice = declareSlice({
   initial: initialPlayersTeam,
   reducer: playersTeam,
   stored: false,
 });
-
-/** The lookup of the team of the year of key `year`. */
-export const selectTeamLookup =
-  (year: string) =>
-  (state: { playersTeam: PlayersTeamState }): TeamLookup =>
-    teamLookup(state.playersTeam, year);

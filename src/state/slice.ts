@@ -2,6 +2,7 @@
 // filled by a request, and the one declaration of the slice that the root reducer, the restore, the
 // slice storage and the freshness notes read.
 import type { FailureKind } from '../services/failureKind';
+import * as T from './actionTypes';
 
 export type Plain<K extends string> = { type: K; payload?: undefined };
 export type With<K extends string, P> = { type: K; payload: P };
@@ -52,41 +53,59 @@ export const declareSlice = <S, A, const St extends Storing | false>(
   slice: Slice<S, A, St>,
 ): Slice<S, A, St> => slice;
 
+/** A slice's request flags before any request: nothing on its way, nothing failed. */
+export const IDLE: Flags = { loading: false, error: false };
+
 /** What a slice filled by one request keeps of it. */
 export type Requested = Flags & Loaded & { message: string };
 
+/** The value of an action type's constant, by its name. */
+type TypeOf<K extends string> = K extends keyof typeof T ? (typeof T)[K] : never;
+/** The names of the requests whose constants are `<NAME>_FETCH`, `<NAME>_FETCH_SUCCESS` and `<NAME>_FETCH_FAILED`. */
+type RequestName = { [K in keyof typeof T]: K extends `${infer N}_FETCH_FAILED` ? N : never }[keyof typeof T];
+
+/** The actions of a request: its start, its success with the payload `P`, its failure with the message. */
+export type RequestActions<N extends RequestName, P> =
+  Plain<TypeOf<`${N}_FETCH`>> | With<TypeOf<`${N}_FETCH_SUCCESS`>, P> | Failure<TypeOf<`${N}_FETCH_FAILED`>>;
+
 /**
- * The reducer of a slice filled by one request: its start shows the spinner, its failure the message
- * (the data shown stays), its success the data `arrived` takes from it. Any other action gets the very
- * same record back.
+ * A slice filled by one request (`<NAME>_FETCH...`), its data in `field` (none before the first
+ * answer): the start shows the spinner, the failure the message (the data shown stays), the success
+ * the data `data` takes from its payload. Any other action gets the very same record back.
  */
-export function requestReducer<S extends Requested, A extends { type: string }, K extends A['type']>(
-  initial: S,
-  types: { start: A['type']; success: K; failed: A['type'] },
-  arrived: (action: Extract<A, { type: K }>) => Partial<S>,
-): (state: S | undefined, action: A) => S {
-  return (state = initial, action) => {
+export function requestSlice<
+  N extends RequestName,
+  F extends string,
+  P,
+  V extends unknown[] | undefined,
+  const St extends Storing | false,
+>(
+  name: N,
+  field: F,
+  { data, stored, fresh }: { data: (payload: P) => V; stored: St; fresh?: readonly FreshFetch[] },
+): Slice<Requested & Record<F, V>, RequestActions<N, P>, St> {
+  type S = Requested & Record<F, V>;
+  const types = T as Readonly<Record<string, string>>;
+  const [start, success, failed] = ['', '_SUCCESS', '_FAILED'].map((end) => types[`${name}_FETCH${end}`]);
+  const initial = { ...IDLE, message: '', [field]: [], loaded: false } as S;
+  const reducer = (state: S = initial, action: RequestActions<N, P>): S => {
     switch (action.type) {
-      case types.start:
+      case start:
         return { ...state, loading: true, error: false, message: '' };
-      case types.success:
+      case success:
         return {
           ...state,
           loading: false,
           error: false,
           message: '',
-          ...arrived(action as Extract<A, { type: K }>),
+          [field]: data(action.payload as P),
           loaded: true,
         };
-      case types.failed:
-        return {
-          ...state,
-          loading: false,
-          error: true,
-          message: (action as { payload?: unknown }).payload as string,
-        };
+      case failed:
+        return { ...state, loading: false, error: true, message: action.payload as string };
       default:
         return state;
     }
   };
+  return { initial, reducer, stored, fresh };
 }

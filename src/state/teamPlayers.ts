@@ -1,26 +1,25 @@
 // The teamPlayers slice: the squad of the team sheet opened last.
 import * as T from './actionTypes';
 import type { Player } from './records';
-import { declareSlice, type Failure, type Flags, type Loaded, type With } from './slice';
+import { declareSlice, IDLE, type Failure, type Flags, type Loaded, type With } from './slice';
 
 /** `year` is the key of the team whose sheet was opened last; the list is that team's only. */
 export type TeamPlayersState = Flags &
   Loaded & { year: string; errorMessage: string; teamPlayersArray: Player[] };
+
+export const initialTeamPlayers: TeamPlayersState = {
+  ...IDLE,
+  errorMessage: '',
+  teamPlayersArray: [],
+  year: '',
+  loaded: false,
+};
 
 // The start carries the key of the team's year.
 export type TeamPlayersAction =
   | With<typeof T.TEAM_PLAYERS_FETCH, string>
   | With<typeof T.TEAM_PLAYERS_FETCH_SUCCESS, Player[]>
   | Failure<typeof T.TEAM_PLAYERS_FETCH_FAILED>;
-
-export const initialTeamPlayers: TeamPlayersState = {
-  loading: false,
-  error: false,
-  errorMessage: '',
-  teamPlayersArray: [],
-  year: '',
-  loaded: false,
-};
 
 /**
  * Numbers a team sheet's players 1, 2, 3... and shades their tiles dark, light, light, dark, repeating,
@@ -63,12 +62,12 @@ export function teamPlayers(
   }
 }
 
+export const selectTeamPlayers = (state: { teamPlayers: TeamPlayersState }): TeamPlayersState =>
+  state.teamPlayers;
+
 /** Not stored: a sheet's squad is fetched as the sheet opens. */
 export const teamPlayersSlice = declareSlice({
   initial: initialTeamPlayers,
   reducer: teamPlayers,
   stored: false,
 });
-
-export const selectTeamPlayers = (state: { teamPlayers: TeamPlayersState }): TeamPlayersState =>
-  state.teamPlayers;

@@ -2,36 +2,18 @@
 import { idText } from '../records/id';
 import * as T from './actionTypes';
 import type { Team } from './records';
-import { declareSlice, requestReducer, type Failure, type Plain, type Requested, type With } from './slice';
+import { requestSlice, type RequestActions, type Requested } from './slice';
 
 export type TeamsState = Requested & { teamsArray: Team[] };
+export type TeamsAction = RequestActions<'TEAMS', Team[] | undefined>;
 
-export type TeamsAction =
-  | Plain<typeof T.TEAMS_FETCH>
-  | With<typeof T.TEAMS_FETCH_SUCCESS, Team[] | undefined>
-  | Failure<typeof T.TEAMS_FETCH_FAILED>;
-
-export const initialTeams: TeamsState = {
-  loading: false,
-  error: false,
-  message: '',
-  teamsArray: [],
-  loaded: false,
-};
-
-export const teams = requestReducer<TeamsState, TeamsAction, typeof T.TEAMS_FETCH_SUCCESS>(
-  initialTeams,
-  { start: T.TEAMS_FETCH, success: T.TEAMS_FETCH_SUCCESS, failed: T.TEAMS_FETCH_FAILED },
-  (action) => ({ teamsArray: action.payload ?? [] }),
-);
-
-/** Stored: a tab's first screen. */
-export const teamsSlice = declareSlice({
-  initial: initialTeams,
-  reducer: teams,
+/** Stored: a tab's first screen. An answer without teams reads as none. */
+export const teamsSlice = requestSlice('TEAMS', 'teamsArray', {
+  data: (list: Team[] | undefined): Team[] => list ?? [],
   stored: {},
   fresh: [[T.TEAMS_FETCH_SUCCESS, T.TEAMS_FETCH_FAILED]],
 });
+export const { initial: initialTeams, reducer: teams } = teamsSlice;
 
 type WithTeams = { teams: TeamsState };
 export const selectTeams = (state: WithTeams): TeamsState => state.teams;
