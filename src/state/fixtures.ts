@@ -179,8 +179,6 @@ type WithFixtures = { fixtures: FixturesState };
 export const selectFixtures = (state: WithFixtures): FixturesState => state.fixtures;
 /** The season's match days, all of them. */
 export const selectMatchDays = (state: WithFixtures): MatchDay[] => state.fixtures.fixturesArray;
-/** The match days the list shows: the search's, or all of them. */
-export const selectShownMatchDays = (state: WithFixtures): MatchDay[] => state.fixtures.newTeamsArray;
 
 /**
  * The fixture of the match days the store holds now that a match profile shows: the one with the opened

@@ -76,8 +76,6 @@ type WithPlayers = { players: PlayersState };
 export const selectPlayers = (state: WithPlayers): PlayersState => state.players;
 /** Every player of the directory. */
 export const selectPlayerList = (state: WithPlayers): Player[] | undefined => state.players.playersArray;
-/** The players the directory shows: the search's, or all of them. */
-export const selectShownPlayers = (state: WithPlayers): Player[] | undefined => state.players.newPlayersArray;
 
 /**
  * The player of a profile's address, from the directory: the number is the one the address carries,
