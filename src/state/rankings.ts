@@ -8,12 +8,12 @@ const ranked = (entries: RankedEntry[]) => entries;
 export type GoalsState = Requested & { goalsArray: RankedEntry[] };
 export type GoalsAction = RequestActions<'GOALS', RankedEntry[]>;
 export const goalsSlice = requestSlice('GOALS', 'goalsArray', { data: ranked, stored: false });
-export const { initial: initialGoals, reducer: goals } = goalsSlice;
+export const initialGoals = goalsSlice.initial;
 
 export type AssistsState = Requested & { assistsArray: RankedEntry[] };
 export type AssistsAction = RequestActions<'ASSISTS', RankedEntry[]>;
 export const assistsSlice = requestSlice('ASSISTS', 'assistsArray', { data: ranked, stored: false });
-export const { initial: initialAssists, reducer: assists } = assistsSlice;
+export const initialAssists = assistsSlice.initial;
 
 /** The top scorers' slice, or the top assist makers'. */
 export const selectRanking =

@@ -12,6 +12,6 @@ export const statsSlice = requestSlice('STATS', 'tableData', {
   stored: {},
   fresh: [[T.STATS_FETCH_SUCCESS, T.STATS_FETCH_FAILED]],
 });
-export const { initial: initialStats, reducer: stats } = statsSlice;
+export const initialStats = statsSlice.initial;
 
 export const selectStats = (state: { stats: StatsState }): StatsState => state.stats;

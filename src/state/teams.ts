@@ -13,7 +13,7 @@ export const teamsSlice = requestSlice('TEAMS', 'teamsArray', {
   stored: {},
   fresh: [[T.TEAMS_FETCH_SUCCESS, T.TEAMS_FETCH_FAILED]],
 });
-export const { initial: initialTeams, reducer: teams } = teamsSlice;
+export const initialTeams = teamsSlice.initial;
 
 type WithTeams = { teams: TeamsState };
 export const selectTeams = (state: WithTeams): TeamsState => state.teams;
