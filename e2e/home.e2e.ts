@@ -52,17 +52,11 @@ const seenOpacity = (page: Page, text: string) =>
  * Opens the app with `root` of localStorage holding `stored` from the first script of the page on, as
  * after an earlier run of the app.
  */
-async function openWithStored(stored: string) {
-  const opened = await openApp('/');
-  await opened.page.addInitScript((value) => {
-    if (sessionStorage.getItem('seeded') === null) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('root', value);
-    }
-  }, stored);
-  await opened.page.reload();
-  return opened;
-}
+/**
+ * Home over the one entry of earlier builds, there before the app's first start: seeded after a start,
+ * it would lose to the entries that start writes as the page goes (a reload writes what is pending).
+ */
+const openWithStored = (stored: string) => openApp('/', { storage: { root: stored } });
 
 describe('home screen', () => {
   test('shows the week highlight, the videos and the news of the demo league', async () => {

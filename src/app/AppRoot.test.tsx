@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { TextStorage } from '../state/sliceStorage';
 import { init } from '../services/push';
 import { mounts } from '../../test/navigation';
-import { initialHome } from '../state/slices';
+import { initialHome } from '../state/home';
 
 // The test loads the whole app (root, navigator and every screen) inside its body; on a busy machine with
 // a cold transform cache that alone can take longer than the default limit.

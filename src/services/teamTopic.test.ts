@@ -2,8 +2,9 @@ import { serve, type TestServer } from '../../test/demoServer';
 import { useService } from '../../test/network';
 import type { Action } from '../state/actions';
 import * as T from '../state/actionTypes';
-import * as reducers from '../state/reducers';
-import * as S from '../state/slices';
+import { reducers } from '../state/rootReducer';
+import { type HomeState, initialHome } from '../state/home';
+import { type MyTeamState, initialMyTeam } from '../state/myTeam';
 import type { AppState } from '../state/rootReducer';
 
 // The follow round trip against the demo service's topic function.
@@ -21,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 /** The two slices the topic sync reads, folded by their reducers. */
-let state: { home: S.HomeState; myTeam: S.MyTeamState };
+let state: { home: HomeState; myTeam: MyTeamState };
 const dispatch = (action: Action) => {
   state = { home: reducers.home(state.home, action), myTeam: reducers.myTeam(state.myTeam, action) };
 };
@@ -42,7 +43,7 @@ const fault = (route: string, kind: string) =>
   });
 
 beforeEach(async () => {
-  state = { home: S.initialHome, myTeam: S.initialMyTeam };
+  state = { home: initialHome, myTeam: initialMyTeam };
   await demo.get('/__control/subscriptions', { method: 'DELETE' });
   await demo.get('/__control/faults', { method: 'DELETE' });
 });
@@ -74,7 +75,7 @@ describe('following a team', () => {
       subscribed: ['team-2014', 'team-1998'],
       left: ['team-2014', 'team-1998'],
     });
-    expect(state.myTeam).toEqual(S.initialMyTeam);
+    expect(state.myTeam).toEqual(initialMyTeam);
   });
 
   test('two quick changes run one after the other and end on the last team', async () => {

@@ -1,8 +1,16 @@
 import * as T from './actionTypes';
-import * as S from './slices';
+import { initialFixtures } from './fixtures';
+import { initialFreshness } from './freshness';
+import { initialHome } from './home';
+import { initialMyTeam } from './myTeam';
+import { initialPlayersTeam } from './playersTeam';
+import { initialAssists, initialGoals } from './rankings';
+import { initialStats } from './stats';
+import { initialTeamPlayers } from './teamPlayers';
+import { initialTeams } from './teams';
 import { debugLog } from '../services/log';
 import type { Action } from './actions';
-import { STORED_SLICES, UNSTORED_SLICES } from './restore';
+import { STORED_SLICES, UNSTORED_SLICES } from './slices';
 import { LEGACY_KEY, sliceKey, type TextStorage } from './sliceStorage';
 import { tableFetch, teamsFetch } from '../services';
 import { rootReducer } from './rootReducer';
@@ -44,8 +52,8 @@ describe('persistence', () => {
   it('starts every slice fresh on the first run', async () => {
     const { storage } = memoryStorage();
     const { store } = await openStore(storage);
-    expect(store.getState().fixtures).toEqual(S.initialFixtures);
-    expect(store.getState().home).toEqual(S.initialHome);
+    expect(store.getState().fixtures).toEqual(initialFixtures);
+    expect(store.getState().home).toEqual(initialHome);
   });
 
   it('brings the six stored slices back in a new store and starts the other four fresh', async () => {
@@ -74,10 +82,10 @@ describe('persistence', () => {
     expect(state.home.deviceToken).toBe('token-1');
     expect(state.myTeam).toEqual({ year: '2014', name: 'Class of 2014', topic: 'team-2014' });
     expect(state.players.loading).toBe(true);
-    expect(state.goals).toEqual(S.initialGoals);
-    expect(state.teamPlayers).toEqual(S.initialTeamPlayers);
-    expect(state.playersTeam).toEqual(S.initialPlayersTeam);
-    expect(state.assists).toEqual(S.initialAssists);
+    expect(state.goals).toEqual(initialGoals);
+    expect(state.teamPlayers).toEqual(initialTeamPlayers);
+    expect(state.playersTeam).toEqual(initialPlayersTeam);
+    expect(state.assists).toEqual(initialAssists);
   });
 
   it('batches a burst of changes into few writes', async () => {
@@ -139,8 +147,8 @@ describe('persistence', () => {
   it('moves the single entry of earlier builds into one entry per slice and removes it', async () => {
     const team = makeTeam();
     const legacy = JSON.stringify({
-      teams: { ...S.initialTeams, teamsArray: [team] },
-      home: { ...S.initialHome, deviceToken: 'token-9' },
+      teams: { ...initialTeams, teamsArray: [team] },
+      home: { ...initialHome, deviceToken: 'token-9' },
       _persist: { version: -1, rehydrated: true },
     });
     const { storage, data } = memoryStorage({ [LEGACY_KEY]: legacy });
@@ -155,7 +163,7 @@ describe('persistence', () => {
   });
 
   it('logs a failed write once with its slice and size, and still saves and restores the others', async () => {
-    const { storage, data } = memoryStorage({ [sliceKey('fixtures')]: JSON.stringify(S.initialFixtures) });
+    const { storage, data } = memoryStorage({ [sliceKey('fixtures')]: JSON.stringify(initialFixtures) });
     let tries = 0;
     const full: TextStorage = {
       ...storage,
@@ -186,7 +194,7 @@ describe('persistence', () => {
     expect([...data.keys()].filter((key) => key.startsWith(sliceKey('fixtures')))).toEqual([]);
     const { store } = await openStore(storage);
     expect(store.getState().teams.teamsArray).toEqual([makeTeam({ name: 'Team 2' })]);
-    expect(store.getState().fixtures).toEqual(S.initialFixtures);
+    expect(store.getState().fixtures).toEqual(initialFixtures);
   });
 
   it('saves the other slices once a slice too big for the quota has given its room back', async () => {
@@ -265,47 +273,47 @@ describe('persistence', () => {
   it.each([
     ['a record that is not JSON', { root: '{not json' }],
     ['a record of another kind', { root: '[1,2,3]' }],
-    ['a slice of another shape', { root: stored({ stats: { ...S.initialStats, tableData: 'rows' } }) }],
+    ['a slice of another shape', { root: stored({ stats: { ...initialStats, tableData: 'rows' } }) }],
     [
       'a slice whose list holds no records',
-      { root: stored({ teams: { ...S.initialTeams, teamsArray: [1, null] } }) },
+      { root: stored({ teams: { ...initialTeams, teamsArray: [1, null] } }) },
     ],
   ])('lifts with the initial state from %s', async (_, contents) => {
     const { storage } = memoryStorage(contents);
     const { store } = await openStore(storage);
-    expect(store.getState().stats).toEqual(S.initialStats);
-    expect(store.getState().teams).toEqual(S.initialTeams);
+    expect(store.getState().stats).toEqual(initialStats);
+    expect(store.getState().teams).toEqual(initialTeams);
   });
 
   it('keeps the other slices when one entry is damaged', async () => {
     const team = makeTeam();
     const contents = {
-      ...entries({ teams: { ...S.initialTeams, teamsArray: [team] } }),
+      ...entries({ teams: { ...initialTeams, teamsArray: [team] } }),
       'tarvo.stats': '{"ta',
     };
     const { store } = await openStore(memoryStorage(contents).storage);
     expect(store.getState().teams.teamsArray).toEqual([team]);
-    expect(store.getState().stats).toEqual(S.initialStats);
+    expect(store.getState().stats).toEqual(initialStats);
   });
 
   it('keeps the slices that fit when another stored slice does not', async () => {
     const team = makeTeam();
     const contents = stored({
-      stats: { ...S.initialStats, tableData: 5 },
-      teams: { ...S.initialTeams, teamsArray: [team] },
+      stats: { ...initialStats, tableData: 5 },
+      teams: { ...initialTeams, teamsArray: [team] },
       myTeam: { year: { id: 2014 }, name: 'Class of 2014', topic: 'team-2014' },
     });
     const { store } = await openStore(memoryStorage({ root: contents }).storage);
     expect(store.getState().teams.teamsArray).toEqual([team]);
-    expect(store.getState().stats).toEqual(S.initialStats);
-    expect(store.getState().myTeam).toEqual(S.initialMyTeam);
+    expect(store.getState().stats).toEqual(initialStats);
+    expect(store.getState().myTeam).toEqual(initialMyTeam);
   });
 
   it('drops a stored match day without its fixtures list, so the search never meets it', async () => {
     const day = makeMatchDay({ day: '2' });
     const contents = stored({
       fixtures: {
-        ...S.initialFixtures,
+        ...initialFixtures,
         fixturesArray: [{ day: '3' }, day],
         newTeamsArray: [day, { day: '1', fixtures: 'x' }],
       },
@@ -317,9 +325,9 @@ describe('persistence', () => {
 
   it('restores a slice stored before a field was added, with that field at its initial value', async () => {
     const team = makeTeam();
-    const { loaded: _added, ...older } = { ...S.initialTeams, teamsArray: [team] };
+    const { loaded: _added, ...older } = { ...initialTeams, teamsArray: [team] };
     const { store } = await openStore(memoryStorage({ root: stored({ teams: older }) }).storage);
-    expect(store.getState().teams).toEqual({ ...S.initialTeams, teamsArray: [team] });
+    expect(store.getState().teams).toEqual({ ...initialTeams, teamsArray: [team] });
   });
 
   const late = (storage: TextStorage): TextStorage => ({
@@ -337,10 +345,10 @@ describe('persistence', () => {
   ])('leaves the stored entries alone after %s, writing only what changes', async (_, reading) => {
     const team = makeTeam();
     const { storage, data, writes } = memoryStorage(
-      entries({ teams: { ...S.initialTeams, teamsArray: [team] } }),
+      entries({ teams: { ...initialTeams, teamsArray: [team] } }),
     );
     const { store } = await openStore(reading(storage), 20);
-    expect(store.getState().teams).toEqual(S.initialTeams);
+    expect(store.getState().teams).toEqual(initialTeams);
     await new Promise((resolve) => setTimeout(resolve, 150));
     store.dispatch({ type: T.STATS_FETCH });
     await saved();
@@ -358,7 +366,7 @@ describe('persistence', () => {
       removeItem: async () => undefined,
     };
     const { store } = await openStore(storage, 50);
-    expect(store.getState().home).toEqual(S.initialHome);
+    expect(store.getState().home).toEqual(initialHome);
   });
 });
 
@@ -461,7 +469,7 @@ describe('a full list in blocks', () => {
     await saved();
     data.delete(`${LIST}.1`);
     const { fixtures, stats } = (await openStore(storage)).store.getState();
-    expect(fixtures).toEqual(S.initialFixtures);
+    expect(fixtures).toEqual(initialFixtures);
     expect(stats.tableData).toEqual([{ team_name: 'Lions' }]);
   });
 
@@ -493,7 +501,7 @@ describe('freshness', () => {
     expect(teams()).toEqual({ at: 1_000, offline: false, slow: false, unsaved: false });
     app.store.dispatch({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams', failure: 'network' });
     expect(teams()).toEqual({ at: 1_000, offline: true, slow: false, unsaved: false });
-    expect(app.store.getState().freshness.stats).toEqual(S.initialFreshness.stats);
+    expect(app.store.getState().freshness.stats).toEqual(initialFreshness.stats);
     await app.persistor.flush();
     expect(data.get(sliceKey('freshness'))).toContain('"offline":true');
     expect((await openStore(storage)).store.getState().freshness.teams).toEqual({

@@ -1,6 +1,7 @@
 import type { Reducer } from 'redux';
 import type { Action } from './actions';
-import { restoreSlices, STORED_SLICES, type StoredSlice } from './restore';
+import { restoreSlices } from './restore';
+import { STORED_SLICES, type StoredSlice } from './slices';
 import type { AppState } from './rootReducer';
 import type { SliceStorage, StoredSlices } from './sliceStorage';
 import { startWriter, type SliceWriter } from './writer';

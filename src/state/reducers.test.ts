@@ -1,8 +1,15 @@
 import * as T from './actionTypes';
 import type { Action } from './actions';
-import * as reducers from './reducers';
-import * as S from './slices';
-import { rootReducer } from './rootReducer';
+import { initialFixtures } from './fixtures';
+import { initialHome } from './home';
+import { type MyTeamState, initialMyTeam } from './myTeam';
+import { initialPlayers } from './players';
+import { initialPlayersTeam, pendingTeamLookup, teamLookup } from './playersTeam';
+import { initialAssists, initialGoals } from './rankings';
+import { initialStats } from './stats';
+import { initialTeamPlayers } from './teamPlayers';
+import { initialTeams } from './teams';
+import { reducers, rootReducer } from './rootReducer';
 import { makeFixture, makeMatchDay, makePlayer } from '../../test/factories';
 
 type AnyReducer = (state: any, action: Action) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -92,33 +99,33 @@ const dirty = { loading: true, error: true, message: 'old' };
 const transitions: [string, Record<string, unknown>, Action, Record<string, unknown>][] = [
   [
     'home',
-    { ...S.initialHome, error: true, message: 'x' },
+    { ...initialHome, error: true, message: 'x' },
     { type: T.HOME_VIDEOS_FETCH },
     { loading: true, error: false, message: '' },
   ],
   [
     'home',
-    { ...S.initialHome, ...dirty },
+    { ...initialHome, ...dirty },
     { type: T.HOME_VIDEOS_FETCH_SUCCESS, payload: list },
     { loading: false, error: false, message: '', videosArray: list },
   ],
   [
     'home',
-    S.initialHome,
+    initialHome,
     { type: T.HOME_VIDEOS_FETCH_FAILED, payload: 'Error Fetching Videos' },
     { error: true, message: 'Error Fetching Videos' },
   ],
-  ['home', { ...S.initialHome, error: true }, { type: T.HOME_NEWS_FETCH }, { loading: true, error: false }],
+  ['home', { ...initialHome, error: true }, { type: T.HOME_NEWS_FETCH }, { loading: true, error: false }],
   [
     'home',
-    { ...S.initialHome, ...dirty },
+    { ...initialHome, ...dirty },
     { type: T.HOME_NEWS_FETCH_SUCCESS, payload: list },
     { loading: false, error: false, message: '', newsArray: list },
   ],
-  ['home', S.initialHome, { type: T.HOME_NEWS_FETCH_FAILED, payload: 'm' }, { error: true, message: 'm' }],
+  ['home', initialHome, { type: T.HOME_NEWS_FETCH_FAILED, payload: 'm' }, { error: true, message: 'm' }],
   [
     'home',
-    { ...S.initialHome, ...dirty, highlightLoading: true, highlightError: true, highlightMessage: 'm' },
+    { ...initialHome, ...dirty, highlightLoading: true, highlightError: true, highlightMessage: 'm' },
     { type: T.HOME_PLAYER_TEAM_FETCH_SUCCESS, payload: { playerTeam: { show: true }, news: list } },
     {
       playerTeam: { show: true },
@@ -130,150 +137,140 @@ const transitions: [string, Record<string, unknown>, Action, Record<string, unkn
   ],
   [
     'home',
-    { ...S.initialHome, ...dirty, highlightLoading: true, playerTeam: { show: true } },
+    { ...initialHome, ...dirty, highlightLoading: true, playerTeam: { show: true } },
     { type: T.HOME_PLAYER_TEAM_FETCH_FAILED, payload: 'Error Fetching News' },
     { highlightLoading: false, highlightError: true, highlightMessage: 'Error Fetching News' },
   ],
   [
     'home',
-    { ...S.initialHome, highlightMessage: 'old' },
+    { ...initialHome, highlightMessage: 'old' },
     { type: T.HOME_PLAYER_TEAM_FETCH_FAILED },
     { highlightError: true, highlightMessage: '' },
   ],
   [
     'home',
-    { ...S.initialHome, ...dirty, highlightError: true, highlightMessage: 'm' },
+    { ...initialHome, ...dirty, highlightError: true, highlightMessage: 'm' },
     { type: T.HOME_PLAYER_TEAM_FETCH },
     { highlightLoading: true, highlightError: false, highlightMessage: '' },
   ],
-  ['home', S.initialHome, { type: T.DEVICE_TOKEN_SUCCESS, payload: 'tok' }, { deviceToken: 'tok' }],
+  ['home', initialHome, { type: T.DEVICE_TOKEN_SUCCESS, payload: 'tok' }, { deviceToken: 'tok' }],
   [
     'home',
-    { ...S.initialHome, deviceToken: 'tok' },
+    { ...initialHome, deviceToken: 'tok' },
     { type: T.DEVICE_TOKEN_SUCCESS },
     { deviceToken: undefined },
   ],
   [
     'fixtures',
-    { ...S.initialFixtures, ...dirty, searchedTeam: 'li' },
+    { ...initialFixtures, ...dirty, searchedTeam: 'li' },
     { type: T.FIXTURES_FETCH },
     { loading: true, error: false, message: '' },
   ],
   [
     'fixtures',
-    { ...S.initialFixtures, ...dirty, matchesError: true, matchesMessage: 'm' },
+    { ...initialFixtures, ...dirty, matchesError: true, matchesMessage: 'm' },
     { type: T.FIXTURES_MATCHDAY_FETCH },
     { matchesError: false, matchesMessage: '' },
   ],
   [
     'fixtures',
-    { ...S.initialFixtures, loading: true, searchedTeam: 'li', newTeamsArray: list },
+    { ...initialFixtures, loading: true, searchedTeam: 'li', newTeamsArray: list },
     { type: T.FIXTURES_FETCH_FAILED, payload: 'e' },
     { loading: false, error: true, message: 'e' },
   ],
   [
     'fixtures',
-    { ...S.initialFixtures, ...dirty },
+    { ...initialFixtures, ...dirty },
     { type: T.FIXTURES_FILTER, payload: list as never },
     { newTeamsArray: list },
   ],
   [
     'fixtures',
-    { ...S.initialFixtures, ...dirty, matchesError: true, matchesMessage: 'm' },
+    { ...initialFixtures, ...dirty, matchesError: true, matchesMessage: 'm' },
     { type: T.FIXTURES_MATCHDAY_FETCH_SUCCESS, payload: list },
     { matches: list, matchesError: false, matchesMessage: '' },
   ],
   [
     'fixtures',
-    { ...S.initialFixtures, loading: true },
+    { ...initialFixtures, loading: true },
     { type: T.FIXTURES_MATCHDAY_FETCH_FAILED, payload: 'e' },
     { matchesError: true, matchesMessage: 'e' },
   ],
-  ['fixtures', S.initialFixtures, { type: T.FIXTURES_SEARCH, payload: 'Lio' }, { searchedTeam: 'Lio' }],
+  ['fixtures', initialFixtures, { type: T.FIXTURES_SEARCH, payload: 'Lio' }, { searchedTeam: 'Lio' }],
   [
     'teams',
-    { ...S.initialTeams, error: true, message: 'm' },
+    { ...initialTeams, error: true, message: 'm' },
     { type: T.TEAMS_FETCH },
     { loading: true, error: false, message: '' },
   ],
   [
     'teams',
-    { ...S.initialTeams, loading: true },
+    { ...initialTeams, loading: true },
     { type: T.TEAMS_FETCH_FAILED, payload: 'e' },
     { loading: false, error: true, message: 'e' },
   ],
   [
     'teams',
-    { ...S.initialTeams, ...dirty },
+    { ...initialTeams, ...dirty },
     { type: T.TEAMS_FETCH_SUCCESS, payload: list },
     { loading: false, error: false, message: '', teamsArray: list, loaded: true },
   ],
   [
     'stats',
-    { ...S.initialStats, ...dirty },
+    { ...initialStats, ...dirty },
     { type: T.STATS_FETCH_SUCCESS, payload: undefined },
     { loading: false, error: false, message: '', tableData: undefined, loaded: true },
   ],
   [
     'stats',
-    { ...S.initialStats, tableData: list },
+    { ...initialStats, tableData: list },
     { type: T.STATS_FETCH_FAILED, payload: 'e' },
     { error: true, message: 'e' },
   ],
-  ['stats', { ...S.initialStats, error: true }, { type: T.STATS_FETCH }, { loading: true, error: false }],
-  ['goals', { ...S.initialGoals, error: true }, { type: T.GOALS_FETCH }, { loading: true, error: false }],
+  ['stats', { ...initialStats, error: true }, { type: T.STATS_FETCH }, { loading: true, error: false }],
+  ['goals', { ...initialGoals, error: true }, { type: T.GOALS_FETCH }, { loading: true, error: false }],
   [
     'goals',
-    { ...S.initialGoals, ...dirty },
+    { ...initialGoals, ...dirty },
     { type: T.GOALS_FETCH_SUCCESS, payload: list },
     { loading: false, error: false, message: '', goalsArray: list, loaded: true },
   ],
   [
     'goals',
-    { ...S.initialGoals, goalsArray: list },
+    { ...initialGoals, goalsArray: list },
     { type: T.GOALS_FETCH_FAILED, payload: 'e' },
     { error: true, message: 'e' },
   ],
+  ['assists', { ...initialAssists, error: true }, { type: T.ASSISTS_FETCH }, { loading: true, error: false }],
   [
     'assists',
-    { ...S.initialAssists, error: true },
-    { type: T.ASSISTS_FETCH },
-    { loading: true, error: false },
-  ],
-  [
-    'assists',
-    { ...S.initialAssists, ...dirty },
+    { ...initialAssists, ...dirty },
     { type: T.ASSISTS_FETCH_SUCCESS, payload: list },
     { loading: false, error: false, message: '', assistsArray: list, loaded: true },
   ],
-  [
-    'assists',
-    S.initialAssists,
-    { type: T.ASSISTS_FETCH_FAILED, payload: 'e' },
-    { error: true, message: 'e' },
-  ],
+  ['assists', initialAssists, { type: T.ASSISTS_FETCH_FAILED, payload: 'e' }, { error: true, message: 'e' }],
   [
     'players',
-    { ...S.initialPlayers, ...dirty, searchedPlayer: 'a' },
+    { ...initialPlayers, ...dirty, searchedPlayer: 'a' },
     { type: T.PLAYERS_FETCH },
     { loading: true, error: false, message: '' },
   ],
   [
     'players',
-    { ...S.initialPlayers, loading: true, searchedPlayer: 'a' },
+    { ...initialPlayers, loading: true, searchedPlayer: 'a' },
     { type: T.PLAYERS_FETCH_FAILED, payload: 'e' },
     { loading: false, error: true, message: 'e' },
   ],
   [
     'players',
-    { ...S.initialPlayers, ...dirty },
+    { ...initialPlayers, ...dirty },
     { type: T.PLAYERS_FILTER, payload: { newPlayers: list, searchedPlayer: 'doe' } },
     { searchedPlayer: 'doe', newPlayersArray: list },
   ],
   [
     'teamPlayers',
     {
-      ...S.initialTeamPlayers,
+      ...initialTeamPlayers,
       year: '2001',
       loaded: true,
       error: true,
@@ -285,13 +282,13 @@ const transitions: [string, Record<string, unknown>, Action, Record<string, unkn
   ],
   [
     'teamPlayers',
-    { ...S.initialTeamPlayers, year: '2001', loaded: true, teamPlayersArray: list },
+    { ...initialTeamPlayers, year: '2001', loaded: true, teamPlayersArray: list },
     { type: T.TEAM_PLAYERS_FETCH, payload: '2002' },
     { loading: true, year: '2002', loaded: false, teamPlayersArray: [] },
   ],
   [
     'teamPlayers',
-    { ...S.initialTeamPlayers, loading: true },
+    { ...initialTeamPlayers, loading: true },
     { type: T.TEAM_PLAYERS_FETCH_FAILED, payload: 'e' },
     { loading: false, error: true, errorMessage: 'e' },
   ],
@@ -312,14 +309,14 @@ describe('shared lists', () => {
   it('makes the full and the shown list one list after a fetch success', () => {
     const days = [makeMatchDay({ day: '2' }), makeMatchDay({ day: '1' })];
     const fixtures = reducers.fixtures(
-      { ...S.initialFixtures, searchedTeam: 'x' },
+      { ...initialFixtures, searchedTeam: 'x' },
       { type: T.FIXTURES_FETCH_SUCCESS, payload: days },
     );
     expect(fixtures.fixturesArray).toBe(days);
     expect(fixtures.newTeamsArray).toBe(days);
     expect(fixtures.searchedTeam).toBe('');
     const roster = [makePlayer()];
-    const players = reducers.players(S.initialPlayers, { type: T.PLAYERS_FETCH_SUCCESS, payload: roster });
+    const players = reducers.players(initialPlayers, { type: T.PLAYERS_FETCH_SUCCESS, payload: roster });
     expect(players.playersArray).toBe(roster);
     expect(players.newPlayersArray).toBe(roster);
   });
@@ -327,7 +324,7 @@ describe('shared lists', () => {
   it.each([T.FIXTURES_RESET_SEARCH, T.FIXTURES_UNMOUNT] as const)('%s shows the full list again', (type) => {
     const full = [makeMatchDay({ day: '1' })];
     const after = reducers.fixtures(
-      { ...S.initialFixtures, fixturesArray: full, newTeamsArray: [], searchedTeam: 'li' },
+      { ...initialFixtures, fixturesArray: full, newTeamsArray: [], searchedTeam: 'li' },
       { type },
     );
     expect(after.newTeamsArray).toBe(full);
@@ -335,14 +332,14 @@ describe('shared lists', () => {
   });
 
   it('shows the empty initial list when the search is reset before any fetch', () => {
-    const after = reducers.fixtures(S.initialFixtures, { type: T.FIXTURES_RESET_SEARCH });
-    expect(after.newTeamsArray).toBe(S.initialFixtures.fixturesArray);
+    const after = reducers.fixtures(initialFixtures, { type: T.FIXTURES_RESET_SEARCH });
+    expect(after.newTeamsArray).toBe(initialFixtures.fixturesArray);
   });
 
   it.each([T.PLAYERS_RESET_SEARCH, T.PLAYERS_UNMOUNT] as const)('%s shows every player again', (type) => {
     const full = [makePlayer()];
     const after = reducers.players(
-      { ...S.initialPlayers, playersArray: full, newPlayersArray: [], searchedPlayer: 'a' },
+      { ...initialPlayers, playersArray: full, newPlayersArray: [], searchedPlayer: 'a' },
       { type },
     );
     expect(after.newPlayersArray).toBe(full);
@@ -352,7 +349,7 @@ describe('shared lists', () => {
   it('keeps a search and the list it found together when a refetch fails', () => {
     const shown = [makeMatchDay({ day: '1', fixtures: [] })];
     const after = reducers.fixtures(
-      { ...S.initialFixtures, newTeamsArray: shown, searchedTeam: 'li' },
+      { ...initialFixtures, newTeamsArray: shown, searchedTeam: 'li' },
       { type: T.FIXTURES_FETCH_FAILED, payload: 'Error Fetching Fixtures' },
     );
     expect(after.newTeamsArray).toBe(shown);
@@ -367,7 +364,7 @@ describe('shared lists', () => {
     const fresh = [makeMatchDay({ day: '1', fixtures: [lionsNow, makeFixture({ id: 2, status: 1 })] })];
 
     it('replaces both lists when no search is applied, and leaves loading alone', () => {
-      const before = { ...S.initialFixtures, loading: true, fixturesArray: full, newTeamsArray: full };
+      const before = { ...initialFixtures, loading: true, fixturesArray: full, newTeamsArray: full };
       const after = reducers.fixtures(before, { type: T.FIXTURES_REFRESH_SUCCESS, payload: fresh });
       expect(after).toMatchObject({ loading: true, error: false });
       expect(after.fixturesArray).toBe(fresh);
@@ -376,7 +373,7 @@ describe('shared lists', () => {
 
     it('keeps the records of the match days and fixtures that did not change', () => {
       const other = makeMatchDay({ day: '2', fixtures: [makeFixture({ id: 3, status: 2 })] });
-      const before = { ...S.initialFixtures, fixturesArray: [...full, other], newTeamsArray: full };
+      const before = { ...initialFixtures, fixturesArray: [...full, other], newTeamsArray: full };
       const again = (list: typeof full) => JSON.parse(JSON.stringify(list)) as typeof full;
       // Only the lions' score moved: the tigers' fixture and the second match day stay the same records.
       const moved = again([makeMatchDay({ day: '1', fixtures: [lionsNow, tigers] }), other]);
@@ -394,7 +391,7 @@ describe('shared lists', () => {
 
     it("keeps the fan's search and brings the fixtures it shows up to date", () => {
       const shown = [makeMatchDay({ day: '1', fixtures: [lions, makeFixture({ id: 9 })] })];
-      const before = { ...S.initialFixtures, fixturesArray: full, newTeamsArray: shown, searchedTeam: 'lio' };
+      const before = { ...initialFixtures, fixturesArray: full, newTeamsArray: shown, searchedTeam: 'lio' };
       const after = reducers.fixtures(before, { type: T.FIXTURES_REFRESH_SUCCESS, payload: fresh });
       expect(after.searchedTeam).toBe('lio');
       expect(after.fixturesArray).toBe(fresh);
@@ -407,7 +404,7 @@ describe('shared lists', () => {
 
   it('stores an absent teams list as the empty list', () => {
     expect(
-      reducers.teams(S.initialTeams, { type: T.TEAMS_FETCH_SUCCESS, payload: undefined }).teamsArray,
+      reducers.teams(initialTeams, { type: T.TEAMS_FETCH_SUCCESS, payload: undefined }).teamsArray,
     ).toEqual([]);
   });
 });
@@ -421,83 +418,83 @@ describe('independent outcomes', () => {
   const picturesOwn = ['matches', 'matchesError', 'matchesMessage'];
 
   const cases: [string, Record<string, unknown>, Action, string[]][] = [
-    ['home', { ...S.initialHome, ...dirty }, { type: T.HOME_PLAYER_TEAM_FETCH }, videosOwn],
-    ['home', { ...S.initialHome, ...dirty }, { type: T.HOME_PLAYER_TEAM_FETCH_FAILED }, videosOwn],
+    ['home', { ...initialHome, ...dirty }, { type: T.HOME_PLAYER_TEAM_FETCH }, videosOwn],
+    ['home', { ...initialHome, ...dirty }, { type: T.HOME_PLAYER_TEAM_FETCH_FAILED }, videosOwn],
     [
       'home',
-      { ...S.initialHome, ...dirty },
+      { ...initialHome, ...dirty },
       { type: T.HOME_PLAYER_TEAM_FETCH_SUCCESS, payload: { playerTeam: {}, news: [] } },
       videosOwn,
     ],
     [
       'home',
-      { ...S.initialHome, ...highlight, highlightError: true, highlightMessage: 'm' },
+      { ...initialHome, ...highlight, highlightError: true, highlightMessage: 'm' },
       { type: T.HOME_VIDEOS_FETCH },
       highlightOwn,
     ],
     [
       'home',
-      { ...S.initialHome, ...highlight, highlightError: true },
+      { ...initialHome, ...highlight, highlightError: true },
       { type: T.HOME_VIDEOS_FETCH_SUCCESS, payload: list },
       highlightOwn,
     ],
     [
       'home',
-      { ...S.initialHome, ...highlight },
+      { ...initialHome, ...highlight },
       { type: T.HOME_PLAYER_TEAM_FETCH_FAILED, payload: 'Error Fetching News' },
       ['playerTeam', 'newsArray'],
     ],
     [
       'fixtures',
-      { ...S.initialFixtures, ...dirty, fixturesArray: list, newTeamsArray: [] },
+      { ...initialFixtures, ...dirty, fixturesArray: list, newTeamsArray: [] },
       { type: T.FIXTURES_MATCHDAY_FETCH_SUCCESS, payload: list },
       [...fixturesOwn, 'searchedTeam'],
     ],
     [
       'fixtures',
-      { ...S.initialFixtures, loading: true },
+      { ...initialFixtures, loading: true },
       { type: T.FIXTURES_MATCHDAY_FETCH_FAILED, payload: 'e' },
       [...fixturesOwn, 'searchedTeam'],
     ],
     [
       'fixtures',
-      { ...S.initialFixtures, matches: list, matchesError: true, matchesMessage: 'm' },
+      { ...initialFixtures, matches: list, matchesError: true, matchesMessage: 'm' },
       { type: T.FIXTURES_FETCH_SUCCESS, payload: [] },
       picturesOwn,
     ],
     [
       'fixtures',
-      { ...S.initialFixtures, ...dirty, searchedTeam: 'li', newTeamsArray: list },
+      { ...initialFixtures, ...dirty, searchedTeam: 'li', newTeamsArray: list },
       { type: T.FIXTURES_FETCH_FAILED, payload: 'e' },
       ['searchedTeam', 'newTeamsArray', 'fixturesArray', ...picturesOwn],
     ],
     [
       'fixtures',
-      { ...S.initialFixtures, ...dirty },
+      { ...initialFixtures, ...dirty },
       { type: T.FIXTURES_FILTER, payload: [] },
       ['loading', 'error', 'message'],
     ],
     [
       'players',
-      { ...S.initialPlayers, ...dirty, searchedPlayer: 'a', newPlayersArray: list },
+      { ...initialPlayers, ...dirty, searchedPlayer: 'a', newPlayersArray: list },
       { type: T.PLAYERS_FETCH },
       ['searchedPlayer', 'newPlayersArray', 'playersArray'],
     ],
     [
       'players',
-      { ...S.initialPlayers, ...dirty, searchedPlayer: 'a', newPlayersArray: list },
+      { ...initialPlayers, ...dirty, searchedPlayer: 'a', newPlayersArray: list },
       { type: T.PLAYERS_FETCH_FAILED, payload: 'e' },
       ['searchedPlayer', 'newPlayersArray', 'playersArray'],
     ],
     [
       'players',
-      { ...S.initialPlayers, ...dirty },
+      { ...initialPlayers, ...dirty },
       { type: T.PLAYERS_FILTER, payload: { newPlayers: [], searchedPlayer: 'x' } },
       ['loading', 'error', 'message'],
     ],
     [
       'playersTeam',
-      { byYear: { '2001': { ...S.pendingTeamLookup, loading: false, team: { name: 'Lions' } } } },
+      { byYear: { '2001': { ...pendingTeamLookup, loading: false, team: { name: 'Lions' } } } },
       { type: T.PLAYERS_TEAM_FETCH_SUCCESS, payload: { year: '2002', team: { name: 'Rovers' } } },
       ['byYear.2001'],
     ],
@@ -515,7 +512,7 @@ describe('independent outcomes', () => {
 
   it('applies a query typed during the first load to the list that comes', () => {
     const roster = [makePlayer({ first: 'Ann', last: 'Doe' }), makePlayer({ first: 'Bob', last: 'Roe' })];
-    let players = reducers.players(S.initialPlayers, { type: T.PLAYERS_FETCH });
+    let players = reducers.players(initialPlayers, { type: T.PLAYERS_FETCH });
     players = reducers.players(players, {
       type: T.PLAYERS_FILTER,
       payload: { newPlayers: [], searchedPlayer: 'bo' },
@@ -535,13 +532,13 @@ describe('team lookups by year', () => {
       type: T.PLAYERS_TEAM_FETCH_SUCCESS,
       payload: { year: '2002', team: { name: 'Rovers' } },
     });
-    expect(S.teamLookup(state, '2001')).toMatchObject({ loading: true, team: {} });
-    expect(S.teamLookup(state, '2002')).toMatchObject({ loading: false, team: { name: 'Rovers' } });
+    expect(teamLookup(state, '2001')).toMatchObject({ loading: true, team: {} });
+    expect(teamLookup(state, '2002')).toMatchObject({ loading: false, team: { name: 'Rovers' } });
     state = reducers.playersTeam(state, {
       type: T.PLAYERS_TEAM_FETCH_FAILED,
       payload: { year: '2002', message: 'Error Fetching Player Info' },
     });
-    expect(S.teamLookup(state, '2002')).toEqual({
+    expect(teamLookup(state, '2002')).toEqual({
       loading: false,
       error: true,
       errorMessage: '',
@@ -550,13 +547,13 @@ describe('team lookups by year', () => {
   });
 
   it('reads a year named like a member of every record as not looked up yet', () => {
-    expect(S.teamLookup(S.initialPlayersTeam, '__proto__')).toBe(S.pendingTeamLookup);
+    expect(teamLookup(initialPlayersTeam, '__proto__')).toBe(pendingTeamLookup);
     const state = reducers.playersTeam(undefined, {
       type: T.PLAYERS_TEAM_FETCH_SUCCESS,
       payload: { year: '__proto__', team: { name: 'Odd' } },
     });
-    expect(S.teamLookup(state, '__proto__').team).toEqual({ name: 'Odd' });
-    expect(S.teamLookup(state, 'constructor')).toBe(S.pendingTeamLookup);
+    expect(teamLookup(state, '__proto__').team).toEqual({ name: 'Odd' });
+    expect(teamLookup(state, 'constructor')).toBe(pendingTeamLookup);
   });
 });
 
@@ -567,7 +564,7 @@ describe('team sheet numbering and shading', () => {
     [8, [true, false, false, true, true, false, false, true]],
   ])('numbers %i players 1..n with the checkerboard pattern, on copies', (count, shades) => {
     const roster = Array.from({ length: count }, (_, i) => makePlayer({ first: `P${i}`, number: 99 }));
-    const after = reducers.teamPlayers(S.initialTeamPlayers, {
+    const after = reducers.teamPlayers(initialTeamPlayers, {
       type: T.TEAM_PLAYERS_FETCH_SUCCESS,
       payload: roster,
     });
@@ -584,9 +581,9 @@ describe('myTeam', () => {
     payload: { year, name },
   });
   const subscribed = (topic?: string): Action => ({ type: T.MY_TEAM_TOPIC, payload: topic });
-  const run = (actions: Action[]) => actions.reduce(reducers.myTeam, S.initialMyTeam);
+  const run = (actions: Action[]) => actions.reduce(reducers.myTeam, initialMyTeam);
 
-  it.each<[string, Action[], S.MyTeamState]>([
+  it.each<[string, Action[], MyTeamState]>([
     [
       'following a team',
       [follow('2014', 'Class of 2014')],

@@ -1,27 +1,5 @@
 import type { AppState } from './rootReducer';
-
-/**
- * The slices kept on the device between runs, in the order they are stored: what a tab's first screen
- * shows, so that a start (offline too) draws the last data at once, the team the fan follows, and when
- * each screen's data last arrived.
- */
-export const STORED_SLICES = [
-  'home',
-  'teams',
-  'fixtures',
-  'stats',
-  'players',
-  'myTeam',
-  'freshness',
-] as const;
-export type StoredSlice = (typeof STORED_SLICES)[number];
-
-/**
- * The slices that live only while the app runs: the top-scorer and top-assist lists (shown one level
- * down, fetched when opened) and the lookups made for one opened team sheet or player profile. Every
- * slice of the root reducer is in exactly one of the two lists.
- */
-export const UNSTORED_SLICES = ['goals', 'assists', 'playersTeam', 'teamPlayers'] as const;
+import { STORED_SLICES, storingOf } from './slices';
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list';
@@ -51,22 +29,6 @@ function fits(stored: unknown, initial: Record<string, unknown>): stored is Reco
   });
 }
 
-/** A stored match day the search and the list can use: its day's text and its list of fixture records. */
-const isMatchDay = (entry: unknown): boolean => {
-  const day = entry as { day?: unknown; fixtures?: unknown };
-  return (
-    typeof day.day === 'string' &&
-    Array.isArray(day.fixtures) &&
-    day.fixtures.every((f) => kindOf(f) === 'object')
-  );
-};
-
-/** Stored lists whose entries must be more than records: the entries that are not are dropped. */
-const ENTRIES: Partial<Record<(typeof STORED_SLICES)[number], Record<string, (entry: unknown) => boolean>>> =
-  {
-    fixtures: { fixturesArray: isMatchDay, newTeamsArray: isMatchDay },
-  };
-
 /** Lays the stored slices that fit over the initial state; the others keep their initial values. */
 export function restoreSlices(inbound: unknown, initial: AppState, reduced: AppState): AppState {
   if (kindOf(inbound) !== 'object') return reduced;
@@ -77,9 +39,10 @@ export function restoreSlices(inbound: unknown, initial: AppState, reduced: AppS
     const slice = restored[key];
     if (!fits(slice, base)) continue;
     const kept = { ...base, ...slice };
-    // A list held twice (a shown list that is the full list) stays one list.
+    // Stored lists whose entries must be more than records lose the entries that are not; a list held
+    // twice (a shown list that is the full list) stays one list.
     const cleaned = new Map<unknown[], unknown[]>();
-    for (const [field, keep] of Object.entries(ENTRIES[key] ?? {})) {
+    for (const [field, keep] of Object.entries(storingOf(key).entries ?? {})) {
       const list = kept[field];
       if (!Array.isArray(list) || list.every(keep)) continue;
       if (!cleaned.has(list)) cleaned.set(list, list.filter(keep));

@@ -1,22 +1,21 @@
 import { combineReducers } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { Action } from './actions';
-import * as reducers from './reducers';
+import { SLICES } from './slices';
 
-/** The root reducer: the eleven slices, in this order. */
-export const rootReducer = combineReducers({
-  home: reducers.home,
-  fixtures: reducers.fixtures,
-  teams: reducers.teams,
-  stats: reducers.stats,
-  goals: reducers.goals,
-  assists: reducers.assists,
-  players: reducers.players,
-  playersTeam: reducers.playersTeam,
-  teamPlayers: reducers.teamPlayers,
-  myTeam: reducers.myTeam,
-  freshness: reducers.freshness,
-});
+type Slices = typeof SLICES;
+/** Each slice's reducer takes every action: one of another slice gets the very same record back. */
+type Reducers = {
+  [K in keyof Slices]: (state: Slices[K]['initial'] | undefined, action: Action) => Slices[K]['initial'];
+};
+
+/** Every slice's reducer, by the slice's name. */
+export const reducers = Object.fromEntries(
+  Object.entries(SLICES).map(([name, slice]) => [name, slice.reducer]),
+) as Reducers;
+
+/** The root reducer: every slice's reducer, in the order of `SLICES`. */
+export const rootReducer = combineReducers(reducers);
 
 export type AppState = ReturnType<typeof rootReducer>;
 

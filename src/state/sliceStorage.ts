@@ -1,7 +1,8 @@
 import { isRecord } from '../records/record';
 import { debugLog } from '../services/log';
 import { MAX_ENTRY_BYTES } from './entryLimit';
-import { STORED_SLICES, type StoredSlice } from './restore';
+import type { ShownList } from './slice';
+import { STORED_SLICES, storingOf, type StoredSlice } from './slices';
 
 /** The device's key-value storage, as the slice storage sees it (texts in, texts out). */
 export type TextStorage = {
@@ -31,11 +32,12 @@ export const listKey = (slice: StoredSlice): string | undefined => {
 const blockKey = (list: string, i: number): string => `${list}.${i}`;
 
 /**
- * Fields kept in an entry of their own, written only when they change: a large record that changes
- * seldom beside fields that change often (the match days' pictures beside the search text and the
- * live scores). One that is missing when read back starts at its initial value.
+ * Fields kept in an entry of their own (`apart` in the slice's declaration), written only when they
+ * change. One that is missing when read back starts at its initial value.
  */
-const APART: Partial<Record<StoredSlice, readonly string[]>> = { fixtures: ['matches'] };
+const APART: Partial<Record<StoredSlice, readonly string[]>> = Object.fromEntries(
+  STORED_SLICES.map((slice) => [slice, storingOf(slice).apart]),
+);
 const apartKey = (slice: StoredSlice, field: string): string => `${sliceKey(slice)}.${field}`;
 
 /** The entries of a slice whose list is in `blocks` blocks: its own, its fields', its list's and the blocks'. */
@@ -60,22 +62,10 @@ const sameRecords = (a: unknown[] | undefined, b: unknown[]): boolean =>
 /** The one entry that held every stored slice in earlier builds; read once, moved and removed. */
 export const LEGACY_KEY = 'root';
 
-/**
- * The lists a slice shows (a search's results) beside the full list they are taken from, and the
- * records in each block of the full list (a match day of fixtures; a few hundred players). A shown
- * list with `parts` holds parts of the full list's entries: each shown entry is the entry of the same
- * `key` with some of its `list` (a match day with the fixtures the search found).
- */
-type ShownList = { shown: string; full: string; block: number; parts?: { key: string; list: string } };
-const SHOWN_LISTS: Partial<Record<StoredSlice, ShownList>> = {
-  fixtures: {
-    shown: 'newTeamsArray',
-    full: 'fixturesArray',
-    block: 1,
-    parts: { key: 'day', list: 'fixtures' },
-  },
-  players: { shown: 'newPlayersArray', full: 'playersArray', block: 500 },
-};
+/** The list a slice shows beside its full list (`lists` in the slice's declaration), if it has one. */
+const SHOWN_LISTS: Partial<Record<StoredSlice, ShownList>> = Object.fromEntries(
+  STORED_SLICES.map((slice) => [slice, storingOf(slice).lists]),
+);
 
 /** What a list's entry holds: the number of its blocks. */
 type ListEntry = { blocks: number };

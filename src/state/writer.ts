@@ -1,5 +1,5 @@
 import { whenAppLeft } from './appLeft';
-import { STORED_SLICES, type StoredSlice } from './restore';
+import { STORED_SLICES, type StoredSlice } from './slices';
 import type { AppState } from './rootReducer';
 import type { SliceStorage } from './sliceStorage';
 

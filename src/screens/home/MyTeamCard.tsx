@@ -6,7 +6,7 @@ import { fixtureDate } from '../league/formatDate';
 import { latestEvent } from '../../records/event';
 import { cardScore } from '../../records/fixture';
 import { teamName } from '../../records/team';
-import type { MyTeamMatch } from './myTeamMatch';
+import type { MyTeamMatch } from '../../state/myTeam';
 import { colors } from '../../theme';
 
 const HEADINGS: Record<MyTeamMatch['kind'], string> = {

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { useStore } from 'react-redux';
 import { ActionWithNote } from '../../components/ActionWithNote';
 import { getToken, isPermissionDenied } from '../../services/push';
+import { selectDeviceToken } from '../../state/home';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppState } from '../../state/rootReducer';
 import { colors, Ionicons } from '../../theme';
@@ -21,7 +22,7 @@ const NOTES: Partial<Record<Outcome, string>> = {
  * token is stored it reads "News alerts on".
  */
 export function NewsAlertsBell() {
-  const on = Boolean(useAppSelector((state) => state.home.deviceToken));
+  const on = Boolean(useAppSelector(selectDeviceToken));
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const [outcome, setOutcome] = useState<Outcome>('none');
@@ -30,7 +31,7 @@ export function NewsAlertsBell() {
   const press = async () => {
     setOutcome('asking');
     await dispatch(getToken());
-    if (store.getState().home.deviceToken) setOutcome('none');
+    if (selectDeviceToken(store.getState())) setOutcome('none');
     else setOutcome((await isPermissionDenied()) ? 'denied' : 'failed');
   };
 

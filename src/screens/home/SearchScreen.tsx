@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { InputText } from '../../components/InputText';
 import { spokenLabel } from '../../components/spokenLabel';
 import type { HomeStackParams } from '../../navigation/types';
@@ -13,7 +12,9 @@ import { teamName } from '../../records/team';
 import { valueText } from '../../records/text';
 import { playersFetch, teamsFetch } from '../../services';
 import { settings } from '../../services/settings';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector, useFetchedWhenNone } from '../../state/hooks';
+import { selectPlayerList } from '../../state/players';
+import { selectTeamList } from '../../state/teams';
 import type { AppState } from '../../state/rootReducer';
 import type { Fixture } from '../../state/records';
 import { fixtureDate } from '../league/formatDate';
@@ -23,6 +24,9 @@ import { useStoredFixtures } from '../league/useStoredFixtures';
 import { colors } from '../../theme';
 
 type Props = StackScreenProps<HomeStackParams, 'search'>;
+
+const noTeams = (state: AppState) => selectTeamList(state).length === 0;
+const noPlayers = (state: AppState) => (selectPlayerList(state) ?? []).length === 0;
 
 /** How many results each group shows; the rest are counted, and a longer query narrows them. */
 export const GROUP_LIMIT = 10;
@@ -41,16 +45,11 @@ export default function SearchScreen({ navigation }: Props) {
   const [query, setQuery] = useState('');
   // The field answers each key at once; the results follow as a transition.
   const shownQuery = useDeferredValue(query);
-  const teamsArray = useAppSelector((state) => state.teams.teamsArray);
-  const playersArray = useAppSelector((state) => state.players.playersArray);
+  const teamsArray = useAppSelector(selectTeamList);
+  const playersArray = useAppSelector(selectPlayerList);
   const { fixturesArray, matches } = useStoredFixtures();
-  const dispatch = useAppDispatch();
-  const store = useStore<AppState>();
-  useEffect(() => {
-    const { teams, players } = store.getState();
-    if (teams.teamsArray.length === 0) void dispatch(teamsFetch());
-    if ((players.playersArray ?? []).length === 0) void dispatch(playersFetch());
-  }, [dispatch, store]);
+  useFetchedWhenNone(noTeams, teamsFetch);
+  useFetchedWhenNone(noPlayers, playersFetch);
 
   const index = useMemo(
     () => searchIndex(teamsArray, playersArray ?? [], fixturesArray),

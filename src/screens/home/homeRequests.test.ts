@@ -1,5 +1,4 @@
-import { initialHome } from '../../state/slices';
-import type { HomeState } from '../../state/slices';
+import { type HomeState, initialHome } from '../../state/home';
 import { firstPictures } from './homeRequests';
 import { VIDEOS_IN_WINDOW } from './VideoCard';
 

@@ -3,7 +3,7 @@ import { recordsIn } from '../../records/record';
 import { nonEmpty } from '../../records/text';
 import { playerTeamWeekFetch, videosFetch } from '../../services';
 import type { AppDispatch } from '../../state/rootReducer';
-import type { HomeState } from '../../state/slices';
+import type { HomeState } from '../../state/home';
 import { VIDEOS_IN_WINDOW } from './VideoCard';
 
 /** Home's requests: the week highlight (with the news) and the videos; each settles once it has ended. */

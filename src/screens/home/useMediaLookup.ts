@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { HomeStackParams } from '../../navigation/types';
 import { findNewsPost, findVideo } from '../../records/media';
 import { playerTeamWeekFetch, videosFetch } from '../../services';
+import { selectHome } from '../../state/home';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { NewsPost, Video } from '../../state/records';
 import { useRecordLookup, type Lookup } from '../league/useRecordLookup';
@@ -15,7 +16,7 @@ type Found<T> = { lookup: Lookup<T>; message: string };
 export function useVideoLookup(params: HomeStackParams['video'] | undefined): Found<Video> {
   const given = params && 'video' in params ? params.video : undefined;
   const id = params && 'id' in params ? params.id : undefined;
-  const { videosArray, error, message } = useAppSelector((state) => state.home);
+  const { videosArray, error, message } = useAppSelector(selectHome);
   const dispatch = useAppDispatch();
   const fetch = useCallback(() => dispatch(videosFetch()), [dispatch]);
   const stored = useMemo(() => findVideo(videosArray, id), [videosArray, id]);
@@ -29,7 +30,7 @@ export function useVideoLookup(params: HomeStackParams['video'] | undefined): Fo
 export function useNewsLookup(params: HomeStackParams['feed'] | undefined): Found<NewsPost> {
   const given = params && 'feed' in params ? params.feed : undefined;
   const slug = params && 'slug' in params ? params.slug : undefined;
-  const { newsArray, highlightError, highlightMessage } = useAppSelector((state) => state.home);
+  const { newsArray, highlightError, highlightMessage } = useAppSelector(selectHome);
   const dispatch = useAppDispatch();
   const fetch = useCallback(() => dispatch(playerTeamWeekFetch()), [dispatch]);
   const stored = useMemo(() => findNewsPost(newsArray, slug), [newsArray, slug]);

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import { ActionWithNote } from '../../components/ActionWithNote';
 import { idText } from '../../records/id';
 import { fixturesFetch } from '../../services';
+import { selectFixtures, selectMatchDays } from '../../state/fixtures';
 import { useAppDispatch } from '../../state/hooks';
 import type { Team } from '../../state/records';
 import type { AppState } from '../../state/rootReducer';
@@ -31,8 +32,8 @@ export function CalendarButton({ team }: { team: Team }) {
   const add = async () => {
     setOutcome('working');
     try {
-      if (store.getState().fixtures.fixturesArray.length === 0) await dispatch(fixturesFetch());
-      const { fixturesArray, error } = store.getState().fixtures;
+      if (selectMatchDays(store.getState()).length === 0) await dispatch(fixturesFetch());
+      const { fixturesArray, error } = selectFixtures(store.getState());
       const fixtures = pendingFixtures(fixturesArray, year);
       if (fixtures.length === 0) {
         setOutcome(error ? 'failed' : 'none');

@@ -14,6 +14,8 @@ import {
   resetSearch,
   unmountFixtures,
 } from '../../services';
+import { selectFixtures } from '../../state/fixtures';
+import { selectFreshness } from '../../state/freshness';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { MatchDay } from '../../state/records';
 import { useLiveRefresh } from './liveRefresh';
@@ -41,10 +43,10 @@ function TodayButton({ onPress }: { onPress: () => void }) {
 }
 
 export default function FixturesScreen({ navigation }: Props) {
-  const fixtures = useAppSelector((state) => state.fixtures);
+  const fixtures = useAppSelector(selectFixtures);
   const { error, message, fixturesArray, newTeamsArray, searchedTeam, matches } = fixtures;
   const { matchesError, matchesMessage } = fixtures;
-  const fresh = useAppSelector((state) => state.freshness.fixtures);
+  const fresh = useAppSelector(selectFreshness('fixtures'));
   const dispatch = useAppDispatch();
 
   const _onRefresh = useCallback(() => {

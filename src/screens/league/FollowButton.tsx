@@ -6,6 +6,8 @@ import { idText } from '../../records/id';
 import { teamTopicSettled, syncTeamTopic, teamTopic } from '../../services/push/topics';
 import { MY_TEAM_FOLLOW, MY_TEAM_UNFOLLOW } from '../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectFollowedYear, selectMyTeam } from '../../state/myTeam';
+import { selectDeviceToken } from '../../state/home';
 import type { Team } from '../../state/records';
 import type { AppState } from '../../state/rootReducer';
 
@@ -14,7 +16,7 @@ import type { AppState } from '../../state/rootReducer';
  * subscribes the device to the team's topic; pressed again ("Following") it stops.
  */
 export function FollowButton({ team }: { team: Team | undefined }) {
-  const followed = useAppSelector((state) => state.myTeam.year);
+  const followed = useAppSelector(selectFollowedYear);
   const dispatch = useAppDispatch();
   const year = idText(team?.year_joined);
   if (year === undefined) return null;
@@ -36,9 +38,9 @@ export const ALERTS_RETRY_MS = 30_000;
 /** Whether the team of `year` is followed, the device has a token, and its topic is not the team's. */
 const alertsBehind = (state: AppState, year: string | undefined): boolean =>
   year !== undefined &&
-  state.myTeam.year === year &&
-  Boolean(state.home.deviceToken) &&
-  state.myTeam.topic !== teamTopic(year);
+  selectFollowedYear(state) === year &&
+  Boolean(selectDeviceToken(state)) &&
+  selectMyTeam(state).topic !== teamTopic(year);
 
 /**
  * Whether the team of `year` is followed but its alerts could not be turned on (the subscription failed

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { settings } from '../../services';
 import { PLAYERS_TEAM_FETCH_FAILED, PLAYERS_TEAM_FETCH_SUCCESS } from '../../state/actionTypes';
-import { teamLookup } from '../../state/slices';
+import { teamLookup } from '../../state/playersTeam';
 import type { Player, Team } from '../../state/records';
 import type { AppStore } from '../../app/store';
 import PlayerProfileScreen from './PlayerProfileScreen';

@@ -5,11 +5,11 @@ import { BackArrow } from '../../components/BackArrow';
 import { ShareButton } from '../../components/ShareButton';
 import { useFloatingTop } from '../../components/floatingTop';
 import { addressOf } from '../../navigation/linking';
-import type { PlayerAddress, PlayersStackParams, TeamsStackParams } from '../../navigation/types';
+import type { PlayersStackParams, TeamsStackParams } from '../../navigation/types';
 import { getTeam, playersFetch } from '../../services';
-import { findByKey } from '../../records/playerAddress';
 import { yearKey } from '../../records/year';
-import { teamLookup, type PlayersState } from '../../state/slices';
+import { findPlayer, selectPlayers } from '../../state/players';
+import { selectTeamLookup } from '../../state/playersTeam';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Player } from '../../state/records';
 import { fullName, positionText } from '../../records/player';
@@ -42,20 +42,6 @@ const CORNER_TOP = 30;
 const controlPadding = 4;
 
 /**
- * The player of a profile's address, from the directory: the number is the one the address carries,
- * else the player's place in the directory's list as shown.
- */
-export function findPlayer(players: PlayersState, address: PlayerAddress): Player | undefined {
-  const player = findByKey(players.playersArray, address);
-  if (!player) return undefined;
-  const carried = Number(address.number);
-  if (Number.isInteger(carried) && carried > 0) return { ...player, number: carried };
-  const inShown = findByKey(players.newPlayersArray, address);
-  const shown = inShown ? (players.newPlayersArray?.indexOf(inShown) ?? -1) : -1;
-  return { ...player, number: shown >= 0 ? shown + 1 : undefined };
-}
-
-/**
  * The player profile: of the player the team sheet or the directory handed over, or, opened from its
  * address, of the player with that id in the stored (else freshly fetched) directory.
  */
@@ -63,7 +49,7 @@ export default function PlayerProfileScreen({ navigation, route }: Props) {
   const params = route.params;
   const given = params && 'teamPlayer' in params ? params : undefined;
   const address = params && !('teamPlayer' in params) ? params : undefined;
-  const players = useAppSelector((state) => state.players);
+  const players = useAppSelector(selectPlayers);
   const dispatch = useAppDispatch();
   const fetch = useCallback(() => dispatch(playersFetch()), [dispatch]);
   const stored = useMemo(() => (address ? findPlayer(players, address) : undefined), [players, address]);
@@ -93,9 +79,7 @@ type ProfileProps = { player: Player; year: unknown; address: string; goBack: ()
 
 function Profile({ player, year, address, goBack }: ProfileProps) {
   const key = yearKey(year);
-  const { team, loading, error, errorMessage } = useAppSelector((state) =>
-    teamLookup(state.playersTeam, key),
-  );
+  const { team, loading, error, errorMessage } = useAppSelector(selectTeamLookup(key));
   const dispatch = useAppDispatch();
   const corner = { top: useFloatingTop(CORNER_TOP) };
   const fetchTeam = useCallback(() => dispatch(getTeam(year)), [dispatch, year]);

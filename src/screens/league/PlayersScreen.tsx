@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -17,8 +17,13 @@ import { yearKey } from '../../records/year';
 import type { PlayersStackParams } from '../../navigation/types';
 import { filterPlayers, playersFetch, playersResetSearch, teamsFetch, unmountPlayers } from '../../services';
 import { teamNamesByYear } from '../../records/team';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useFetchedWhenNone } from '../../state/hooks';
+import { selectFreshness } from '../../state/freshness';
+import { selectMyTeam } from '../../state/myTeam';
+import { selectPlayers } from '../../state/players';
+import { selectTeamList } from '../../state/teams';
 import type { Player } from '../../state/records';
+import type { AppState } from '../../state/rootReducer';
 import PlayerRow, { playerRowHeight } from './PlayerRow';
 import { colors } from '../../theme';
 
@@ -27,22 +32,20 @@ type Props = StackScreenProps<PlayersStackParams, 'mainPlayers'>;
 const { height: viewportHeight } = Dimensions.get('window');
 const searchBlockHeight = viewportHeight / 5.33;
 const NO_PLAYERS: Player[] = [];
+const noTeams = (state: AppState) => selectTeamList(state).length === 0;
 
 export default function PlayersScreen({ navigation }: Props) {
-  const players = useAppSelector((state) => state.players);
+  const players = useAppSelector(selectPlayers);
   const { playersArray, newPlayersArray, searchedPlayer } = players;
-  const myTeam = useAppSelector((state) => state.myTeam);
-  const fresh = useAppSelector((state) => state.freshness.players);
+  const myTeam = useAppSelector(selectMyTeam);
+  const fresh = useAppSelector(selectFreshness('players'));
   // Each row names its player's team, so that two players of one name can be told apart.
-  const teams = useAppSelector((state) => state.teams.teamsArray);
+  const teams = useAppSelector(selectTeamList);
   const teamNames = useMemo(() => teamNamesByYear(teams), [teams]);
   const [onlyMyTeam, setOnlyMyTeam] = useState(false);
   const dispatch = useAppDispatch();
-  const noTeams = teams.length === 0;
   // The teams are stored: this is mostly a first start's request.
-  useEffect(() => {
-    if (noTeams) void dispatch(teamsFetch());
-  }, [dispatch, noTeams]);
+  useFetchedWhenNone(noTeams, teamsFetch);
   const _onRefresh = useCallback(() => dispatch(playersFetch()), [dispatch]);
   useLoadOnMount(
     _onRefresh,

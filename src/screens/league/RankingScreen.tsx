@@ -13,6 +13,7 @@ import { addressOf } from '../../navigation/linking';
 import type { StatsStackParams } from '../../navigation/types';
 import type { Task } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { rankedEntries, selectRanking } from '../../state/rankings';
 import type { RankedEntry } from '../../state/records';
 import RankedRow, { type RankingCount } from './RankedRow';
 import { colors } from '../../theme';
@@ -29,8 +30,8 @@ type Props = { kind: RankingKind; navigation: StackNavigationProp<StatsStackPara
 
 /** A ranked list of players: the leader as a hero, the others as numbered rows. */
 export default function RankingScreen({ kind, navigation }: Props) {
-  const slice = useAppSelector((state) => state[kind.slice]);
-  const entries = ('goalsArray' in slice ? slice.goalsArray : slice.assistsArray) ?? [];
+  const slice = useAppSelector(selectRanking(kind.slice));
+  const entries = rankedEntries(slice);
   const dispatch = useAppDispatch();
   const { fetch, count } = kind;
   const _onRefresh = useCallback(() => dispatch(fetch()), [dispatch, fetch]);

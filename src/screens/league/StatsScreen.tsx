@@ -5,12 +5,13 @@ import { Card } from '../../components/Card';
 import { ListScreen } from '../../components/ListScreen';
 import { useLoadOnMount } from '../../components/useLoadOnMount';
 import { isTeamRow, type RowTeam } from '../../records/ranking';
-import { valueText } from '../../records/text';
-import { yearKey } from '../../records/year';
 import type { StatsStackParams } from '../../navigation/types';
 import { tableFetch } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { AppState } from '../../state/rootReducer';
+import { selectFreshness } from '../../state/freshness';
+import { selectFollowedName, selectFollowedYearLeft } from '../../state/myTeam';
+import { selectStats } from '../../state/stats';
+import { selectTeamList } from '../../state/teams';
 import type { Ranking } from '../../state/records';
 import { formByName, nameKey, teamsByName } from '../../records/teamSeason';
 import { kickOff } from './kickOff';
@@ -20,12 +21,6 @@ import TableRow, { COLUMNS } from './TableRow';
 import { colors, FontAwesome } from '../../theme';
 
 type Props = StackScreenProps<StatsStackParams, 'mainStats'>;
-
-/** The followed team's last year, from its record among the teams when they are at hand. */
-const followedYearLeft = ({ myTeam, teams }: AppState): string =>
-  myTeam.year === undefined
-    ? ''
-    : valueText(teams.teamsArray.find((team) => yearKey(team.year_joined) === myTeam.year)?.year_left);
 
 type LinkCardProps = {
   glyph: ComponentProps<typeof FontAwesome>['name'];
@@ -50,14 +45,14 @@ function LinkCard({ glyph, label, onPress }: LinkCardProps) {
 }
 
 export default function StatsScreen({ navigation }: Props) {
-  const stats = useAppSelector((state) => state.stats);
+  const stats = useAppSelector(selectStats);
   const { tableData } = stats;
-  const name = useAppSelector((state) => (state.myTeam.year === undefined ? undefined : state.myTeam.name));
-  const yearLeft = useAppSelector(followedYearLeft);
-  const fresh = useAppSelector((state) => state.freshness.stats);
+  const name = useAppSelector(selectFollowedName);
+  const yearLeft = useAppSelector(selectFollowedYearLeft);
+  const fresh = useAppSelector(selectFreshness('stats'));
   const followed: RowTeam = useMemo(() => ({ name, yearLeft }), [name, yearLeft]);
   const { fixturesArray } = useStoredFixtures();
-  const teamsArray = useAppSelector((state) => state.teams.teamsArray);
+  const teamsArray = useAppSelector(selectTeamList);
   const forms = useMemo(() => formByName(fixturesArray, kickOff), [fixturesArray]);
   const teams = useMemo(() => teamsByName(teamsArray, fixturesArray), [teamsArray, fixturesArray]);
   const renderRow = useCallback(

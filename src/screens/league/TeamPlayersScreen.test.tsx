@@ -8,7 +8,7 @@ import {
   TEAM_PLAYERS_FETCH_SUCCESS,
   TEAMS_FETCH_SUCCESS,
 } from '../../state/actionTypes';
-import { teamLookup } from '../../state/slices';
+import { teamLookup } from '../../state/playersTeam';
 import type { AppStore } from '../../app/store';
 import PlayerProfileScreen from './PlayerProfileScreen';
 import { makePlayer, makeTeam } from '../../../test/factories';

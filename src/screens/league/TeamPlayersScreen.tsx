@@ -12,6 +12,8 @@ import { teamSheetActions } from '../../navigation/headers';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamPlayersFetch, teamsFetch } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectTeamPlayers } from '../../state/teamPlayers';
+import { findTeam, selectTeams } from '../../state/teams';
 import type { Player, Team } from '../../state/records';
 import { CalendarButton } from './CalendarButton';
 import { FollowButton, useAlertsNotOnYet } from './FollowButton';
@@ -31,11 +33,11 @@ export default function TeamPlayersScreen({ navigation, route }: Props) {
   const params = route.params;
   const given = params && 'team' in params ? params.team : undefined;
   const year = params && 'year' in params ? params.year : undefined;
-  const { teamsArray, error, message } = useAppSelector((state) => state.teams);
+  const { teamsArray, error, message } = useAppSelector(selectTeams);
   const dispatch = useAppDispatch();
   const fetch = useCallback(() => dispatch(teamsFetch()), [dispatch]);
   const stored = useMemo(
-    () => (year === undefined ? undefined : teamsArray.find((team) => idText(team.year_joined) === year)),
+    () => (year === undefined ? undefined : findTeam(teamsArray, year)),
     [teamsArray, year],
   );
   const lookup = useRecordLookup({ given, id: year, stored, fetch, failed: error });
@@ -59,7 +61,7 @@ export default function TeamPlayersScreen({ navigation, route }: Props) {
 
 function TeamSheet({ team, navigation }: { team: Team; navigation: Props['navigation'] }) {
   const year = team.year_joined;
-  const sheet = useAppSelector((state) => state.teamPlayers);
+  const sheet = useAppSelector(selectTeamPlayers);
   const { error, errorMessage, teamPlayersArray } = sheet;
   // Until this team's own request has started, the slice may still hold another team's sheet.
   const ours = sheet.year === yearKey(year);

@@ -9,7 +9,9 @@ import { ShownFallback } from '../../components/ShownFallback';
 import { useLoadOnMount } from '../../components/useLoadOnMount';
 import type { TeamsStackParams } from '../../navigation/types';
 import { teamsFetch } from '../../services';
+import { selectFreshness } from '../../state/freshness';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectTeams } from '../../state/teams';
 import type { Team } from '../../state/records';
 import Carousel, { type ParallaxProps } from './Carousel';
 import TeamSlide from './TeamSlide';
@@ -21,9 +23,9 @@ type Props = StackScreenProps<TeamsStackParams, 'mainTeams'>;
 const FIRST_SLIDE = 5;
 
 export default function TeamsScreen({ navigation }: Props) {
-  const slice = useAppSelector((state) => state.teams);
+  const slice = useAppSelector(selectTeams);
   const { error, message, teamsArray } = slice;
-  const fresh = useAppSelector((state) => state.freshness.teams);
+  const fresh = useAppSelector(selectFreshness('teams'));
   const dispatch = useAppDispatch();
   const fetchTeams = useCallback(() => dispatch(teamsFetch()), [dispatch]);
   useLoadOnMount(fetchTeams);

@@ -1,18 +1,15 @@
-import { useEffect, useState } from 'react';
 import { fixturesFetch } from '../../services';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectFixtures, selectMatchDays } from '../../state/fixtures';
+import { useAppSelector, useFetchedWhenNone } from '../../state/hooks';
+import type { AppState } from '../../state/rootReducer';
+
+const noMatchDays = (state: AppState) => selectMatchDays(state).length === 0;
 
 /**
  * The stored fixtures, for a screen that reads the season from them; when none are stored, they are
  * fetched once as the screen opens (a refresh of stored fixtures is the fixtures list's).
  */
 export function useStoredFixtures() {
-  const fixtures = useAppSelector((state) => state.fixtures);
-  const dispatch = useAppDispatch();
-  const empty = fixtures.fixturesArray.length === 0;
-  const [wanted] = useState(empty);
-  useEffect(() => {
-    if (wanted) void dispatch(fixturesFetch());
-  }, [dispatch, wanted]);
-  return fixtures;
+  useFetchedWhenNone(noMatchDays, fixturesFetch);
+  return useAppSelector(selectFixtures);
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { Action } from '../../state/actions';
-import { home } from '../../state/reducers';
-import { initialHome } from '../../state/slices';
+import { initialHome } from '../../state/home';
+import { reducers } from '../../state/rootReducer';
 import { debugError } from '../log';
 import { subscribeToTopic } from '../subscription';
 import { getFCMToken, init, listenForNotifications, setPushClient } from './index';
@@ -114,7 +114,7 @@ async function register(): Promise<{ payload: string | undefined; deviceToken: s
   await getFCMToken((action) => actions.push(action));
   expect(actions).toHaveLength(1);
   const [action] = actions as [Action & { payload?: string }];
-  return { payload: action.payload, deviceToken: home(initialHome, action).deviceToken };
+  return { payload: action.payload, deviceToken: reducers.home(initialHome, action).deviceToken };
 }
 
 beforeEach(() => {

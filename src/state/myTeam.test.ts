@@ -1,6 +1,7 @@
-import { makeFixture, makeMatchDay, makeTeam } from '../../../test/factories';
-import type { Fixture } from '../../state/records';
-import { myTeamMatch } from './myTeamMatch';
+import { makeFixture, makeMatchDay, makeTeam } from '../../test/factories';
+import { kickOff } from '../screens/league/kickOff';
+import { myTeamMatch } from './myTeam';
+import type { Fixture } from './records';
 
 const NOW = Date.parse('2026-05-10T15:00:00Z');
 const ours = makeTeam({ name: 'Ours', year_joined: 2014 });
@@ -43,7 +44,7 @@ describe("the followed team's match on Home", () => {
       makeMatchDay({ day: '2', fixtures: fixtures.slice(0, 2) }),
       makeMatchDay({ day: '1', fixtures: fixtures.slice(2) }),
     ];
-    const shown = myTeamMatch(days, '2014', NOW);
+    const shown = myTeamMatch(days, '2014', NOW, kickOff);
     expect([shown?.fixture.id, shown?.kind]).toEqual([id, kind]);
   });
 });
