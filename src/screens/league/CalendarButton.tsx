@@ -39,7 +39,7 @@ export function CalendarButton({ team }: { team: Team }) {
         setOutcome(error ? 'failed' : 'none');
         return;
       }
-      await saveCalendar(`tarvo-${year}.ics`, await calendarOf(fixtures, new Date()));
+      await saveCalendar(`tarvo-${year}.ics`, calendarOf(fixtures, new Date()));
       setOutcome('idle');
     } catch {
       setOutcome('failed');

@@ -67,10 +67,10 @@ function events(text: string) {
 describe("the team's calendar", () => {
   const made = new Date('2026-05-10T12:00:00Z');
 
-  test('holds one event per pending fixture with a kick-off, soonest first, read back by the library', async () => {
+  test('holds one event per pending fixture with a kick-off, soonest first, read back by the library', () => {
     const fixtures = pendingFixtures(days, '2014');
     expect(fixtures.map((f) => f.id)).toEqual([30, 31]);
-    expect(events(await calendarOf(fixtures, made))).toEqual([
+    expect(events(calendarOf(fixtures, made))).toEqual([
       {
         uid: 'fixture-30@tarvo-league',
         start: '2026-05-17T07:30:00.000Z',
@@ -88,10 +88,10 @@ describe("the team's calendar", () => {
     ]);
   });
 
-  test('keeps the same event ids when made again later', async () => {
-    const again = await calendarOf(pendingFixtures(days, '2014'), new Date('2026-05-11T08:00:00Z'));
+  test('keeps the same event ids when made again later', () => {
+    const again = calendarOf(pendingFixtures(days, '2014'), new Date('2026-05-11T08:00:00Z'));
     expect(events(again).map((e) => e.uid)).toEqual(
-      events(await calendarOf(pendingFixtures(days, '2014'), made)).map((e) => e.uid),
+      events(calendarOf(pendingFixtures(days, '2014'), made)).map((e) => e.uid),
     );
     expect(again).toMatch(/^BEGIN:VCALENDAR\r\n/);
     expect(again).toContain('DTSTART:20260517T073000Z');
@@ -111,8 +111,8 @@ describe("the team's calendar", () => {
     venue_d: { name: 'North\r\nX-EVIL:3 Field' },
   });
 
-  test('a name with line breaks of any kind stays in its value, and every line is folded at 75 octets', async () => {
-    const file = await calendarOf([hostile], made);
+  test('a name with line breaks of any kind stays in its value, and every line is folded at 75 octets', () => {
+    const file = calendarOf([hostile], made);
     const lines = file.split('\r\n');
     expect(file.replaceAll('\r\n', '')).not.toMatch(/[\r\n]/);
     expect(lines.filter((line) => /^X-/.test(line))).toEqual([]);
@@ -125,5 +125,13 @@ describe("the team's calendar", () => {
         location: 'North\nX-EVIL:3 Field',
       }),
     ]);
+  });
+
+  test("a name's backslashes, semicolons and commas are escaped and read back as they were", () => {
+    const name = 'Ours; the\\Club, 1912';
+    const fixture = { ...later, team1_d: makeTeam({ name, year_joined: 2014 }), venue_d: { name } };
+    const file = calendarOf([fixture], made);
+    expect(file).toContain('LOCATION:Ours\\; the\\\\Club\\, 1912\r\n');
+    expect(events(file)).toEqual([expect.objectContaining({ summary: `${name} v Theirs`, location: name })]);
   });
 });

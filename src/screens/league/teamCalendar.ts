@@ -1,5 +1,4 @@
 import { idText } from '../../records/id';
-import { calendarLibrary } from './calendarLibrary';
 import type { Fixture, MatchDay } from '../../state/records';
 import { kickOff } from './kickOff';
 import { teamName } from '../../records/team';
@@ -22,10 +21,20 @@ export function pendingFixtures(days: MatchDay[], year: string): Fixture[] {
 }
 
 /**
- * A text from the league as one property value: a line break of any kind (CR LF, CR or LF) becomes the
- * one the file writer escapes, so no value ends its line early and starts a property of its own.
+ * A text as one property value (RFC 5545, 3.3.11): backslashes, semicolons and commas escaped, and a line
+ * break of any kind (CR LF, CR or LF) written as the escape \n, so no value ends its line early and starts a
+ * property of its own.
  */
-const oneValue = (value: string): string => value.replace(/\r\n?/g, '\n');
+const textValue = (value: string): string =>
+  value.replace(/[\\;,]/g, (char) => `\\${char}`).replace(/\r\n?|\n/g, '\\n');
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** A moment as a UTC date-time value, to the second: 20260517T073000Z. */
+const utcValue = (moment: Date): string =>
+  `${String(moment.getUTCFullYear()).padStart(4, '0')}${twoDigits(moment.getUTCMonth() + 1)}` +
+  `${twoDigits(moment.getUTCDate())}T${twoDigits(moment.getUTCHours())}` +
+  `${twoDigits(moment.getUTCMinutes())}${twoDigits(moment.getUTCSeconds())}Z`;
 
 const octets = (char: string): number => {
   const code = char.codePointAt(0) ?? 0;
@@ -51,39 +60,32 @@ function foldLine(line: string): string {
   return parts.join('\r\n');
 }
 
-/** The file with every content line folded at 75 octets (the writer's own folding is undone first). */
-export const foldedAt75 = (file: string): string =>
-  file
-    .replace(/\r\n[ \t]/g, '')
-    .split('\r\n')
-    .map(foldLine)
-    .join('\r\n');
-
 /**
  * An iCalendar file (RFC 5545) of fixtures: one event each, with an id that stays the same when the
  * file is made again (so a calendar updates the entry instead of doubling it), the kick-off in UTC, the
- * two teams as title and the venue as place.
+ * two teams as title and the venue as place. Every content line is folded at 75 octets.
  */
-export async function calendarOf(fixtures: Fixture[], made: Date): Promise<string> {
-  const ICAL = await calendarLibrary();
-  const calendar = new ICAL.Component(['vcalendar', [], []]);
-  calendar.updatePropertyWithValue('prodid', '-//Tarvo League//Fixtures//EN');
-  calendar.updatePropertyWithValue('version', '2.0');
-  calendar.updatePropertyWithValue('calscale', 'GREGORIAN');
-  const stamp = ICAL.Time.fromJSDate(made, true);
-  for (const fixture of fixtures) {
-    const event = new ICAL.Component('vevent');
-    event.updatePropertyWithValue('uid', oneValue(`fixture-${idText(fixture.id)}@tarvo-league`));
-    event.updatePropertyWithValue('dtstamp', stamp);
-    event.updatePropertyWithValue('dtstart', ICAL.Time.fromJSDate(new Date(kickOff(fixture)), true));
-    event.updatePropertyWithValue('duration', ICAL.Duration.fromString(MATCH_LENGTH));
-    event.updatePropertyWithValue(
-      'summary',
-      oneValue(`${teamName(fixture.team1_d)} v ${teamName(fixture.team2_d)}`),
-    );
-    const venue = fixture.venue_d?.name;
-    if (typeof venue === 'string' && venue !== '') event.updatePropertyWithValue('location', oneValue(venue));
-    calendar.addSubcomponent(event);
-  }
-  return foldedAt75(calendar.toString());
+export function calendarOf(fixtures: Fixture[], made: Date): string {
+  const stamp = utcValue(made);
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'PRODID:-//Tarvo League//Fixtures//EN',
+    'VERSION:2.0',
+    'CALSCALE:GREGORIAN',
+    ...fixtures.flatMap((fixture) => {
+      const venue = fixture.venue_d?.name;
+      return [
+        'BEGIN:VEVENT',
+        `UID:${textValue(`fixture-${idText(fixture.id)}@tarvo-league`)}`,
+        `DTSTAMP:${stamp}`,
+        `DTSTART:${utcValue(new Date(kickOff(fixture)))}`,
+        `DURATION:${MATCH_LENGTH}`,
+        `SUMMARY:${textValue(`${teamName(fixture.team1_d)} v ${teamName(fixture.team2_d)}`)}`,
+        ...(typeof venue === 'string' && venue !== '' ? [`LOCATION:${textValue(venue)}`] : []),
+        'END:VEVENT',
+      ];
+    }),
+    'END:VCALENDAR',
+  ];
+  return lines.map(foldLine).join('\r\n');
 }
