@@ -61,7 +61,11 @@ async function ensureBlankApp() {
 /**
  * Reports on the console the time (ms since navigation) at which `text` is first on screen, and the
  * longest task before it. The page tells the benchmark itself, so nothing of the test driver runs in
- * the page while it starts.
+ * the page while it starts. The page is watched for changes, and the text looked for in its text (no
+ * layout asked for) after each; found, the time is taken in the next frame callback, just before the
+ * frame that shows it is painted. (Looking for it in the rendered text at every frame had the browser
+ * lay out the page at each of them: a cost of the watching, charged to the page that draws in the most
+ * frames.)
  */
 const watchFor = (text: string) => `
   (() => {
@@ -69,13 +73,20 @@ const watchFor = (text: string) => `
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
     }).observe({ type: 'longtask', buffered: true });
-    const look = () => {
-      if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
+    const found = () => {
+      requestAnimationFrame(() => {
         const at = performance.now();
         setTimeout(() => console.debug('first-content', at, longest), 0);
-      } else requestAnimationFrame(look);
+      });
     };
-    requestAnimationFrame(look);
+    const has = () => document.body !== null && document.body.textContent.includes(${JSON.stringify(text)});
+    const watcher = new MutationObserver(() => {
+      if (has()) {
+        watcher.disconnect();
+        found();
+      }
+    });
+    watcher.observe(document, { childList: true, subtree: true, characterData: true });
   })();`;
 
 type Run = { time: number; longest: number; gzip: number; scripts: number; tabMs?: number };
