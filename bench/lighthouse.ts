@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { chromiumPath, root as ROOT, serveStatic, startDemoService } from '../e2e/support';
 import { benchBuild, median } from './lib';
 
-const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const BLANK_DIST = join(ROOT, 'bench/.blank/dist');
 
 type Result = {

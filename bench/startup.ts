@@ -61,7 +61,11 @@ async function ensureBlankApp() {
 /**
  * Reports on the console the time (ms since navigation) at which `text` is first on screen, and the
  * longest task before it. The page tells the benchmark itself, so nothing of the test driver runs in
- * the page while it starts.
+ * the page while it starts. The page is watched for changes, and the text looked for in its text (no
+ * layout asked for) after each; found, the time is taken in the next frame callback, just before the
+ * frame that shows it is painted. (Looking for it in the rendered text at every frame had the browser
+ * lay out the page at each of them: a cost of the watching, charged to the page that draws in the most
+ * frames.)
  */
 const watchFor = (text: string) => `
   (() => {
@@ -69,16 +73,31 @@ const watchFor = (text: string) => `
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
     }).observe({ type: 'longtask', buffered: true });
-    const look = () => {
-      if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
+    const found = () => {
+      requestAnimationFrame(() => {
         const at = performance.now();
         setTimeout(() => console.debug('first-content', at, longest), 0);
-      } else requestAnimationFrame(look);
+      });
     };
-    requestAnimationFrame(look);
+    const has = () => document.body !== null && document.body.textContent.includes(${JSON.stringify(text)});
+    const watcher = new MutationObserver(() => {
+      if (has()) {
+        watcher.disconnect();
+        found();
+      }
+    });
+    watcher.observe(document, { childList: true, subtree: true, characterData: true });
   })();`;
 
-type Run = { time: number; longest: number; gzip: number; scripts: number; tabMs?: number };
+type Run = {
+  time: number;
+  longest: number;
+  gzip: number;
+  scripts: number;
+  /** The exporter's common chunk (modules that two chunks share), which the page loads at once. */
+  commonGzip: number;
+  tabMs?: number;
+};
 
 /** From a press on the Fixtures tab (pointer down) until the tab is drawn selected. */
 async function tabPress(page: Page): Promise<number> {
@@ -139,8 +158,13 @@ async function measure(
     return entries.filter((e) => e.initiatorType === 'script' && e.responseEnd <= limit).map((e) => e.name);
   }, time);
   let gzip = 0;
-  for (const src of scripts) gzip += gzipSync(Buffer.from(await (await fetch(src)).arrayBuffer())).length;
-  const run: Run = { time, longest, gzip, scripts: scripts.length };
+  let commonGzip = 0;
+  for (const src of scripts) {
+    const size = gzipSync(Buffer.from(await (await fetch(src)).arrayBuffer())).length;
+    gzip += size;
+    if (/\/__common-[0-9a-f]+\.js$/.test(src)) commonGzip += size;
+  }
+  const run: Run = { time, longest, gzip, scripts: scripts.length, commonGzip };
   if (text !== BLANK_TEXT) run.tabMs = await tabPress(page);
   await context.close();
   return run;
@@ -240,7 +264,7 @@ export async function startupBench() {
         report(`${rate}x CPU, ${start.label}`, runs, start.targets[rate as 1 | 4]);
         if (rate === 1 && start.storage)
           console.log(
-            `    script before first content: ${kb(runs.app[0]!.gzip)} gzip in ${runs.app[0]!.scripts} files (blank app ${kb(runs.blank[0]!.gzip)}, hinted ${kb(runs.hinted[0]!.gzip)}); targets at most 130 KB, tab press 300 ms, no task over 50 ms`,
+            `    script before first content: ${kb(runs.app[0]!.gzip)} gzip in ${runs.app[0]!.scripts} files, of it ${kb(runs.app[0]!.commonGzip)} in the common chunk (blank app ${kb(runs.blank[0]!.gzip)}, hinted ${kb(runs.hinted[0]!.gzip)}); targets at most 130 KB, tab press 300 ms, no task over 50 ms`,
           );
       }
     }

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import ArticleBody from './ArticleBody';
-import { articleDocument } from './articleDocument';
 
 // The phone bundle resolves the HTML renderer by its package's "react-native" field, to its TypeScript
 // source, and compiles that with the automatic JSX runtime, whose elements never get `defaultProps`.
@@ -41,7 +40,7 @@ function blockOf(text: string): TextStyle {
 
 describe(`an article on ${Platform.OS}, rendered as the phone bundle does`, () => {
   test('keeps its headings, emphasis, link colour and paragraph spacing', () => {
-    render(<ArticleBody document={articleDocument(ARTICLE, 'https://league.example')} contentWidth={320} />);
+    render(<ArticleBody content={ARTICLE} baseUrl="https://league.example" contentWidth={320} />);
     expect(styleOf('Rovers').fontWeight).toBe('bold');
     expect(styleOf('again').fontStyle).toBe('italic');
     expect(styleOf('Derby day')).toMatchObject({ fontWeight: 'bold', fontSize: 21 });
@@ -51,7 +50,7 @@ describe(`an article on ${Platform.OS}, rendered as the phone bundle does`, () =
   });
 
   test("keeps only an article's allowed inline styles and none of its script", () => {
-    render(<ArticleBody document={articleDocument(ARTICLE, 'https://league.example')} contentWidth={320} />);
+    render(<ArticleBody content={ARTICLE} baseUrl="https://league.example" contentWidth={320} />);
     const second = styleOf('Second paragraph');
     expect(second.fontStyle).toBe('italic');
     expect(second.color).not.toBe('#ff0000');

@@ -1,14 +1,15 @@
 import type { Document } from 'domhandler';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
   type RenderHTMLConfig,
 } from 'react-native-render-html';
+import { Spinner } from '../../components/Spinner';
 import { useProgressiveItems } from '../../components/useProgressiveItems';
 import { colors } from '../../theme';
-import { articleParts } from './articleDocument';
+import { articleDocument, articleParts } from './articleDocument';
 import { isArticleLink, openExternal } from './safeLinks';
 
 /**
@@ -24,7 +25,13 @@ const RENDERERS_PROPS = {
   a: { onPress: (_event: unknown, href: string) => openExternal(href, isArticleLink) },
 };
 
-export type ArticleBodyProps = { document: Document; contentWidth: number };
+export type ArticleBodyProps = {
+  /** The article's body as the site sent it. */
+  content: unknown;
+  /** The site's address, against which the body's relative links and pictures are read. */
+  baseUrl: string;
+  contentWidth: number;
+};
 
 /**
  * The render engine's and the config's defaults (the user agent's tag styles, inline CSS, the em size,
@@ -48,13 +55,30 @@ const ArticlePart = memo(function ArticlePart({
 });
 
 /**
- * An article's text as the site wrote it, from its tree made safe (`articleDocument`). A long article
- * is drawn a part at a time (`articleParts`), a part more each frame, by one render engine, so that its
- * first words show at once.
+ * The article's tree, made safe (`articleDocument`) after the body has first drawn (its spinner): a
+ * long body is parsed outside the screen's drawing; null until then. The parser lives here, beside the
+ * renderer that parses with it too, so that the browser fetches it with the renderer's code.
  */
-export default function ArticleBody({ document, contentWidth }: ArticleBodyProps) {
-  const parts = useMemo(() => articleParts(document), [document]);
+function useArticleDocument(content: unknown, baseUrl: string): Document | null {
+  const [made, setMade] = useState<{ content: unknown; document: Document } | null>(null);
+  useEffect(() => {
+    setMade({ content, document: articleDocument(content, baseUrl) });
+  }, [content, baseUrl]);
+  return made !== null && made.content === content ? made.document : null;
+}
+
+const NO_PARTS: Document[] = [];
+
+/**
+ * An article's text as the site wrote it, from its tree made safe. A long article is drawn a part at a
+ * time (`articleParts`), a part more each frame, by one render engine, so that its first words show at
+ * once.
+ */
+export default function ArticleBody({ content, baseUrl, contentWidth }: ArticleBodyProps) {
+  const document = useArticleDocument(content, baseUrl);
+  const parts = useMemo(() => (document ? articleParts(document) : NO_PARTS), [document]);
   const drawn = useProgressiveItems(parts, 1);
+  if (!document) return <Spinner />;
   return (
     <TRenderEngineProvider
       {...ENGINE_DEFAULTS}

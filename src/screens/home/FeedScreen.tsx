@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { Document } from 'domhandler';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -24,7 +23,6 @@ import { text } from '../../records/text';
 import type { NewsPost } from '../../state/records';
 import { articleBodyCode } from './articleBodyCode';
 import { settings } from '../../services/settings';
-import { articleDocument } from './articleDocument';
 import { collapse, fadeBeforeBar } from './collapse';
 import { shortFeedTitle } from './shortenTitle';
 import { useNewsLookup } from './useMediaLookup';
@@ -49,18 +47,6 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 const BODY_MARGIN = 16;
 
 type Props = StackScreenProps<HomeStackParams, 'feed'>;
-
-/**
- * The article's tree, made after the screen has first drawn (its header and back arrow): a long body
- * is parsed outside the screen's drawing; null until then.
- */
-function useArticleDocument(content: unknown): Document | null {
-  const [made, setMade] = useState<{ content: unknown; document: Document } | null>(null);
-  useEffect(() => {
-    setMade({ content, document: articleDocument(content, settings.WEBSITE_API_BASE) });
-  }, [content]);
-  return made !== null && made.content === content ? made.document : null;
-}
 
 /** The article reader: a picture header that collapses into a slim bar as the article scrolls. */
 export default function FeedScreen({ navigation, route }: Props) {
@@ -88,7 +74,6 @@ function Article({ post, address, goBack }: { post: NewsPost; address: string; g
         : fadeBeforeBar(scrollY, START, travel, TEXTS_TOP + titleTop - (barTop + BAR_HEIGHT)),
     [scrollY, travel, titleTop, barTop],
   );
-  const document = useArticleDocument(post.content);
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -109,15 +94,15 @@ function Article({ post, address, goBack }: { post: NewsPost; address: string; g
       >
         {IOS ? null : <View style={styles.spacer} />}
         <View style={styles.body}>
-          {document ? (
-            <LazyPart
-              code={articleBodyCode}
-              props={{ document, contentWidth: width - 2 * BODY_MARGIN }}
-              loading={<Spinner />}
-            />
-          ) : (
-            <Spinner />
-          )}
+          <LazyPart
+            code={articleBodyCode}
+            props={{
+              content: post.content,
+              baseUrl: settings.WEBSITE_API_BASE,
+              contentWidth: width - 2 * BODY_MARGIN,
+            }}
+            loading={<Spinner />}
+          />
         </View>
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { transform: [{ translateY: motion.headerShift }] }]}>
