@@ -1,6 +1,10 @@
-import type { Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page, Route } from 'playwright-core';
 import {
   clearFaults,
+  control,
   demoUrl,
   eventually,
   heading,
@@ -12,9 +16,12 @@ import {
   setFault,
   shot,
   shownText,
+  storedList,
   storedRoot,
   tab,
+  videoCardName,
 } from './harness';
+import { freePort, startDemoService } from './support';
 
 /**
  * Never a blank app: code that cannot be fetched, a screen that fails while drawing, markup of any depth
@@ -186,6 +193,68 @@ describe('storage', () => {
     expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ 'other.app': 'kept' });
     await page.reload();
     await card.waitFor({ timeout: 10_000 });
+    await close();
+  });
+
+  test('a season of 5,000 players stores its fixtures, and they come back with every service hanging', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tarvo-season-'));
+    const large = await startDemoService({ port: await freePort(), dir, dist: dir }, ['--large', '5000']);
+    try {
+      const grouping = (await (
+        await fetch(`${large.url}/league/games?grouping=details&s=-time_at`)
+      ).json()) as {
+        grouping: Record<string, unknown[]>;
+      };
+      const games = Object.values(grouping.grouping).flat().length;
+      const { page, close } = await openApp('/');
+      // The app's requests answered by the large season's service; its own files as before.
+      const requests = (route: Route) => ['fetch', 'xhr'].includes(route.request().resourceType());
+      await page.route(`${demoUrl}/**`, async (route) => {
+        if (!requests(route)) return route.continue();
+        const url = new URL(route.request().url());
+        return route.fulfill({
+          response: await route.fetch({ url: `${large.url}${url.pathname}${url.search}` }),
+        });
+      });
+      await page.goto(`${demoUrl}/fixtures`);
+      const storedGames = async () =>
+        (
+          storedList(await readStored(page), 'tarvo.fixtures.fixturesArray') as { fixtures: unknown[] }[]
+        ).reduce((n, day) => n + day.fixtures.length, 0);
+      await eventually(async () => expect(await storedGames()).toBe(games), 50_000);
+      expect(games).toBeGreaterThan(1000);
+      expect(await shownText(page, 'Could not be saved on this device').count()).toBe(0);
+
+      // Every service hangs from now on: what the Fixtures show came from storage.
+      await page.unroute(`${demoUrl}/**`);
+      await page.route(`${demoUrl}/**`, (route) => (requests(route) ? undefined : route.continue()));
+      await page.reload();
+      await shownText(page, /^Match Day \d+$/)
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await close();
+    } finally {
+      await large.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 120_000);
+
+  test('with no database to open, the slices are kept in localStorage and come back from there', async () => {
+    const { page, close } = await openApp('/');
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('No database in this mode', 'InvalidStateError');
+      };
+    });
+    await page.goto(demoUrl);
+    await eventually(
+      async () =>
+        expect(await page.evaluate(() => localStorage.getItem('tarvo.home'))).toContain('"videoId"'),
+      15_000,
+    );
+    for (const route of ['team', 'videos']) await setFault(route, 'slow', 20_000);
+    await page.reload();
+    await control(page, videoCardName).first().waitFor({ timeout: 10_000 });
     await close();
   });
 
