@@ -27,6 +27,8 @@ type Probe = {
   failures: string[];
   /** When the app asked to open its database. */
   opened?: number;
+  /** The database's read transactions begun (the restore's). */
+  reads: number;
   firstRead?: number;
   /** When the last large text read after the first stored read was parsed. */
   decoded?: number;
@@ -39,13 +41,18 @@ type Probe = {
  */
 async function instrument(context: BrowserContext) {
   await context.addInitScript(() => {
-    const probe: Probe = { writes: [], failures: [], inputs: [] };
+    const probe: Probe = { writes: [], failures: [], inputs: [], reads: 0 };
     document.addEventListener('input', () => probe.inputs.push(performance.now()), true);
     (window as unknown as { __probe: Probe }).__probe = probe;
     const { open } = IDBFactory.prototype;
     IDBFactory.prototype.open = function (name: string, version?: number) {
       probe.opened ??= performance.now();
       return open.call(this, name, version);
+    };
+    const { transaction } = IDBDatabase.prototype;
+    IDBDatabase.prototype.transaction = function (...args: Parameters<typeof transaction>) {
+      if (args[1] !== 'readwrite') probe.reads++;
+      return transaction.apply(this, args);
     };
     const { get, put } = IDBObjectStore.prototype;
     IDBObjectStore.prototype.get = function (key: IDBValidKey | IDBKeyRange) {
@@ -271,6 +278,7 @@ async function season(players: number, build: WebBuild) {
       await next.getByRole('tab', { name: 'Home', exact: false }).waitFor({ timeout: 60_000 });
       const probe = await probeOf(next);
       if (i === 0) {
+        console.log(`  restore, read transactions: ${probe.reads}`);
         const entries = await readStored(next);
         const back = ['home', 'teams', 'fixtures', 'stats', 'players'].filter(
           (s) => entries[`tarvo.${s}`] !== undefined,
