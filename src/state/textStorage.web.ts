@@ -9,8 +9,6 @@ import { LEGACY_KEY, type TextStorage } from './sliceStorage';
  */
 const DATABASE = 'tarvo';
 const ENTRIES = 'entries';
-/** How long the database may take to open before this run keeps the slices in localStorage. */
-const OPEN_TIMEOUT = 2000;
 
 /** localStorage's entries of earlier builds: each slice's, and the one entry of the builds before. */
 const isStoredEntry = (key: string) => key === LEGACY_KEY || key.startsWith('tarvo.');
@@ -30,14 +28,17 @@ function committed(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+/**
+ * The database, once open. A slow open is waited for, not given up on: the restore has its own time
+ * limit, and a run that kept its slices elsewhere would have them moved over the database's own at the
+ * next start.
+ */
 function open(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the database did not open in time')), OPEN_TIMEOUT);
     const opening = indexedDB.open(DATABASE, 1);
     opening.onupgradeneeded = () => opening.result.createObjectStore(ENTRIES);
     opening.onerror = () => reject(opening.error);
     opening.onsuccess = () => {
-      clearTimeout(timer);
       const db = opening.result;
       // A later build upgrading the database in another tab: this connection lets it.
       db.onversionchange = () => db.close();
@@ -100,8 +101,8 @@ function databaseStorage(db: IDBDatabase): TextStorage {
 
 /**
  * Chosen once, as the store module loads: the database with what localStorage held moved into it, or,
- * when the database cannot be used (it fails to open or is too slow to, or the move is refused),
- * localStorage for this run, which loses nothing (the move is tried again at the next start).
+ * when the database cannot be used (it fails to open, or the move is refused), localStorage for this
+ * run, which loses nothing of what localStorage holds (the move is tried again at the next start).
  */
 const chosen: Promise<TextStorage> = open()
   .then(async (db) => {
