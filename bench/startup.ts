@@ -13,7 +13,9 @@ import type { Browser, Page } from 'playwright-core';
 import {
   expoExport,
   launchChromium,
+  readStored,
   root as ROOT,
+  seedStored,
   serveStatic,
   startDemoService,
   type DemoService,
@@ -139,11 +141,15 @@ async function measure(
   storage?: Record<string, string>,
 ): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (storage)
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
   const page = await context.newPage();
+  if (storage) {
+    // An empty page of the app's origin takes the stored entries before the app's first start.
+    const blank = new URL('/__bench_blank', url).href;
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+    await page.goto(blank);
+    await seedStored(page, storage);
+    await page.unroute(blank);
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(watchFor(text));
@@ -216,14 +222,14 @@ export async function startupBench() {
     };
     const newsTitle = site.posts[0]!.title;
 
-    // One visit fills the stored slices; later visits start from a copy of the page's storage while the
+    // One visit fills the stored slices; later visits start from a copy of its stored entries while the
     // services answer slowly.
     const first = await browser.newContext();
     const page = await first.newPage();
     await page.goto(`${app.url}/`);
     await page.getByText(newsTitle).first().waitFor({ timeout: 30000 });
     await page.waitForTimeout(2500);
-    const stored = await page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+    const stored = await readStored(page);
     await first.close();
     if (Object.keys(stored).length === 0) throw new Error('the app stored nothing');
     for (const route of ['team', 'videos', 'games', 'teams', 'table', 'players']) {

@@ -6,7 +6,14 @@
 // slices it found. Prints figures; asserts nothing.
 //   npx tsx bench/storage.ts        (BENCH_REUSE=1 keeps the last web export; BENCH_PLAYERS=5000,20000)
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { longTasksSince, storedList, summariseLongTasks, type LongTask, type WebBuild } from '../e2e/support';
+import {
+  longTasksSince,
+  readStored,
+  storedList,
+  summariseLongTasks,
+  type LongTask,
+  type WebBuild,
+} from '../e2e/support';
 import { benchBuild, median, nextFrame, now, phonePage, runBench, taskTime, withDemo } from './lib';
 
 const SIZES = (process.env.BENCH_PLAYERS ?? '5000,20000').split(',').map(Number);
@@ -18,30 +25,48 @@ type Probe = {
   /** When each change of a text field landed. */
   inputs: number[];
   failures: string[];
+  /** When the app asked to open its database. */
+  opened?: number;
+  /** The database's read transactions begun (the restore's). */
+  reads: number;
   firstRead?: number;
   /** When the last large text read after the first stored read was parsed. */
   decoded?: number;
   tabsAt?: number;
 };
 
-/** Records the page's storage writes, failures, first stored read and when the tab bar first shows. */
+/**
+ * Records the page's storage writes (from the entry's put to its transaction's commit), failures, the
+ * database's open, the first stored read and when the tab bar first shows.
+ */
 async function instrument(context: BrowserContext) {
   await context.addInitScript(() => {
-    const probe: Probe = { writes: [], failures: [], inputs: [] };
+    const probe: Probe = { writes: [], failures: [], inputs: [], reads: 0 };
     document.addEventListener('input', () => probe.inputs.push(performance.now()), true);
     (window as unknown as { __probe: Probe }).__probe = probe;
-    const { getItem, setItem } = Storage.prototype;
-    Storage.prototype.getItem = function (key: string) {
-      if (probe.firstRead === undefined && key.startsWith('tarvo.')) probe.firstRead = performance.now();
-      return getItem.call(this, key);
+    const { open } = IDBFactory.prototype;
+    IDBFactory.prototype.open = function (name: string, version?: number) {
+      probe.opened ??= performance.now();
+      return open.call(this, name, version);
     };
-    Storage.prototype.setItem = function (key: string, value: string) {
+    const { transaction } = IDBDatabase.prototype;
+    IDBDatabase.prototype.transaction = function (...args: Parameters<typeof transaction>) {
+      if (args[1] !== 'readwrite') probe.reads++;
+      return transaction.apply(this, args);
+    };
+    const { get, put } = IDBObjectStore.prototype;
+    IDBObjectStore.prototype.get = function (key: IDBValidKey | IDBKeyRange) {
+      if (probe.firstRead === undefined && String(key).startsWith('tarvo.'))
+        probe.firstRead = performance.now();
+      return get.call(this, key);
+    };
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
       const start = performance.now();
-      try {
-        setItem.call(this, key, value);
-      } finally {
-        probe.writes.push({ start, end: performance.now(), key, chars: value.length });
-      }
+      const chars = typeof value === 'string' ? value.length : 0;
+      const write = { start, end: start, key: String(key), chars };
+      probe.writes.push(write);
+      this.transaction.addEventListener('complete', () => (write.end = performance.now()));
+      return put.call(this, value, key);
     };
     const parse = JSON.parse;
     JSON.parse = function (text: string, reviver?: Parameters<typeof parse>[1]) {
@@ -113,7 +138,7 @@ function printTyping(label: string, typed: Awaited<ReturnType<typeof typeMeasure
       `then ${median(typed.after).toFixed(1)} ms in the ${PAUSE_MS} ms after it (the write, the list's later rows); ` +
       `long tasks ${typed.tasks.length} (longest ${longest(typed.tasks)} ms), of them with a storage write ` +
       `${typed.storageTasks.length} (longest ${longest(typed.storageTasks)} ms); ` +
-      `${typed.writes.length} writes, largest ${biggest} chars, slowest setItem ${slowest.toFixed(1)} ms`,
+      `${typed.writes.length} writes, largest ${biggest} chars, slowest put to commit ${slowest.toFixed(1)} ms`,
   );
 }
 
@@ -199,11 +224,9 @@ async function season(players: number, build: WebBuild) {
     await visible(page, 'Search for a player...').waitFor({ timeout: 120_000 });
     await page.waitForTimeout(4000);
 
-    const stored = await page.evaluate(() =>
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('tarvo.'))
-        .map((k) => [k, localStorage.getItem(k)?.length ?? 0] as const),
-    );
+    const stored = Object.entries(await readStored(page))
+      .filter(([k]) => k.startsWith('tarvo.'))
+      .map(([k, text]) => [k, text.length] as const);
     console.log(`\n${players} players`);
     const byKey = new Map(stored);
     const total = stored.reduce((sum, [, n]) => sum + n, 0);
@@ -232,7 +255,7 @@ async function season(players: number, build: WebBuild) {
     );
     const refresh = await liveRefresh(page);
     const games = (
-      storedList(await page.evaluate(() => ({ ...localStorage })), 'tarvo.fixtures.fixturesArray') as {
+      storedList(await readStored(page), 'tarvo.fixtures.fixturesArray') as {
         fixtures: unknown[];
       }[]
     ).reduce((n, day) => n + day.fixtures.length, 0);
@@ -248,16 +271,17 @@ async function season(players: number, build: WebBuild) {
     for (const route of ['team', 'videos']) await service.setFault(route, 'slow', 30_000);
     const restores: number[] = [];
     const decodes: number[] = [];
+    const opens: number[] = [];
     for (let i = 0; i < RESTORES; i++) {
       const next = await context.newPage();
       await next.goto(`${service.url}/`);
       await next.getByRole('tab', { name: 'Home', exact: false }).waitFor({ timeout: 60_000 });
       const probe = await probeOf(next);
       if (i === 0) {
-        const back = await next.evaluate(() =>
-          ['home', 'teams', 'fixtures', 'stats', 'players'].filter(
-            (s) => localStorage.getItem(`tarvo.${s}`) !== null,
-          ),
+        console.log(`  restore, read transactions: ${probe.reads}`);
+        const entries = await readStored(next);
+        const back = ['home', 'teams', 'fixtures', 'stats', 'players'].filter(
+          (s) => entries[`tarvo.${s}`] !== undefined,
         );
         console.log(`  slices stored for the restore: ${back.join(', ')}`);
       }
@@ -265,10 +289,13 @@ async function season(players: number, build: WebBuild) {
         restores.push(probe.tabsAt - probe.firstRead);
       if (probe.firstRead !== undefined && probe.decoded !== undefined)
         decodes.push(probe.decoded - probe.firstRead);
+      if (probe.opened !== undefined && probe.firstRead !== undefined)
+        opens.push(probe.firstRead - probe.opened);
       await next.close();
     }
     const runs = (xs: number[]) =>
       `median ${median(xs).toFixed(0)} ms (${xs.map((x) => x.toFixed(0)).join(', ')})`;
+    console.log(`  restore, the database's open asked for to its first read: ${runs(opens)}`);
     console.log(`  restore, first stored read to the entries read and decoded: ${runs(decodes)}`);
     console.log(`  restore, first stored read to the tab bar (Home drawn with them): ${runs(restores)}`);
     await context.close();

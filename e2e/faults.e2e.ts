@@ -8,6 +8,7 @@ import {
   eventually,
   openApp,
   pageErrors,
+  readStored,
   selectTab,
   setFault,
   shot,
@@ -151,7 +152,7 @@ beforeAll(async () => {
       ask: async (page) => {
         // Stored slices are written shortly after they change.
         await eventually(async () =>
-          expect(await page.evaluate(() => localStorage.getItem('tarvo.teams'))).toContain('"teamsArray":[{'),
+          expect((await readStored(page))['tarvo.teams']).toContain('"teamsArray":[{'),
         );
         await page.reload();
       },

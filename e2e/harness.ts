@@ -3,13 +3,25 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Variant } from '../server/records';
-import { faultControl, launchChromium, launchChromiumProfile, PHONE } from './support';
+import { faultControl, launchChromium, launchChromiumProfile, PHONE, seedStored } from './support';
 
 /**
  * The browser tests' side of the tooling in `support/`: one Chromium per test file, the app opened in
  * fresh contexts, the demo service's faults, and the locators and waits the tests share.
  */
-export { collectLongTasks, E2E_REQUEST_TIMEOUT_MS, root, shot, storedList, type LongTasks } from './support';
+export {
+  collectLongTasks,
+  E2E_REQUEST_TIMEOUT_MS,
+  readStored,
+  recordStoredAtStart,
+  refuseStoredWrites,
+  root,
+  seedStored,
+  shot,
+  storedAtStart,
+  storedList,
+  type LongTasks,
+} from './support';
 
 const url = process.env.E2E_DEMO_URL;
 if (!url) throw new Error('The browser tests run through `npm run test:e2e`, which starts the demo service.');
@@ -33,8 +45,10 @@ afterAll(async () => {
 
 export type OpenOptions = {
   viewport?: { width: number; height: number };
-  /** localStorage entries present before the app's first load (not written again on reload). */
+  /** Stored entries present before the app's first load (not written again on reload). */
   storage?: Record<string, string>;
+  /** Entries an earlier build left in localStorage before the app's first load. */
+  localStorage?: Record<string, string>;
   /**
    * Whether the app's service worker may register. Blocked unless asked for: a worker serves the
    * build's files itself, past the page's routes that tests set to hold or refuse them.
@@ -47,7 +61,13 @@ export type OpenOptions = {
 /** Opens `path` of the web build in a fresh browser context, phone-sized unless told otherwise. */
 export async function openApp(
   path = '/',
-  { viewport = PHONE, storage, serviceWorkers = 'block', colorScheme = 'light' }: OpenOptions = {},
+  {
+    viewport = PHONE,
+    storage,
+    localStorage: earlier,
+    serviceWorkers = 'block',
+    colorScheme = 'light',
+  }: OpenOptions = {},
 ): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await (await launched()).newContext({ viewport, colorScheme });
   // Playwright's own blocking says so on the console, which tests of the console would read.
@@ -59,14 +79,15 @@ export async function openApp(
   contexts.add(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.warn(`page error on ${page.url()}: ${error.message}`));
-  if (storage) {
+  if (storage || earlier) {
     // An empty page of the app's origin takes the entries, so the app finds them on its first start.
     const blank = `${demoUrl}/__e2e_blank`;
     await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
     await page.goto(blank);
+    if (storage) await seedStored(page, storage);
     await page.evaluate((entries) => {
       for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key] as string);
-    }, storage);
+    }, earlier ?? {});
     await page.unroute(blank);
   }
   await page.goto(`${demoUrl}${path}`);
@@ -176,8 +197,8 @@ export async function selectTab(page: Page, label: string): Promise<void> {
 }
 
 /**
- * The stored record of the given slices as earlier builds wrote it, all in one entry under "root" of
- * localStorage; the app moves it into an entry per slice at its next start.
+ * The stored record of the given slices as earlier builds wrote it, all in one entry under "root"; the
+ * app moves it into an entry per slice at its next start.
  */
 export function storedRoot(slices: Record<string, unknown>): string {
   return JSON.stringify({ ...slices, _persist: { version: -1, rehydrated: true } });

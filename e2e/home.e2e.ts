@@ -50,7 +50,7 @@ const seenOpacity = (page: Page, text: string) =>
 
 /**
  * Opens the app with `root` of localStorage holding `stored` from the first script of the page on, as
- * after an earlier run of the app.
+ * an earlier build left it (the start moves it into the app's database).
  */
 /**
  * Home over the one entry of earlier builds, there before the app's first start: seeded after a start,

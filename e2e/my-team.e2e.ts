@@ -9,6 +9,7 @@ import {
   eventually,
   heading,
   openApp,
+  readStored,
   selectTab,
   setFault,
   shot,
@@ -41,12 +42,7 @@ beforeAll(async () => {
 afterEach(() => clearFaults());
 
 /** Everything the app has stored on the device, as one text. */
-const storedText = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .map((key) => localStorage.getItem(key))
-      .join('\n'),
-  );
+const storedText = async (page: Page) => Object.values(await readStored(page)).join('\n');
 
 /** Waits until the device holds `pattern` (stored slices are written a moment after they change). */
 const stored = (page: Page, pattern: RegExp) =>

@@ -11,7 +11,18 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { demoUrl, eventually, heading, openApp, openInProfile, root, shot, shownText, tab } from './harness';
+import {
+  demoUrl,
+  eventually,
+  heading,
+  openApp,
+  openInProfile,
+  readStored,
+  root,
+  shot,
+  shownText,
+  tab,
+} from './harness';
 
 // The web app's own code and files: the navigator's script missing or gone, the start without a
 // network from the service worker's copies, a new build taking over, and the app's installability.
@@ -140,11 +151,11 @@ describe('without a network', () => {
       await controlled(page);
 
       // The visit's slices are in storage.
-      await page.waitForFunction(() =>
-        ['tarvo.home', 'tarvo.fixtures'].every((slice) =>
-          Object.keys(localStorage).some((k) => k.startsWith(slice)),
-        ),
-      );
+      await eventually(async () => {
+        const keys = Object.keys(await readStored(page));
+        for (const slice of ['tarvo.home', 'tarvo.fixtures'])
+          expect(keys.some((key) => key.startsWith(slice))).toBe(true);
+      }, 15_000);
       await page.context().setOffline(true);
       await page.reload();
       await homeWithTabBar(page);

@@ -1,11 +1,17 @@
-import type { Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page, Route } from 'playwright-core';
 import {
   clearFaults,
+  control,
   demoUrl,
   eventually,
   heading,
   openApp,
   pageErrors,
+  readStored,
+  refuseStoredWrites,
   selectTab,
   setFault,
   shot,
@@ -13,7 +19,9 @@ import {
   storedList,
   storedRoot,
   tab,
+  videoCardName,
 } from './harness';
+import { freePort, startDemoService } from './support';
 
 /**
  * Never a blank app: code that cannot be fetched, a screen that fails while drawing, markup of any depth
@@ -42,27 +50,27 @@ async function refuseChunk(page: Page, name: string): Promise<() => Promise<void
   };
 }
 
+/** Home's slice with these news posts. */
+const homeWith = (posts: Record<string, unknown>[]) => ({
+  loading: false,
+  error: false,
+  message: '',
+  videosArray: [],
+  newsArray: posts,
+  playerTeam: {},
+});
+
 /** Home's stored slice with these news posts; the week highlight and videos answer late, so they stay. */
 async function openWithNews(posts: Record<string, unknown>[]) {
   for (const route of ['team', 'videos']) await setFault(route, 'slow', 20_000);
-  const home = {
-    loading: false,
-    error: false,
-    message: '',
-    videosArray: [],
-    newsArray: posts,
-    playerTeam: {},
-  };
-  return openApp('/', { storage: { root: storedRoot({ home }) } });
+  return openApp('/', { storage: { root: storedRoot({ home: homeWith(posts) }) } });
 }
 
 const fixturesSearch = (page: Page) =>
   page.getByPlaceholder('Search for your team...').filter({ visible: true });
 
-const storedKeys = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)?.length ?? 0])),
-  );
+const storedKeys = async (page: Page) =>
+  Object.fromEntries(Object.entries(await readStored(page)).map(([key, text]) => [key, text.length]));
 
 describe('code that cannot be fetched', () => {
   test('a refused chunk of the article shows the message and a retry; the retry shows the article', async () => {
@@ -162,53 +170,99 @@ describe('storage', () => {
     const post = { title: 'Kept across builds', author: 'Ann', content: '<p>Old news</p>' };
     const { page, close } = await openWithNews([post]);
     await page.getByRole('button', { name: 'Read Kept across builds' }).waitFor({ timeout: 10_000 });
-    await page.waitForFunction(
-      () => localStorage.getItem('root') === null && localStorage.getItem('tarvo.home'),
-    );
-    expect(await page.evaluate(() => localStorage.getItem('tarvo.home'))).toContain('Kept across builds');
+    await eventually(async () => {
+      const stored = await readStored(page);
+      expect(stored.root).toBeUndefined();
+      expect(stored['tarvo.home']).toContain('Kept across builds');
+    });
     await page.reload();
     await page.getByRole('button', { name: 'Read Kept across builds' }).waitFor({ timeout: 10_000 });
     await close();
   });
 
-  test('a slice that does not fit is logged once; the others are saved and come back', async () => {
+  test('what an earlier build left in localStorage moves into the database once, and only that', async () => {
+    const post = { title: 'Moved across', author: 'Ann', content: '<p>Old news</p>' };
+    for (const route of ['team', 'videos']) await setFault(route, 'slow', 20_000);
+    const { page, close } = await openApp('/', {
+      storage: { 'tarvo.home': JSON.stringify(homeWith([{ ...post, title: 'Older' }])) },
+      localStorage: { 'tarvo.home': JSON.stringify(homeWith([post])), 'other.app': 'kept' },
+    });
+    const card = page.getByRole('button', { name: 'Read Moved across' });
+    await card.waitFor({ timeout: 10_000 });
+    await eventually(async () => expect((await readStored(page))['tarvo.home']).toContain('Moved across'));
+    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ 'other.app': 'kept' });
+    await page.reload();
+    await card.waitFor({ timeout: 10_000 });
+    await close();
+  });
+
+  test('a season of 5,000 players stores its fixtures, and they come back with every service hanging', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tarvo-season-'));
+    const large = await startDemoService({ port: await freePort(), dir, dist: dir }, ['--large', '5000']);
+    try {
+      const grouping = (await (
+        await fetch(`${large.url}/league/games?grouping=details&s=-time_at`)
+      ).json()) as {
+        grouping: Record<string, unknown[]>;
+      };
+      const games = Object.values(grouping.grouping).flat().length;
+      const { page, close } = await openApp('/');
+      // The app's requests answered by the large season's service; its own files as before.
+      const requests = (route: Route) => ['fetch', 'xhr'].includes(route.request().resourceType());
+      await page.route(`${demoUrl}/**`, async (route) => {
+        if (!requests(route)) return route.continue();
+        const url = new URL(route.request().url());
+        return route.fulfill({
+          response: await route.fetch({ url: `${large.url}${url.pathname}${url.search}` }),
+        });
+      });
+      await page.goto(`${demoUrl}/fixtures`);
+      const storedGames = async () =>
+        (
+          storedList(await readStored(page), 'tarvo.fixtures.fixturesArray') as { fixtures: unknown[] }[]
+        ).reduce((n, day) => n + day.fixtures.length, 0);
+      await eventually(async () => expect(await storedGames()).toBe(games), 50_000);
+      expect(games).toBeGreaterThan(1000);
+      expect(await shownText(page, 'Could not be saved on this device').count()).toBe(0);
+
+      // Every service hangs from now on: what the Fixtures show came from storage.
+      await page.unroute(`${demoUrl}/**`);
+      await page.route(`${demoUrl}/**`, (route) => (requests(route) ? undefined : route.continue()));
+      await page.reload();
+      await shownText(page, /^Match Day \d+$/)
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await close();
+    } finally {
+      await large.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 120_000);
+
+  test('with no database to open, the slices are kept in localStorage and come back from there', async () => {
     const { page, close } = await openApp('/');
-    await selectTab(page, 'Fixtures');
-    await fixturesSearch(page).waitFor({ timeout: 15_000 });
-    // The sizes of a whole run's entries, once the fixtures are stored.
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('No database in this mode', 'InvalidStateError');
+      };
+    });
+    await page.goto(demoUrl);
     await eventually(
       async () =>
-        expect(
-          storedList(await page.evaluate(() => ({ ...localStorage })), 'tarvo.fixtures.fixturesArray').length,
-        ).toBeGreaterThan(0),
+        expect(await page.evaluate(() => localStorage.getItem('tarvo.home'))).toContain('"videoId"'),
       15_000,
     );
-    await page.waitForTimeout(1500);
-    const sizes = await storedKeys(page);
-    const isFixtures = (key: string) => key.startsWith('tarvo.fixtures');
-    const total = (entries: [string, number][]) => entries.reduce((sum, [key, n]) => sum + key.length + n, 0);
-    const fixtures = total(Object.entries(sizes).filter(([key]) => isFixtures(key)));
-    const others = total(Object.entries(sizes).filter(([key]) => !isFixtures(key)));
+    for (const route of ['team', 'videos']) await setFault(route, 'slow', 20_000);
+    await page.reload();
+    await control(page, videoCardName).first().waitFor({ timeout: 10_000 });
+    await close();
+  });
 
-    // Fill the origin's storage so that the other slices fit and the fixtures do not.
-    await page.evaluate(
-      ({ room }) => {
-        localStorage.clear();
-        let low = 0;
-        let high = 20_000_000;
-        while (high - low > 1000) {
-          const mid = Math.floor((low + high) / 2);
-          try {
-            localStorage.setItem('filler', 'x'.repeat(mid));
-            low = mid;
-          } catch {
-            high = mid;
-          }
-        }
-        localStorage.setItem('filler', 'x'.repeat(Math.max(0, low - room)));
-      },
-      { room: others + Math.floor(fixtures / 2) + 2000 },
-    );
+  test('a slice that cannot be stored is said on its screen and logged once; the others are saved and come back', async () => {
+    const { page, close } = await openApp('/');
+    // The database refuses the fixtures' own entry, as a full quota does: the list's blocks before it
+    // are written, and must go again.
+    await refuseStoredWrites(page, /^tarvo\.fixtures$/);
     const logged: string[] = [];
     page.on('console', (message) => {
       if (message.text().includes('could not be saved')) logged.push(message.text());
@@ -218,17 +272,17 @@ describe('storage', () => {
     await heading(page, 'Videos').waitFor({ timeout: 15_000 });
     await selectTab(page, 'Fixtures');
     await fixturesSearch(page).waitFor({ timeout: 15_000 });
-    await page.waitForFunction(() => localStorage.getItem('tarvo.home')?.includes('"videoId"'));
+    await eventually(async () => expect((await readStored(page))['tarvo.home']).toContain('"videoId"'));
+    await shownText(page, 'Could not be saved on this device').waitFor();
     await page.waitForTimeout(1500);
     // Typing in the search changes the fixtures again: still one line.
     await fixturesSearch(page).fill('Class');
     await page.waitForTimeout(1000);
     const after = await storedKeys(page);
-    expect(Object.keys(after).filter(isFixtures)).toEqual([]);
+    expect(Object.keys(after).filter((key) => key.startsWith('tarvo.fixtures'))).toEqual([]);
     // The players' full list is in blocks of its own: `tarvo.players.playersArray.<i>`.
     expect([...new Set(Object.keys(after).map((key) => key.replace(/\.\d+$/, '')))].sort()).toEqual(
       [
-        'filler',
         'tarvo.freshness',
         'tarvo.home',
         'tarvo.myTeam',

@@ -9,6 +9,7 @@ import {
   eventually,
   heading,
   openApp,
+  readStored,
   root,
   setFault,
   shot,
@@ -249,9 +250,7 @@ describe('stored slices', () => {
     const row = (await firstRow(page).textContent({ timeout: 15_000 })) as string;
     // Stored slices are written shortly after they change.
     await eventually(async () =>
-      expect(await page.evaluate(() => localStorage.getItem('tarvo.stats'))).toContain(
-        row.replace(/^1\. | \(\d+\)$/g, ''),
-      ),
+      expect((await readStored(page))['tarvo.stats']).toContain(row.replace(/^1\. | \(\d+\)$/g, '')),
     );
     await setFault('table', 'slow', 20_000);
     await page.reload();

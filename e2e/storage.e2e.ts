@@ -24,8 +24,7 @@ const CASES: Case[] = [
   { name: 'a table that is text', stored: '{"stats":{"tableData":"x"},"_persist":{"version":-1}}' },
   { name: 'slices of the wrong kinds', stored: '{"home":"x","teams":[1,2],"players":{"playersArray":{}}}' },
   { name: 'a storage whose read throws', storage: 'throws' },
-  // AsyncStorage on the web hands on whatever localStorage's read returns through a promise: a read
-  // that returns a promise which never settles keeps that promise from ever settling as well.
+  // A read of the database whose answer never comes.
   { name: 'a storage whose read never answers', storage: 'hangs' },
 ];
 
@@ -36,17 +35,16 @@ async function restartWith(page: Page, { stored, storage }: Case): Promise<void>
     ([value, behaviour]) => {
       if (value !== undefined && sessionStorage.getItem('seeded') === null) {
         sessionStorage.setItem('seeded', '1');
-        // The storage holds this record alone: the first run's own entries (written within moments of
-        // its answers) would otherwise be read in its place.
+        // As an earlier build left it in localStorage: the start moves it into the database in place
+        // of the first run's own entries (written within moments of its answers).
         localStorage.clear();
         localStorage.setItem('root', value);
       }
       if (behaviour === 'throws')
-        Storage.prototype.getItem = () => {
-          throw new Error('storage unavailable');
+        IDBObjectStore.prototype.get = () => {
+          throw new DOMException('storage unavailable', 'UnknownError');
         };
-      if (behaviour === 'hangs')
-        Storage.prototype.getItem = () => new Promise(() => undefined) as unknown as string;
+      if (behaviour === 'hangs') IDBObjectStore.prototype.get = () => ({}) as IDBRequest;
     },
     [stored, storage] as const,
   );

@@ -1,5 +1,14 @@
-import type { Page } from 'playwright-core';
-import { control, demoUrl, eventually, openApp, storedList, tab } from './harness';
+import {
+  control,
+  demoUrl,
+  eventually,
+  openApp,
+  readStored,
+  recordStoredAtStart,
+  storedAtStart,
+  storedList,
+  tab,
+} from './harness';
 
 /**
  * Stored changes reach storage while the app stays busy, a fan's choice at once, and whatever is
@@ -7,14 +16,6 @@ import { control, demoUrl, eventually, openApp, storedList, tab } from './harnes
  * script that runs before the app, so a reload shows what the last run left.
  */
 type Stored = Record<string, string>;
-
-async function recordStartStorage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __atStart: Stored }).__atStart = { ...localStorage };
-  });
-}
-
-const atStart = (page: Page) => page.evaluate(() => (window as unknown as { __atStart: Stored }).__atStart);
 
 /** The length of a stored slice's list (in its own entry or in the list's blocks), 0 when absent. */
 function listLength(stored: Stored, entry: string, field?: string): number {
@@ -29,7 +30,7 @@ const TABS = ['Home', 'Fixtures', 'Teams', 'Stats', 'Players'];
 describe('stored changes', () => {
   test('survive a reload right after five seconds of tab presses every 150 ms', async () => {
     const { page, close } = await openApp('/');
-    await recordStartStorage(page);
+    await recordStoredAtStart(page);
     await tab(page, 'Home').waitFor({ timeout: 15_000 });
     const started = Date.now();
     for (let i = 0; Date.now() - started < 5000; i++) {
@@ -37,7 +38,7 @@ describe('stored changes', () => {
       await page.waitForTimeout(150); // the fan's pace: the activity itself, not a wait for the app
     }
     await page.reload();
-    const stored = await atStart(page);
+    const stored = await storedAtStart(page);
     const lists: Record<string, number> = {
       videos: listLength(stored, 'tarvo.home', 'videosArray'),
       fixtures: listLength(stored, 'tarvo.fixtures.fixturesArray'),
@@ -71,9 +72,7 @@ describe('stored changes', () => {
     await search.waitFor({ timeout: 15_000 });
     // The directory's list has come (and been stored).
     await eventually(async () =>
-      expect(
-        storedList(await page.evaluate(() => ({ ...localStorage })), 'tarvo.players.playersArray').length,
-      ).toBeGreaterThan(0),
+      expect(storedList(await readStored(page), 'tarvo.players.playersArray').length).toBeGreaterThan(0),
     );
     await search.click();
     await page.keyboard.type('Ma');
@@ -86,7 +85,7 @@ describe('stored changes', () => {
     await page.close();
     const next = await context.newPage();
     await next.goto(`${demoUrl}/__missing_page`);
-    const stored = await next.evaluate(() => localStorage.getItem('tarvo.players'));
+    const stored = (await readStored(next))['tarvo.players'];
     expect(JSON.parse(stored ?? '{}').searchedPlayer).toBe('Ma');
     await close();
   });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { FRESHNESS_UNSAVED } from '../state/actionTypes';
@@ -6,6 +5,7 @@ import { freshnessMiddleware, isFreshSlice } from '../state/freshness';
 import { persist, restorable } from '../state/persistor';
 import { rootReducer } from '../state/rootReducer';
 import { sliceStorage, type TextStorage } from '../state/sliceStorage';
+import { textStorage } from '../state/textStorage';
 
 type StoreOptions = {
   storage?: TextStorage;
@@ -20,7 +20,7 @@ type StoreOptions = {
 };
 
 export function createAppStore({
-  storage = AsyncStorage,
+  storage = textStorage,
   timeout = 3000,
   throttle = 200,
   now = Date.now,

@@ -308,8 +308,12 @@ export type SliceStorage = {
   readonly legacy: boolean;
   /** Whether an entry could not be read by the last read (its slice was left out, not found empty). */
   readonly unread: boolean;
-  /** Writes each slice given whose record is not the one it last wrote. */
-  write(slices: Partial<Record<StoredSlice, unknown>>): Promise<void>;
+  /**
+   * Writes each slice given whose record is not the one it last wrote, one slice after the other;
+   * `atOnce` issues every slice waiting for its write now, beside one still being written (the app is
+   * being left: the page may get no further task).
+   */
+  write(slices: Partial<Record<StoredSlice, unknown>>, options?: { atOnce?: boolean }): Promise<void>;
 };
 
 /**
@@ -317,7 +321,8 @@ export type SliceStorage = {
  * only when that slice changed, so typing in a search rewrites the small players entry alone. A write that
  * fails (the browser's quota, an entry too large for the device) is logged once with the slice and its
  * size, removes that slice's older entries so no stale copy comes back, and never stops the other
- * slices; the app goes on with what the network gives it. Writes run one after the other. `saved` hears
+ * slices; the app goes on with what the network gives it. Slices are written one after the other (a
+ * slice's entries together), so one that fails has given its room back before the next. `saved` hears
  * when a slice's writes begin to fail and when one of it succeeds again, so its screen can say so.
  */
 export function sliceStorage(
@@ -334,17 +339,25 @@ export function sliceStorage(
   const writtenApart = new Map<string, unknown>();
   let legacy = false;
   let unread = false;
-  /** The writes one after the other: a slice that fails has given its room back before the next writes. */
-  let queue: Promise<void> = Promise.resolve();
+  /** Each slice's writes begun, and failures: a write whose turn has passed leaves the records to the later one. */
+  const turns = new Map<StoredSlice, number>();
+  const nextTurn = (slice: StoredSlice) => {
+    const turn = (turns.get(slice) ?? 0) + 1;
+    turns.set(slice, turn);
+    return turn;
+  };
 
   const failed = async (slice: StoredSlice, size: number, full: unknown, blocks: number, reason: unknown) => {
+    nextTurn(slice);
     writtenLists.delete(slice);
     for (const field of APART[slice] ?? []) writtenApart.delete(apartKey(slice, field));
     const logged = failing.has(slice);
     failing.set(slice, { size: Math.min(size, failing.get(slice)?.size ?? size), full });
-    if (logged) return;
-    saved(slice, false);
-    debugLog(`The stored "${slice}" slice (${size} characters) could not be saved`, reason);
+    if (!logged) {
+      saved(slice, false);
+      debugLog(`The stored "${slice}" slice (${size} characters) could not be saved`, reason);
+    }
+    // Its entries that were written go again: no part of it is left to come back.
     await Promise.all(entriesOf(slice, blocks).map((key) => backend.removeItem(key).catch(() => undefined)));
   };
 
@@ -383,8 +396,11 @@ export function sliceStorage(
     const held = Math.max(before?.blocks.length ?? 0, blocks?.length ?? 0);
     if (!entries.every(([, text]) => fitsEntry(text)))
       return failed(slice, size, full, held, 'larger than one storage entry can hold');
+    const turn = nextTurn(slice);
     try {
-      for (const [key, text] of entries) await backend.setItem(key, text);
+      // All of them issued at once: a write made as the page is left is sent within its task.
+      await Promise.all(entries.map(([key, text]) => backend.setItem(key, text)));
+      if (turns.get(slice) !== turn) return;
       if (list !== undefined && blocks !== undefined) {
         // The blocks past the list's new end.
         for (let i = blocks.length; i < held; i++)
@@ -395,6 +411,30 @@ export function sliceStorage(
       if (failing.delete(slice)) saved(slice, true);
     } catch (error) {
       await failed(slice, size, full, held, error);
+    }
+  };
+
+  /** The old entry goes before the first write: its content is in the store now, and it would take the room. */
+  const dropLegacy = async () => {
+    if (!legacy) return;
+    legacy = false;
+    await backend.removeItem(LEGACY_KEY).catch(() => undefined);
+  };
+
+  /** The slices given to `write` and not yet begun, each with its latest record. */
+  const waiting = new Map<StoredSlice, unknown>();
+  let writing: Promise<void> | undefined;
+  const nextWaiting = () => STORED_SLICES.find((slice) => waiting.has(slice));
+  const writeWaiting = async () => {
+    try {
+      await dropLegacy();
+      for (let slice = nextWaiting(); slice !== undefined; slice = nextWaiting()) {
+        const value = waiting.get(slice);
+        waiting.delete(slice);
+        await write(slice, value);
+      }
+    } finally {
+      writing = undefined;
     }
   };
 
@@ -427,18 +467,17 @@ export function sliceStorage(
         }
       return Object.keys(stored.slices).length > 0 ? stored.slices : undefined;
     },
-    write(slices) {
-      const run = queue.then(async () => {
-        if (legacy) {
-          // The old entry goes first: its content is in the store now, and it would take the room.
-          legacy = false;
-          await backend.removeItem(LEGACY_KEY).catch(() => undefined);
-        }
-        for (const slice of STORED_SLICES)
-          if (Object.hasOwn(slices, slice)) await write(slice, slices[slice]);
-      });
-      queue = run.catch(() => undefined);
-      return run;
+    write(slices, { atOnce = false } = {}) {
+      for (const slice of STORED_SLICES) if (Object.hasOwn(slices, slice)) waiting.set(slice, slices[slice]);
+      if (atOnce) {
+        const now = [...waiting];
+        waiting.clear();
+        return Promise.all([writing, dropLegacy(), ...now.map(([slice, value]) => write(slice, value))]).then(
+          () => undefined,
+        );
+      }
+      if (waiting.size > 0) writing ??= writeWaiting();
+      return writing ?? Promise.resolve();
     },
   };
 }

@@ -96,3 +96,29 @@ describe('the slice writer', () => {
     expect(writes.length).toBe(2);
   });
 });
+
+describe('writes as the app is left', () => {
+  it('issues every waiting slice in the same moment, beside a slice whose write has not finished', async () => {
+    const issued: string[] = [];
+    let finish: () => void = () => undefined;
+    const hung = new Promise<void>((resolve) => (finish = resolve));
+    const storage = sliceStorage({
+      getItem: async () => null,
+      setItem: (key) => {
+        issued.push(key);
+        return key === 'tarvo.teams' ? hung : Promise.resolve();
+      },
+      removeItem: async () => undefined,
+    });
+    const state = rootReducer(undefined, { type: T.TEAMS_FETCH_SUCCESS, payload: [makeTeam()] });
+    const queued = storage.write({ teams: state.teams, stats: state.stats });
+    await jest.advanceTimersByTimeAsync(0);
+    // One slice after the other: the table waits for the teams.
+    expect(issued).toEqual(['tarvo.teams']);
+    const left = storage.write({ myTeam: { year: '2014', name: 'Class of 2014' } }, { atOnce: true });
+    expect(issued.sort()).toEqual(['tarvo.myTeam', 'tarvo.stats', 'tarvo.teams']);
+    finish();
+    await Promise.all([queued, left]);
+    expect(issued).toHaveLength(3);
+  });
+});

@@ -40,16 +40,16 @@ export function startWriter(
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
 
-  const flush = (): Promise<void> => {
+  const flush = (atOnce = false): Promise<void> => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    if (pending.size === 0) return writing;
+    if (pending.size === 0 && !atOnce) return writing;
     const state = source.getState();
     const slices: Partial<Record<StoredSlice, unknown>> = {};
     for (const slice of pending) slices[slice] = state[slice];
     pending.clear();
     // The slice storage logs and survives a failed write; a failure here only ends this one write.
-    writing = storage.write(slices).catch(() => undefined);
+    writing = storage.write(slices, { atOnce }).catch(() => undefined);
     return writing;
   };
 
@@ -65,11 +65,12 @@ export function startWriter(
     const chosen = now.some((value, i) => value !== choices[i]);
     choices = now;
     if (chosen) void flush();
-    else timer ??= setTimeout(flush, window);
+    else timer ??= setTimeout(() => void flush(), window);
   };
 
   source.subscribe(changed);
-  whenAppLeft(() => void flush());
+  // Every write issued in the leaving's own task: the page may get no other.
+  whenAppLeft(() => void flush(true));
   changed();
   return { flush };
 }
