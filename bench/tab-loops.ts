@@ -22,6 +22,34 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+type Snapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+};
+
+/**
+ * The heap's objects by kind from a heap snapshot (self sizes): V8's code (bytecode, compiled code and
+ * their tables) and everything else on the JS heap (the page's own DOM objects are left out).
+ */
+async function heapByKind(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as Snapshot;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const sums = { code: 0, rest: 0 };
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const kind = types[nodes[at + type]!];
+    if (kind === 'code') sums.code += nodes[at + size]!;
+    else if (kind !== 'native' && kind !== 'synthetic') sums.rest += nodes[at + size]!;
+  }
+  return sums;
+}
+
 async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
   const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
     expression,
@@ -81,6 +109,7 @@ runBench(async () => {
     await settle(1000);
     const start = await usedHeap(cdp);
     console.log(`after ${WARM_UP} warm-up loops: ${(start / 1024).toFixed(0)} KB used`);
+    const kindsAtStart = await heapByKind(cdp);
     let last = start;
     for (let done = 0; done < LOOPS; done += BLOCK) {
       for (let i = 0; i < BLOCK; i++) await loop(cdp);
@@ -94,6 +123,14 @@ runBench(async () => {
     }
     console.log(
       `growth over ${LOOPS} loops: ${((last - start) / 1024 / LOOPS).toFixed(1)} KB a loop (target at most ${TARGET.growthKb} KB)`,
+    );
+    // V8 compiles the functions that keep running into faster code as the loops go on: growth that
+    // levels off. What the app itself keeps is the rest.
+    const kinds = await heapByKind(cdp);
+    const perLoop = (bytes: number) => `${(bytes / 1024 / LOOPS).toFixed(1)} KB a loop`;
+    console.log(
+      `  of it V8's code ${perLoop(kinds.code - kindsAtStart.code)}, ` +
+        `everything else ${perLoop(kinds.rest - kindsAtStart.rest)} (snapshot self sizes)`,
     );
   });
 });
