@@ -48,6 +48,9 @@ type Props<T> = Omit<
   children?: ReactNode;
 };
 
+/** A row counts as in view while any of it is on screen (a match day's card is taller than the screen). */
+const IN_VIEW = { itemVisiblePercentThreshold: 0.01 };
+
 /**
  * The list's rows while their tab is on screen. While the fan is in another tab, the rows that were in
  * view stay drawn and each other row leaves an empty box of its last height in its place, so the list
@@ -123,6 +126,7 @@ export function ListScreen<T>({
         data={data}
         renderItem={renderRow}
         onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={IN_VIEW}
         keyExtractor={keyByPosition}
         ListHeaderComponent={
           <View style={headerStyle} onLayout={onHeaderLayout}>

@@ -113,9 +113,6 @@ export default function FixturesScreen({ navigation }: Props) {
     />
   );
 
-  // The list keeps drawn the cards of one screen's height above and below the place in view (a match
-  // day's card is taller than the screen). A tab left stays drawn, and what its list keeps drawn stays
-  // in memory all the while the fan is elsewhere.
   return (
     <ListScreen
       style={styles.screen}
@@ -136,7 +133,7 @@ export default function FixturesScreen({ navigation }: Props) {
       contentContainerStyle={styles.content}
       initialNumToRender={3}
       maxToRenderPerBatch={3}
-      windowSize={3}
+      windowSize={7}
       keyboardShouldPersistTaps="handled"
     />
   );

@@ -112,8 +112,6 @@ export default function PlayersScreen({ navigation }: Props) {
     ),
     [navigation, shown, teamNames],
   );
-  // Ten rows fill the screen; the list keeps drawn the rows of one screen's height above and below the
-  // place in view (a tab left stays drawn, and with it these rows).
   return (
     <ListScreen
       style={styles.screen}
@@ -123,9 +121,9 @@ export default function PlayersScreen({ navigation }: Props) {
       data={shown}
       renderItem={renderRow}
       getItemLayout={getItemLayout}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={3}
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      windowSize={7}
       header={header}
       onHeaderLayout={onHeaderLayout}
       empty={
