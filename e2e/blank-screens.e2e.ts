@@ -92,15 +92,24 @@ describe("a list's tab left and shown again", () => {
         expect(before).not.toEqual([]);
         await selectTab(page, 'Teams');
         await page.waitForLoadState('networkidle');
-        const firstFrame = await tab(page, label).evaluate(
-          (element, rowsInView) =>
-            new Promise<string[]>((done) => {
+        // Every frame from the press until the rows come back: the tab left's content, then at once the
+        // rows as they were, never a frame without rows.
+        const frames = await tab(page, label).evaluate(
+          (element, { rowsInView, expected }) =>
+            new Promise<string[][]>((done) => {
+              const seen: string[][] = [];
+              const frame = () => {
+                seen.push(eval(rowsInView) as string[]);
+                if (JSON.stringify(seen.at(-1)) === expected || seen.length === 120) done(seen);
+                else requestAnimationFrame(frame);
+              };
               (element as HTMLElement).click();
-              requestAnimationFrame(() => done(eval(rowsInView) as string[]));
+              requestAnimationFrame(frame);
             }),
-          ROWS_IN_VIEW,
+          { rowsInView: ROWS_IN_VIEW, expected: JSON.stringify(before) },
         );
-        expect(firstFrame).toEqual(before);
+        expect(frames.filter((rows) => rows.length === 0)).toEqual([]);
+        expect(frames.at(-1)).toEqual(before);
         // The rows above were let go while the tab was left: drawn again when scrolled back to.
         await page.mouse.wheel(0, -400);
         await eventually(async () => expect(await page.evaluate(ROWS_IN_VIEW)).not.toEqual([]));

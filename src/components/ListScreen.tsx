@@ -117,6 +117,9 @@ export function ListScreen<T>({
     <View style={style}>
       {fresh ? <FreshnessNote {...fresh} /> : null}
       <FlatList
+        // The rows in view are known to within a frame of the scroll (the list's own default, 50 ms,
+        // could leave a tab with the rows of an earlier place marked as in view).
+        scrollEventThrottle={16}
         {...list}
         onLayout={(event) => {
           listLaidOut(event);
