@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { control, eventually, heading, openApp, shot, shownText } from './harness';
+import { control, eventually, heading, openApp, selectTab, shot, shownText, tab } from './harness';
 
 // Screens that once came up blank on the web.
 
@@ -55,6 +55,69 @@ describe('the fixtures list after Back', () => {
       await close();
     }
   });
+});
+
+/** The texts of the rows (buttons) drawn in the middle of the screen at this moment, on top. */
+const ROWS_IN_VIEW = `[...document.querySelectorAll('[role="button"]')]
+  .filter((row) => {
+    const { x, y, width, height } = row.getBoundingClientRect();
+    const middle = Math.min(Math.max(y + height / 2, 150), innerHeight - 150);
+    return height > 0 && y < innerHeight - 150 && y + height > 150 && row.contains(document.elementFromPoint(x + width / 2, middle));
+  })
+  .map((row) => row.textContent)`;
+
+describe("a list's tab left and shown again", () => {
+  test.each([
+    ['Fixtures', 'Matches'],
+    ['Players', 'Players'],
+    ['Stats', 'Statistics'],
+  ])(
+    '%s: the rows in view drawn where they were in the first frame back, and the others soon after',
+    async (label, title) => {
+      const { page, close } = await openApp('/');
+      try {
+        await heading(page, 'Videos').waitFor({ timeout: 15_000 });
+        await selectTab(page, label);
+        await heading(page, title).waitFor();
+        await page.getByRole('button', { name: /\d/ }).first().waitFor();
+        await page.mouse.move(195, 420);
+        for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 400);
+        // Until the scroll has come to rest.
+        let before: string[] = [];
+        await eventually(async () => {
+          const last = before;
+          before = await page.evaluate<string[]>(ROWS_IN_VIEW);
+          expect(before).toEqual(last);
+        });
+        expect(before).not.toEqual([]);
+        await selectTab(page, 'Teams');
+        await page.waitForLoadState('networkidle');
+        // Every frame from the press until the rows come back: the tab left's content, then at once the
+        // rows as they were, never a frame without rows.
+        const frames = await tab(page, label).evaluate(
+          (element, { rowsInView, expected }) =>
+            new Promise<string[][]>((done) => {
+              const seen: string[][] = [];
+              const frame = () => {
+                seen.push(eval(rowsInView) as string[]);
+                if (JSON.stringify(seen.at(-1)) === expected || seen.length === 120) done(seen);
+                else requestAnimationFrame(frame);
+              };
+              (element as HTMLElement).click();
+              requestAnimationFrame(frame);
+            }),
+          { rowsInView: ROWS_IN_VIEW, expected: JSON.stringify(before) },
+        );
+        expect(frames.filter((rows) => rows.length === 0)).toEqual([]);
+        expect(frames.at(-1)).toEqual(before);
+        // The rows above were let go while the tab was left: drawn again when scrolled back to.
+        await page.mouse.wheel(0, -400);
+        await eventually(async () => expect(await page.evaluate(ROWS_IN_VIEW)).not.toEqual([]));
+      } finally {
+        await close();
+      }
+    },
+  );
 });
 
 describe('rankings opened offline', () => {

@@ -1,10 +1,12 @@
-import type { ReactNode, Ref } from 'react';
+import { useCallback, useDeferredValue, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   RefreshControl,
   View,
   type FlatListProps,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type ViewToken,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -14,6 +16,7 @@ import { keyByPosition } from './keyByPosition';
 import { listLaidOut } from './listShownAgain';
 import { shownState } from './screenState';
 import { ShownFallback } from './ShownFallback';
+import { useTabShown } from './tabShown';
 import { WebRefreshButton } from './WebRefreshButton';
 
 type Failure = { visible: boolean; message: string | undefined; onRetry: () => void };
@@ -45,6 +48,49 @@ type Props<T> = Omit<
   children?: ReactNode;
 };
 
+/** A row counts as in view while any of it is on screen (a match day's card is taller than the screen). */
+const IN_VIEW = { itemVisiblePercentThreshold: 0.01 };
+
+/**
+ * The list's rows while their tab is on screen. While the fan is in another tab, the rows that were in
+ * view stay drawn and each other row leaves an empty box of its last height in its place, so the list
+ * keeps its length and its scroll (a drawn row costs some hundred objects a fiber each). The fan comes
+ * back to the rows in view at once; the others are drawn again in a transition after that frame, as
+ * they were let go in one after the tab was left.
+ */
+function useRowsWhileShown<T>(renderItem: FlatListProps<T>['renderItem']) {
+  const shown = useTabShown();
+  const allDrawn = useDeferredValue(shown);
+  const [heights] = useState(() => new Map<number, number>());
+  const inView = useRef(new Set<number>());
+  // Once the tab is hidden its list has no size, so nothing in it counts as in view: the last rows seen
+  // are kept.
+  const tracking = useRef(shown);
+  tracking.current = shown;
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+    if (!tracking.current) return;
+    inView.current = new Set(viewableItems.flatMap(({ index }) => (index === null ? [] : [index])));
+  }).current;
+  const renderRow = useCallback(
+    (info: ListRenderItemInfo<T>) =>
+      allDrawn || inView.current.has(info.index) ? (
+        <View
+          onLayout={(event) => {
+            const { height } = event.nativeEvent.layout;
+            // A hidden screen's rows are laid out with no size.
+            if (height > 0) heights.set(info.index, height);
+          }}
+        >
+          {renderItem?.(info)}
+        </View>
+      ) : (
+        <View style={{ height: heights.get(info.index) ?? 0 }} />
+      ),
+    [allDrawn, heights, renderItem],
+  );
+  return { renderRow, onViewableItemsChanged };
+}
+
 /**
  * A screen of refreshable rows: the rows, or in their place the spinner, nothing (after a failure) or
  * the empty text (`shownState` decides); the error bar with "TRY AGAIN" at the foot after a failure.
@@ -63,12 +109,17 @@ export function ListScreen<T>({
   style,
   listRef,
   children,
+  renderItem,
   ...list
 }: Props<T>) {
+  const { renderRow, onViewableItemsChanged } = useRowsWhileShown(renderItem);
   return (
     <View style={style}>
       {fresh ? <FreshnessNote {...fresh} /> : null}
       <FlatList
+        // The rows in view are known to within a frame of the scroll (the list's own default, 50 ms,
+        // could leave a tab with the rows of an earlier place marked as in view).
+        scrollEventThrottle={16}
         {...list}
         onLayout={(event) => {
           listLaidOut(event);
@@ -76,6 +127,9 @@ export function ListScreen<T>({
         }}
         ref={listRef}
         data={data}
+        renderItem={renderRow}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={IN_VIEW}
         keyExtractor={keyByPosition}
         ListHeaderComponent={
           <View style={headerStyle} onLayout={onHeaderLayout}>

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator, FlatList, Text } from 'react-native';
 import { ErrorBar } from './ErrorBar';
 import { InputText } from './InputText';
+import { ListScreen } from './ListScreen';
 import { SearchBand } from './SearchBand';
 import { Spinner } from './Spinner';
 import { MessageScreen } from './MessageScreen';
+import { TabShown } from './tabShown';
 
 describe('ErrorBar', () => {
   const bar = (props: { visible: boolean; message?: string; onRetry?: () => void }) => (
@@ -126,5 +128,39 @@ describe('Spinner', () => {
     const indicator = screen.UNSAFE_getByType(ActivityIndicator);
     expect(indicator.props.size).toBe(size);
     expect(indicator.props.color).toBe(color);
+  });
+});
+
+describe('ListScreen in a tab left', () => {
+  const slice = { loading: false, error: false, loaded: true, message: '' };
+  const rows = ['Alpha', 'Beta', 'Gamma'];
+  const list = (shown: boolean) => (
+    <TabShown.Provider value={shown}>
+      <ListScreen
+        data={rows}
+        slice={slice}
+        onRefresh={() => {}}
+        empty={<Text>Nothing</Text>}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />
+    </TabShown.Provider>
+  );
+
+  it('lets go of the rows out of view while the tab is left and draws them again when it shows', async () => {
+    render(list(true));
+    const flatList = screen.UNSAFE_getByType(FlatList);
+    // The second row is the one in view.
+    await act(() =>
+      flatList.props.onViewableItemsChanged({
+        viewableItems: [{ index: 1, item: 'Beta', key: '1', isViewable: true }],
+        changed: [],
+      }),
+    );
+    screen.rerender(list(false));
+    expect(screen.queryByText('Alpha')).toBeNull();
+    expect(screen.getByText('Beta')).toBeTruthy();
+    expect(screen.queryByText('Gamma')).toBeNull();
+    screen.rerender(list(true));
+    for (const row of rows) expect(await screen.findByText(row)).toBeTruthy();
   });
 });

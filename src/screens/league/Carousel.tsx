@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,6 +21,7 @@ import {
 import { keyByPosition } from '../../components/keyByPosition';
 import { RowScrollControls } from '../../components/RowScrollControls';
 import type { ScrollableRow } from '../../components/rowScroll';
+import { useTabShown } from '../../components/tabShown';
 
 /** What the carousel hands each slide to drive its parallax picture. */
 export type ParallaxProps = {
@@ -68,8 +77,20 @@ export default function Carousel<T>({
     (_: unknown, index: number) => ({ length: itemWidth, offset: itemWidth * index, index }),
     [itemWidth],
   );
+  // While the fan is in another tab only the slide in the middle and its neighbours (at the edges of
+  // the screen) stay drawn; the others are empty boxes of a slide's width until the tab shows again,
+  // and are drawn again in a transition after that frame.
+  const allDrawn = useDeferredValue(useTabShown());
+  const active = useRef(initialIndex);
+  useEffect(() => {
+    const listener = scrollX.addListener(({ value }) => {
+      active.current = Math.round(value / itemWidth);
+    });
+    return () => scrollX.removeListener(listener);
+  }, [scrollX, itemWidth]);
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
+      if (!allDrawn && Math.abs(index - active.current) > 1) return <View style={{ width: itemWidth }} />;
       const offset = index * itemWidth;
       const inputRange = [offset - itemWidth, offset, offset + itemWidth];
       const scale = scrollX.interpolate({
@@ -88,7 +109,7 @@ export default function Carousel<T>({
         </Animated.View>
       );
     },
-    [itemWidth, scrollX, inactiveSlideScale, inactiveSlideOpacity, renderItem],
+    [allDrawn, itemWidth, scrollX, inactiveSlideScale, inactiveSlideOpacity, renderItem],
   );
 
   return (
