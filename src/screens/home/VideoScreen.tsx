@@ -4,10 +4,8 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { HomeStackParams } from '../../navigation/types';
 import { settings } from '../../services/settings';
-import { useVideoLookup } from './useMediaLookup';
-import { embedUrl, playerMayLoad, playerPage } from './embedUrl';
-import { LookupFallback } from '../league/LookupFallback';
-import { NoVideo } from './NoVideo';
+import { playerMayLoad, playerPage } from './embedUrl';
+import { useVideoEmbed } from './useVideoEmbed';
 import { openExternal } from './safeLinks';
 
 type Props = StackScreenProps<HomeStackParams, 'video'>;
@@ -18,12 +16,9 @@ type Props = StackScreenProps<HomeStackParams, 'video'>;
  * the player load only from the embed's own hosts.
  */
 export default function VideoScreen({ navigation, route }: Props) {
-  const { lookup, message } = useVideoLookup(route.params);
-  if (lookup.state !== 'found') {
-    return <LookupFallback lookup={lookup} message={message} onBack={() => navigation.goBack()} />;
-  }
-  const embed = embedUrl(lookup.record.videoId);
-  if (embed === undefined) return <NoVideo />;
+  const video = useVideoEmbed(route.params, () => navigation.goBack());
+  if ('instead' in video) return video.instead;
+  const { embed } = video;
   const page = playerPage(embed, settings.WEB_APP_URL);
 
   const _handleNavigation = (request: ShouldStartLoadRequest) => {

@@ -2,10 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HomeStackParams } from '../../navigation/types';
-import { useVideoLookup } from './useMediaLookup';
-import { embedUrl } from './embedUrl';
-import { LookupFallback } from '../league/LookupFallback';
-import { NoVideo } from './NoVideo';
+import { useVideoEmbed } from './useVideoEmbed';
 
 type Props = StackScreenProps<HomeStackParams, 'video'>;
 
@@ -14,12 +11,9 @@ type Props = StackScreenProps<HomeStackParams, 'video'>;
  * go full screen, and its own links may open a new tab, but it can never reach or replace this page.
  */
 export default function VideoScreen({ navigation, route }: Props) {
-  const { lookup, message } = useVideoLookup(route.params);
-  if (lookup.state !== 'found') {
-    return <LookupFallback lookup={lookup} message={message} onBack={() => navigation.goBack()} />;
-  }
-  const embed = embedUrl(lookup.record.videoId);
-  if (embed === undefined) return <NoVideo />;
+  const video = useVideoEmbed(route.params, () => navigation.goBack());
+  if ('instead' in video) return video.instead;
+  const { embed } = video;
   return (
     <View style={styles.fill}>
       {createElement('iframe', {
