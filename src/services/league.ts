@@ -5,17 +5,11 @@ import { fixtureMatches, playerMatches } from '../records/search';
 import { yearKey } from '../records/year';
 import * as api from './api';
 import type { Task } from './request';
-import { requestTask } from './task';
+import { namedRequestTask, requestTask } from './task';
 
 /** The games the fan asked for (a tab opened, a pull, "TRY AGAIN"): start, games, success or failure. */
 export const fixturesFetch = (): Task =>
-  requestTask({
-    channel: 'fixtures',
-    start: { type: T.FIXTURES_FETCH },
-    request: api.getGames,
-    success: (payload) => ({ type: T.FIXTURES_FETCH_SUCCESS, payload }),
-    failure: () => ({ type: T.FIXTURES_FETCH_FAILED, payload: 'Error Fetching Fixtures' }),
-  });
+  namedRequestTask('FIXTURES', 'fixtures', api.getGames, 'Error Fetching Fixtures');
 
 /**
  * The games fetched again without the fan asking (the live refresh): no spinner, the search kept, and a
@@ -40,33 +34,15 @@ export const matchDayPicsFetch = (): Task =>
 
 /** The league's teams. */
 export const teamsFetch = (): Task =>
-  requestTask({
-    channel: 'teams',
-    start: { type: T.TEAMS_FETCH },
-    request: api.getTeams,
-    success: (payload) => ({ type: T.TEAMS_FETCH_SUCCESS, payload }),
-    failure: () => ({ type: T.TEAMS_FETCH_FAILED, payload: 'Error Fetching Teams' }),
-  });
+  namedRequestTask('TEAMS', 'teams', api.getTeams, 'Error Fetching Teams');
 
 /** The league table. */
 export const tableFetch = (): Task =>
-  requestTask({
-    channel: 'table',
-    start: { type: T.STATS_FETCH },
-    request: api.getTable,
-    success: (payload) => ({ type: T.STATS_FETCH_SUCCESS, payload }),
-    failure: () => ({ type: T.STATS_FETCH_FAILED, payload: 'Error fetching Table data' }),
-  });
+  namedRequestTask('STATS', 'table', api.getTable, 'Error fetching Table data');
 
 /** Every player of the league, for the directory. */
 export const playersFetch = (): Task =>
-  requestTask({
-    channel: 'players',
-    start: { type: T.PLAYERS_FETCH },
-    request: api.getPlayers,
-    success: (payload) => ({ type: T.PLAYERS_FETCH_SUCCESS, payload }),
-    failure: () => ({ type: T.PLAYERS_FETCH_FAILED, payload: 'Error fetching Players' }),
-  });
+  namedRequestTask('PLAYERS', 'players', api.getPlayers, 'Error fetching Players');
 
 /**
  * The team of a player, looked up by the year the player joined. Each year's lookup is held apart, so

@@ -2,17 +2,11 @@ import * as T from '../state/actionTypes';
 import * as api from './api';
 import { debugLog } from './log';
 import type { Task } from './request';
-import { requestTask } from './task';
+import { namedRequestTask, requestTask } from './task';
 
 /** The league's videos for Home (HTTP Basic with the video credentials of the settings). */
 export const videosFetch = (): Task =>
-  requestTask({
-    channel: 'videos',
-    start: { type: T.HOME_VIDEOS_FETCH },
-    request: api.getVideos,
-    success: (payload) => ({ type: T.HOME_VIDEOS_FETCH_SUCCESS, payload }),
-    failure: () => ({ type: T.HOME_VIDEOS_FETCH_FAILED, payload: 'Error Fetching Videos' }),
-  });
+  namedRequestTask('HOME_VIDEOS', 'videos', api.getVideos, 'Error Fetching Videos');
 
 /** The week highlight, with the news posts that come in the same answer. */
 export const playerTeamWeekFetch = (): Task =>
@@ -32,20 +26,8 @@ export const playerTeamWeekFetch = (): Task =>
 
 /** The top scorers. */
 export const goalsFetch = (): Task =>
-  requestTask({
-    channel: 'goals',
-    start: { type: T.GOALS_FETCH },
-    request: api.getTopScorers,
-    success: (payload) => ({ type: T.GOALS_FETCH_SUCCESS, payload }),
-    failure: () => ({ type: T.GOALS_FETCH_FAILED, payload: 'Error fetching Goal scorers' }),
-  });
+  namedRequestTask('GOALS', 'goals', api.getTopScorers, 'Error fetching Goal scorers');
 
 /** The top assist makers. */
 export const assistsFetch = (): Task =>
-  requestTask({
-    channel: 'assists',
-    start: { type: T.ASSISTS_FETCH },
-    request: api.getTopAssists,
-    success: (payload) => ({ type: T.ASSISTS_FETCH_SUCCESS, payload }),
-    failure: () => ({ type: T.ASSISTS_FETCH_FAILED, payload: 'Error fetching top assists' }),
-  });
+  namedRequestTask('ASSISTS', 'assists', api.getTopAssists, 'Error fetching top assists');

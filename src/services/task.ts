@@ -1,4 +1,6 @@
+import * as T from '../state/actionTypes';
 import type { Action, FailureAction } from '../state/actions';
+import type { RequestName, TypeOf } from '../state/slice';
 import { RequestFailure, type Dispatch, type Task } from './request';
 
 // The latest request started on a channel (a slice's request, or one lookup of it) is the only one
@@ -50,3 +52,27 @@ export const requestTask =
     dispatch(success(payload));
     return true;
   };
+
+/** The payload of a request's success action. */
+type PayloadOf<N extends RequestName> = Extract<Action, { type: TypeOf<`${N}_FETCH_SUCCESS`> }>['payload'];
+
+/**
+ * The task of a request named by its actions (`<NAME>_FETCH`, `<NAME>_FETCH_SUCCESS`,
+ * `<NAME>_FETCH_FAILED`, as its slice's are): the start, then the payload, or the error bar's `message`.
+ */
+export function namedRequestTask<N extends RequestName>(
+  name: N,
+  channel: string,
+  request: () => Promise<PayloadOf<N>>,
+  message: string,
+): Task<boolean> {
+  const types = T as Readonly<Record<string, string>>;
+  const type = (end: string) => types[`${name}_FETCH${end}`];
+  return requestTask({
+    channel,
+    start: { type: type('') } as Action,
+    request,
+    success: (payload) => ({ type: type('_SUCCESS'), payload }) as Action,
+    failure: () => ({ type: type('_FAILED'), payload: message }) as FailureAction,
+  });
+}

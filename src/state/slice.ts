@@ -60,9 +60,11 @@ export const IDLE: Flags = { loading: false, error: false };
 export type Requested = Flags & Loaded & { message: string };
 
 /** The value of an action type's constant, by its name. */
-type TypeOf<K extends string> = K extends keyof typeof T ? (typeof T)[K] : never;
+export type TypeOf<K extends string> = K extends keyof typeof T ? (typeof T)[K] : never;
 /** The names of the requests whose constants are `<NAME>_FETCH`, `<NAME>_FETCH_SUCCESS` and `<NAME>_FETCH_FAILED`. */
-type RequestName = { [K in keyof typeof T]: K extends `${infer N}_FETCH_FAILED` ? N : never }[keyof typeof T];
+export type RequestName = {
+  [K in keyof typeof T]: K extends `${infer N}_FETCH_FAILED` ? N : never;
+}[keyof typeof T];
 
 /** The actions of a request: its start, its success with the payload `P`, its failure with the message. */
 export type RequestActions<N extends RequestName, P> =
