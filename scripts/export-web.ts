@@ -1,4 +1,5 @@
-// Exports the web app (`expo export --platform web`, extra arguments passed on), cuts the page's entry
+// Exports the web app (`expo export --platform web`, extra arguments passed on), checks that the
+// chunk loaded before first content for modules the lazy chunks share stays small, cuts the page's entry
 // script into parts that compile side by side, fits the page's hidden images (build/web/hiddenImageFit),
 // writes the web app's manifest and icons and the site's app-link association files where the settings
 // name the apps, and last the app's one service worker with the build's file list, built from the same
@@ -7,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { writeWellKnownFiles } from '../config/appLinks';
 import { readSettings } from '../config/deploymentSettings';
+import { checkCommonChunk } from '../build/web/commonChunk';
 import { splitEntryScript } from '../build/web/entryScript';
 import { declareImageFit } from '../build/web/hiddenImageFit';
 import { SERVICE_WORKER_FILE, writeServiceWorker } from '../build/web/serviceWorker';
@@ -26,6 +28,7 @@ async function main() {
     { cwd: root, stdio: 'inherit' },
   );
   if (expo.status !== 0) process.exit(expo.status ?? 1);
+  console.log(`Common chunk: ${checkCommonChunk(outputDir)} B gzip`);
   console.log(`Entry script in parts: ${splitEntryScript(outputDir).join(', ')}`);
   declareImageFit(outputDir);
   await writeWebAppFiles(outputDir, WEB_APP_URL);

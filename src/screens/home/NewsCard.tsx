@@ -1,6 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../components/Card';
+import { Picture } from '../../components/Picture';
 import { CardSection } from '../../components/CardSection';
 import type { HomeStackParams } from '../../navigation/types';
 import type { NewsPost } from '../../state/records';
@@ -27,7 +28,7 @@ export function NewsCard({ newsfeed, nav }: Props) {
     >
       <Card style={styles.card}>
         <CardSection style={styles.pictureSection}>
-          <Image source={{ uri: nonEmpty(newsfeed.coverImage) }} style={styles.picture} resizeMode="cover" />
+          <Picture uri={nonEmpty(newsfeed.coverImage)} style={styles.picture} fit="cover" />
         </CardSection>
         <CardSection style={styles.textSection}>
           <Text style={styles.title}>{text(newsfeed.title)}</Text>

@@ -1,6 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Dimensions, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { Card } from '../../components/Card';
+import { Picture } from '../../components/Picture';
 import { startWidth } from '../../components/column';
 import { spokenLabel } from '../../components/spokenLabel';
 import type { HomeStackParams } from '../../navigation/types';
@@ -32,13 +33,9 @@ export function VideoCard({ video, nav }: Props) {
       onPress={() => nav.navigate('video', { video })}
     >
       <Card style={styles.card}>
-        <ImageBackground
-          source={{ uri: text(video.thumbnail?.url) }}
-          style={styles.picture}
-          resizeMode="cover"
-        >
+        <Picture uri={text(video.thumbnail?.url)} style={styles.picture} fit="cover">
           <FontAwesome name="play-circle-o" size={40} color={colors.onDark} aria-hidden />
-        </ImageBackground>
+        </Picture>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.age}>{age}</Text>
       </Card>

@@ -44,7 +44,7 @@ export function WeekHighlight({ items }: { items: HighlightItem[] }) {
         accessibilityLabel="Week highlight"
       >
         {drawn.map((item, i) => (
-          <WeekSlide key={i} item={item} />
+          <WeekSlide key={i} item={item} first={i === 0} />
         ))}
       </ScrollView>
       {items.length > 1 ? (

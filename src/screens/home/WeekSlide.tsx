@@ -1,8 +1,8 @@
-import { Dimensions, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { startWidth } from '../../components/column';
+import { Picture } from '../../components/Picture';
 import type { HighlightItem } from '../../state/records';
-import { pictureSource } from '../../records/picture';
-import { text } from '../../records/text';
+import { nonEmpty, text } from '../../records/text';
 import { colors } from '../../theme';
 
 const WINDOW_WIDTH = startWidth();
@@ -34,25 +34,25 @@ function TeamCaption({ team }: { team: string }) {
  * however the slide's shape differs from it (a tall phone slide would crop a wide picture to its middle,
  * where the player seldom stands), over a blurred copy of itself that fills the slide.
  */
-export function WeekSlide({ item }: { item: HighlightItem }) {
+export function WeekSlide({ item, first }: { item: HighlightItem; first?: boolean }) {
   const title = TITLES.get(item.type);
   const team = text(item.team);
-  const picture = pictureSource(item.url);
+  const picture = nonEmpty(item.url);
   return (
-    <ImageBackground
-      source={picture}
+    <Picture
+      uri={picture}
       style={styles.slide}
-      resizeMode="cover"
-      blurRadius={BACKDROP_BLUR}
-      accessibilityRole="image"
-      accessibilityLabel={
+      fit="cover"
+      blur={BACKDROP_BLUR}
+      first={first}
+      label={
         (item.type === 'team'
           ? team && `Team Of The Week ${team}`
           : [text(item.first_name), text(item.last_name), title].filter(Boolean).join(' ')) ||
         'Week highlight'
       }
     >
-      <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="contain" testID="slide-picture" />
+      <Picture uri={picture} style={StyleSheet.absoluteFill} fit="contain" testID="slide-picture" />
       {item.type === 'team' ? (
         team ? (
           <TeamCaption team={team} />
@@ -69,7 +69,7 @@ export function WeekSlide({ item }: { item: HighlightItem }) {
           )}
         </View>
       )}
-    </ImageBackground>
+    </Picture>
   );
 }
 
