@@ -218,27 +218,20 @@ describe('navigation map', () => {
     await close();
   });
 
-  test.each(pushed)(
-    'a reload of %s shows it again, or its stack root where the address cannot',
-    async (name) => {
-      const { page, close } = await openApp(`/${ROUTES[TAB_ROOTS[ROUTES[name].tab]].path}`);
-      await walkTo(page, name);
-      const address = pathOf(page);
-      await page.reload();
-      if (ROUTES[name].reopens) {
-        await expectRoute(page, name, openers[name]?.title);
-        expect(pathOf(page)).toBe(address);
-        // Back leads to the stack's root, which the address opened beneath the screen.
-        // The stack's own back control is a link on the web ("Matches, back"); the others are buttons.
-        const back = page
-          .getByRole('button', { name: /back/i })
-          .or(page.getByRole('link', { name: /back/i }));
-        await back.filter({ visible: true }).first().click();
-      }
-      await expectRoute(page, TAB_ROOTS[ROUTES[name].tab]);
-      await close();
-    },
-  );
+  test.each(pushed)('a reload of %s shows it again, over its stack root', async (name) => {
+    const { page, close } = await openApp(`/${ROUTES[TAB_ROOTS[ROUTES[name].tab]].path}`);
+    await walkTo(page, name);
+    const address = pathOf(page);
+    await page.reload();
+    await expectRoute(page, name, openers[name]?.title);
+    expect(pathOf(page)).toBe(address);
+    // Back leads to the stack's root, which the address opened beneath the screen.
+    // The stack's own back control is a link on the web ("Matches, back"); the others are buttons.
+    const back = page.getByRole('button', { name: /back/i }).or(page.getByRole('link', { name: /back/i }));
+    await back.filter({ visible: true }).first().click();
+    await expectRoute(page, TAB_ROOTS[ROUTES[name].tab]);
+    await close();
+  });
 });
 
 describe('stored slices', () => {

@@ -68,7 +68,6 @@ describe('web addresses', () => {
   test('every route but the catch-all has an address of its own', () => {
     const paths = ROUTE_NAMES.map((name) => ROUTES[name].path);
     expect(new Set(paths).size).toBe(ROUTE_NAMES.length);
-    expect(ROUTE_NAMES.filter((name) => !ROUTES[name].reopens)).toEqual([]);
   });
 
   test.each(ADDRESSES)('%s: its address holds its record id and no record', (name, params, path) => {

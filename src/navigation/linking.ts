@@ -78,12 +78,6 @@ function addressParams(name: RouteName, params: Params): object | undefined {
   return Object.fromEntries(Object.entries(address).filter(([, value]) => value !== undefined));
 }
 
-/** The route the state shows, following the selected route down the nested navigators. */
-function shownRoute(state: LinkState | undefined): string | undefined {
-  const route = state?.routes[state.index ?? state.routes.length - 1];
-  return route?.state ? shownRoute(route.state) : route?.name;
-}
-
 /** The state with each screen's parameters narrowed to what its address carries. */
 function addressState(state: LinkState): LinkState {
   return {
@@ -102,8 +96,7 @@ function addressState(state: LinkState): LinkState {
  * Web addresses for every route; browser back and forward move through the visited screens; on the
  * phones, the same addresses open the app on the same screens. A record
  * screen's address holds its record's id, so a fresh page or a shared link opens that screen (over
- * its stack's root) and the screen finds the record. An address of a screen whose record the address
- * cannot carry shows its stack's root instead; an unknown address shows "Not found".
+ * its stack's root) and the screen finds the record; an unknown address shows "Not found".
  */
 export const linking: LinkingOptions<TabParams> = {
   // On the phones: the addresses that open the app (its app links and universal links) and the part of
@@ -114,10 +107,7 @@ export const linking: LinkingOptions<TabParams> = {
     // Every start opens "/": answering it without the parser keeps the parser's first run, which
     // also sets up the string collator it compares names with, off the start path.
     if (path === '/' || path === '') return START_STATE;
-    const state = getStateFromPath(path, options);
-    const shown = shownRoute(state);
-    if (shown === undefined || !isRouteName(shown) || ROUTES[shown].reopens) return state;
-    return getStateFromPath(`/${ROUTES[TAB_ROOTS[ROUTES[shown].tab]].path}`, options);
+    return getStateFromPath(path, options);
   },
   getPathFromState(state, options) {
     return getPathFromState(addressState(state), options);

@@ -19,47 +19,39 @@ export type RouteInfo = {
   header: HeaderForm;
   /** The web address of the route, without the leading "/"; `:name` stands for a parameter. */
   path: string;
-  /**
-   * Whether the address opens the screen on a fresh page: it carries the id of the screen's record, or
-   * the screen needs none. Otherwise a fresh page shows the stack's root.
-   */
-  reopens: boolean;
 };
 
 /** Every route of the five stacks, each tab's root first; `notFound` answers every unknown address. */
 export const ROUTES = {
-  main: { tab: 'Home', title: 'Tarvo League', header: 'none', path: '', reopens: true },
-  video: { tab: 'Home', title: 'Video', header: 'standard', path: 'video/:id', reopens: true },
-  feed: { tab: 'Home', title: 'News', header: 'none', path: 'feed/:slug', reopens: true },
-  search: { tab: 'Home', title: 'Search', header: 'standard', path: 'search', reopens: true },
-  notFound: { tab: 'Home', title: 'Not found', header: 'none', path: '*', reopens: true },
-  mainFixtures: { tab: 'Fixtures', title: 'Matches', header: 'darkTitle', path: 'fixtures', reopens: true },
+  main: { tab: 'Home', title: 'Tarvo League', header: 'none', path: '' },
+  video: { tab: 'Home', title: 'Video', header: 'standard', path: 'video/:id' },
+  feed: { tab: 'Home', title: 'News', header: 'none', path: 'feed/:slug' },
+  search: { tab: 'Home', title: 'Search', header: 'standard', path: 'search' },
+  notFound: { tab: 'Home', title: 'Not found', header: 'none', path: '*' },
+  mainFixtures: { tab: 'Fixtures', title: 'Matches', header: 'darkTitle', path: 'fixtures' },
   fixture: {
     tab: 'Fixtures',
     title: 'Match Profile',
     header: 'matchProfile',
     path: 'fixtures/match/:id',
-    reopens: true,
   },
-  mainTeams: { tab: 'Teams', title: 'Teams', header: 'none', path: 'teams', reopens: true },
-  teamPlayers: { tab: 'Teams', title: 'Team', header: 'teamSheet', path: 'teams/team/:year', reopens: true },
+  mainTeams: { tab: 'Teams', title: 'Teams', header: 'none', path: 'teams' },
+  teamPlayers: { tab: 'Teams', title: 'Team', header: 'teamSheet', path: 'teams/team/:year' },
   teamPlayerProfile: {
     tab: 'Teams',
     title: 'Player',
     header: 'none',
     path: 'teams/player/:year/:name',
-    reopens: true,
   },
-  mainStats: { tab: 'Stats', title: 'Statistics', header: 'darkTitle', path: 'stats', reopens: true },
-  goals: { tab: 'Stats', title: 'Most Goals', header: 'none', path: 'stats/goals', reopens: true },
-  assists: { tab: 'Stats', title: 'Most Assists', header: 'none', path: 'stats/assists', reopens: true },
-  mainPlayers: { tab: 'Players', title: 'Players', header: 'darkTitle', path: 'players', reopens: true },
+  mainStats: { tab: 'Stats', title: 'Statistics', header: 'darkTitle', path: 'stats' },
+  goals: { tab: 'Stats', title: 'Most Goals', header: 'none', path: 'stats/goals' },
+  assists: { tab: 'Stats', title: 'Most Assists', header: 'none', path: 'stats/assists' },
+  mainPlayers: { tab: 'Players', title: 'Players', header: 'darkTitle', path: 'players' },
   playerProfile: {
     tab: 'Players',
     title: 'Player',
     header: 'none',
     path: 'players/player/:year/:name',
-    reopens: true,
   },
 } as const satisfies Record<string, RouteInfo>;
 
