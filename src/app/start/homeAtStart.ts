@@ -1,4 +1,5 @@
 import { prefetchFirstPictures, requestHome } from '../../screens/home/homeRequests';
+import { selectHome } from '../../state/home';
 import type { Persistor } from '../../state/persistor';
 import type { AppStore } from '../store';
 import { startsAtHome } from './startsAtHome';
@@ -13,10 +14,10 @@ export function askForHomeAtStart(store: AppStore, persistor: Persistor): void {
   const restored = () => {
     if (!persistor.getState().bootstrapped) return;
     unsubscribe();
-    prefetchFirstPictures(store.getState().home);
+    prefetchFirstPictures(selectHome(store.getState()));
     // The pictures of each answer are asked for as it lands, while Home is still drawing it.
     for (const ended of requestHome(store.dispatch))
-      void ended.then(() => prefetchFirstPictures(store.getState().home));
+      void ended.then(() => prefetchFirstPictures(selectHome(store.getState())));
   };
   const unsubscribe = persistor.subscribe(restored);
   restored();
