@@ -122,3 +122,21 @@ export function printScroll(steps: number, scroll: Awaited<ReturnType<typeof whe
 /** Waits until the page has drawn a frame after what was just done. */
 export const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+/**
+ * Types `text` into the focused field one key every `pauseMs`; for each key, the main-thread time from
+ * the key to its frame, and to the next key (everything the key made the page do, later work included).
+ */
+export async function typeTimed(page: Page, cdp: CDPSession, text: string, pauseMs: number) {
+  const toFrame: number[] = [];
+  const toNextKey: number[] = [];
+  for (const ch of text) {
+    const before = await taskTime(cdp);
+    await page.keyboard.type(ch);
+    await nextFrame(page);
+    toFrame.push((await taskTime(cdp)) - before);
+    await page.waitForTimeout(pauseMs);
+    toNextKey.push((await taskTime(cdp)) - before);
+  }
+  return { toFrame, toNextKey };
+}

@@ -12,6 +12,7 @@ import {
   printScroll,
   runBench,
   taskTime,
+  typeTimed,
   wheelScroll,
   withDemo,
 } from './lib';
@@ -66,14 +67,7 @@ runBench(async () => {
       await page.waitForTimeout(PAUSE_MS);
     }
     const typingStart = await now(page);
-    const perKey: number[] = [];
-    for (const ch of text) {
-      const before = await taskTime(cdp);
-      await page.keyboard.type(ch);
-      await nextFrame(page);
-      perKey.push((await taskTime(cdp)) - before);
-      await page.waitForTimeout(PAUSE_MS);
-    }
+    const { toFrame: perKey } = await typeTimed(page, cdp, text, PAUSE_MS);
     const typingEnd = await now(page);
     await page.waitForTimeout(2000);
     const typingTasks = (await longTasksSince(page, typingStart)).filter((t) => t.start < typingEnd);

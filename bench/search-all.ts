@@ -4,7 +4,7 @@
 // Prints figures; asserts nothing.
 //   npx tsx bench/search-all.ts        (BENCH_REUSE=1 keeps the last web export; BENCH_SEASONS=5000,20000)
 import { longTasksSince, printLongTasks } from '../e2e/support';
-import { benchBuild, median, nextFrame, now, phonePage, runBench, taskTime, withDemo } from './lib';
+import { benchBuild, median, now, phonePage, runBench, typeTimed, withDemo } from './lib';
 
 const SEASONS = (process.env.BENCH_SEASONS ?? '5000,20000').split(',').map(Number);
 const KEYS = 12;
@@ -34,17 +34,8 @@ runBench(async () => {
 
       await field.click();
       const typingStart = await now(page);
-      const toFrame: number[] = [];
-      const toNextKey: number[] = [];
-      for (const ch of text) {
-        const before = await taskTime(cdp);
-        await page.keyboard.type(ch);
-        await nextFrame(page);
-        toFrame.push((await taskTime(cdp)) - before);
-        await page.waitForTimeout(PAUSE_MS);
-        // Everything the key made the page do, the results drawn as a transition after the key included.
-        toNextKey.push((await taskTime(cdp)) - before);
-      }
+      // To the next key holds the results drawn as a transition after the key.
+      const { toFrame, toNextKey } = await typeTimed(page, cdp, text, PAUSE_MS);
       const typingEnd = await now(page);
       const groups = await page.getByRole('heading', { name: /\(\d+\)$/ }).allInnerTexts();
       const tasks = (await longTasksSince(page, typingStart)).filter((t) => t.start < typingEnd);

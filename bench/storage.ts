@@ -14,7 +14,7 @@ import {
   type LongTask,
   type WebBuild,
 } from '../e2e/support';
-import { benchBuild, median, nextFrame, now, phonePage, runBench, taskTime, withDemo } from './lib';
+import { benchBuild, median, now, phonePage, runBench, typeTimed, withDemo } from './lib';
 
 const SIZES = (process.env.BENCH_PLAYERS ?? '5000,20000').split(',').map(Number);
 const PAUSE_MS = 300; // longer than the storage's batching, so each key has its own write
@@ -107,17 +107,8 @@ async function typeMeasured(page: Page, cdp: CDPSession, placeholder: string, te
   await input.click();
   await page.waitForTimeout(1500);
   const start = await now(page);
-  const perKey: number[] = [];
-  const after: number[] = [];
-  for (const ch of text) {
-    const before = await taskTime(cdp);
-    await page.keyboard.type(ch);
-    await nextFrame(page);
-    const drawn = await taskTime(cdp);
-    perKey.push(drawn - before);
-    await page.waitForTimeout(PAUSE_MS);
-    after.push((await taskTime(cdp)) - drawn);
-  }
+  const { toFrame: perKey, toNextKey } = await typeTimed(page, cdp, text, PAUSE_MS);
+  const after = toNextKey.map((total, i) => total - (perKey[i] ?? 0));
   await page.waitForTimeout(1500);
   const tasks = await longTasksSince(page, start);
   const writes = (await probeOf(page)).writes.filter((w) => w.start >= start);

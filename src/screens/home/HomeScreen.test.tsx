@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 import Snackbar from '../../components/paperSnackbar';
-import { init, setPushClient } from '../../services/push';
+import { displaySettings, init, setPushClient } from '../../services/push';
 import { FakePushClient } from '../../services/push/fake';
 import { settings } from '../../services/settings';
 import {
@@ -126,21 +126,11 @@ describe('mount and unmount', () => {
   test('arriving notifications are shown on the channel while mounted, and not after unmount', async () => {
     const { view } = await mount([{ type: DEVICE_TOKEN_SUCCESS, payload: 'tok' }]);
     expect(push.listenerCount()).toEqual({ displayed: 1, arriving: 1 });
-    push.deliver({ notificationId: 'n1', title: 'Goal!', body: 'Rovers lead' });
+    const goal = { notificationId: 'n1', title: 'Goal!', body: 'Rovers lead' };
+    push.deliver(goal);
     await waitFor(() => expect(push.displayed).toHaveLength(1));
-    expect(push.displayed[0]).toEqual({
-      notificationId: 'n1',
-      title: 'Goal!',
-      body: 'Rovers lead',
-      sound: 'default',
-      android: {
-        priority: 'high',
-        channelId: 'vovurazo',
-        smallIcon: '@drawable/notification_icon',
-        autoCancel: true,
-        defaults: ['sound', 'vibrate'],
-      },
-    });
+    // The settings themselves are pinned by the push module's own tests.
+    expect(push.displayed[0]).toEqual(displaySettings(goal));
     view.unmount();
     expect(push.listenerCount()).toEqual({ displayed: 0, arriving: 0 });
     push.deliver({ notificationId: 'n2' });

@@ -1,4 +1,5 @@
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { numberOf, text } from '../../records/text';
 import type { Json } from '../../state/records';
 import { ASSIST, GOAL } from '../../records/event';
@@ -42,28 +43,25 @@ export default function EventRow({ team1, team2, line }: Props) {
     </View>
   );
   const picture = <Image source={icon} style={styles.icon} />;
+  // Each half holds the icon beside the centre and the box beyond it.
+  const half = (team: Json | undefined, side: ViewStyle, first: ReactNode, second: ReactNode) => (
+    <View style={[styles.half, side]}>
+      {credited(team) && (
+        <>
+          {first}
+          {second}
+        </>
+      )}
+    </View>
+  );
   return (
     <View style={styles.row}>
-      <View style={[styles.half, styles.left]}>
-        {credited(team1) && (
-          <>
-            {box}
-            {picture}
-          </>
-        )}
-      </View>
+      {half(team1, styles.left, box, picture)}
       <View style={styles.centre}>
         {minute === undefined ? null : <Text style={styles.minute}>{minute}</Text>}
         {score === undefined ? null : <Text style={styles.score}>{score}</Text>}
       </View>
-      <View style={[styles.half, styles.right]}>
-        {credited(team2) && (
-          <>
-            {picture}
-            {box}
-          </>
-        )}
-      </View>
+      {half(team2, styles.right, picture, box)}
     </View>
   );
 }

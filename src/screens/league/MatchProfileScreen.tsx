@@ -128,45 +128,43 @@ function MatchProfile({ fixture, latestEvent, matches }: ProfileProps) {
 
   const _renderImages = () => setGallery(matchPictures(fixture, matches));
 
+  // The match's block: the date, the scoreboard, the pictures' button once there are events, the venue.
+  const withEvents = events.length > 0;
   const _renderHeader = () => (
-    <View style={[styles.block, styles.eventsBlock]}>
+    <View style={[styles.block, withEvents ? styles.eventsBlock : styles.noEventsBlock]}>
       <View style={[styles.band, styles.dateBand, { flex: 2 }]}>
         <Text style={styles.small}>{date}</Text>
       </View>
-      <View style={[styles.band, { flex: 5 }]}>
-        <Scoreboard fixture={fixture} latestEvent={latestEvent} picture={photoSource} />
+      <View style={[styles.band, { flex: withEvents ? 5 : 6 }]}>
+        <Scoreboard
+          fixture={fixture}
+          latestEvent={latestEvent}
+          picture={withEvents ? photoSource : emblemSource}
+        />
       </View>
-      <View style={[styles.band, { flex: 2 }]}>
-        <Pressable
-          onPress={_renderImages}
-          accessibilityRole="button"
-          accessibilityLabel="Match pictures"
-          hitSlop={10}
-        >
-          <FontAwesome name="camera" size={30} color={colors.onDark} />
-        </Pressable>
-      </View>
-      <View style={[styles.band, { flex: 1 }]}>
+      {withEvents ? (
+        <View style={[styles.band, { flex: 2 }]}>
+          <Pressable
+            onPress={_renderImages}
+            accessibilityRole="button"
+            accessibilityLabel="Match pictures"
+            hitSlop={10}
+          >
+            <FontAwesome name="camera" size={30} color={colors.onDark} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={[styles.band, { flex: withEvents ? 1 : 2 }]}>
         <Text style={styles.small}>{venue}</Text>
       </View>
     </View>
   );
 
   const _renderEvents = () => {
-    if (events.length === 0) {
+    if (!withEvents) {
       return (
         <View style={styles.screen}>
-          <View style={[styles.block, styles.noEventsBlock]}>
-            <View style={[styles.band, styles.dateBand, { flex: 2 }]}>
-              <Text style={styles.small}>{date}</Text>
-            </View>
-            <View style={[styles.band, { flex: 6 }]}>
-              <Scoreboard fixture={fixture} latestEvent={latestEvent} picture={emblemSource} />
-            </View>
-            <View style={[styles.band, { flex: 2 }]}>
-              <Text style={styles.small}>{venue}</Text>
-            </View>
-          </View>
+          {_renderHeader()}
           <View style={styles.noEvents}>
             <Text style={styles.noEventsText}>No Events Yet!</Text>
           </View>
