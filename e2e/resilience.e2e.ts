@@ -258,6 +258,36 @@ describe('storage', () => {
     await close();
   });
 
+  test('a run with no database to open leaves what the database holds to the next start', async () => {
+    const { teams } = (await (await fetch(`${demoUrl}/league/teams`)).json()) as {
+      teams: { name: string; year_joined: number }[];
+    };
+    const { name, year_joined } = teams[0]!;
+    const follow = { year: String(year_joined), name, topic: undefined };
+    const { page, close } = await openApp('/', { storage: { 'tarvo.myTeam': JSON.stringify(follow) } });
+    // One run cannot open the database: it starts from nothing and keeps what it fetches in localStorage.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('blind') !== null) return;
+      sessionStorage.setItem('blind', '1');
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('The database connection was lost', 'UnknownError');
+      };
+    });
+    await page.goto(demoUrl);
+    await eventually(
+      async () =>
+        expect(await page.evaluate(() => localStorage.getItem('tarvo.home'))).toContain('"videoId"'),
+      15_000,
+    );
+    // The next run opens it again and moves that run's entries in: the team is still followed.
+    await page.goto(`${demoUrl}/teams/team/${year_joined}`);
+    await control(page, 'Following').waitFor({ timeout: 15_000 });
+    const stored = await readStored(page);
+    expect(JSON.parse(stored['tarvo.myTeam'] ?? 'null')).toEqual({ year: follow.year, name });
+    expect(stored['tarvo.home']).toContain('"videoId"');
+    await close();
+  });
+
   test('a slice that cannot be stored is said on its screen and logged once; the others are saved and come back', async () => {
     const { page, close } = await openApp('/');
     // The database refuses the fixtures' own entry, as a full quota does: the list's blocks before it
@@ -280,18 +310,8 @@ describe('storage', () => {
     await page.waitForTimeout(1000);
     const after = await storedKeys(page);
     expect(Object.keys(after).filter((key) => key.startsWith('tarvo.fixtures'))).toEqual([]);
-    // The players' full list is in blocks of its own: `tarvo.players.playersArray.<i>`.
-    expect([...new Set(Object.keys(after).map((key) => key.replace(/\.\d+$/, '')))].sort()).toEqual(
-      [
-        'tarvo.freshness',
-        'tarvo.home',
-        'tarvo.myTeam',
-        'tarvo.players',
-        'tarvo.players.playersArray',
-        'tarvo.stats',
-        'tarvo.teams',
-      ].sort(),
-    );
+    // The slices this run changed; those still at their initial values are not written.
+    expect(Object.keys(after).sort()).toEqual(['tarvo.freshness', 'tarvo.home']);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/"fixtures" slice \(\d+ characters\)/);
 

@@ -88,12 +88,40 @@ describe('persistence', () => {
     expect(state.assists).toEqual(initialAssists);
   });
 
+  it('writes of a run that found nothing stored only what it changed, so moving them over older entries keeps the rest', async () => {
+    // The older entries: the fan follows a team, and the fixtures are stored.
+    const older = memoryStorage();
+    const first = await openStore(older.storage);
+    first.store.dispatch({ type: T.MY_TEAM_FOLLOW, payload: { year: '2014', name: 'Class of 2014' } });
+    first.store.dispatch({ type: T.FIXTURES_FETCH_SUCCESS, payload: [makeMatchDay({ day: '1' })] });
+    await saved();
+
+    // A run that cannot reach them starts from nothing and fetches the teams.
+    const fallback = memoryStorage();
+    const blind = await openStore(fallback.storage);
+    await saved();
+    expect(fallback.writes).toEqual([]);
+    const team = makeTeam();
+    blind.store.dispatch({ type: T.TEAMS_FETCH_SUCCESS, payload: [team] });
+    await saved();
+    expect(new Set(fallback.writes.map((w) => w.key.split('.')[1]))).toEqual(new Set(['teams', 'freshness']));
+
+    // Its entries moved over the older ones: the new teams, and still the followed team and the fixtures.
+    for (const [key, value] of fallback.data) older.data.set(key, value);
+    const { store } = await openStore(older.storage);
+    expect(store.getState().teams.teamsArray).toEqual([team]);
+    expect(store.getState().myTeam).toEqual(first.store.getState().myTeam);
+    expect(store.getState().fixtures.fixturesArray).toEqual(first.store.getState().fixtures.fixturesArray);
+  });
+
   it('batches a burst of changes into few writes', async () => {
     const { storage, writes } = memoryStorage();
     const { store } = await openStore(storage);
-    await saved(); // the first write after the restore, of every stored slice
-    writes.length = 0;
     const roster = Array.from({ length: 50 }, (_, i) => makePlayer({ first: `P${i}` }));
+    // The slice's first write, of all its entries.
+    store.dispatch({ type: T.PLAYERS_FILTER, payload: { newPlayers: roster, searchedPlayer: '' } });
+    await saved();
+    writes.length = 0;
     for (let i = 0; i < 20; i++) {
       store.dispatch({
         type: T.PLAYERS_FILTER,
@@ -257,7 +285,7 @@ describe('persistence', () => {
   it('writes nothing for a change of a slice that is not stored', async () => {
     const { storage, writes } = memoryStorage();
     const { store } = await openStore(storage);
-    await saved(); // the first write after the restore
+    await saved(); // whatever the start writes
     writes.length = 0;
     store.dispatch({ type: T.GOALS_FETCH });
     await saved();

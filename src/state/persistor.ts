@@ -1,7 +1,7 @@
 import type { Reducer } from 'redux';
 import type { Action } from './actions';
 import { restoreSlices } from './restore';
-import { STORED_SLICES, type StoredSlice } from './slices';
+import { SLICES, STORED_SLICES, type StoredSlice } from './slices';
 import type { AppState } from './rootReducer';
 import type { SliceStorage, StoredSlices } from './sliceStorage';
 import { startWriter, type SliceWriter } from './writer';
@@ -72,10 +72,16 @@ export function persist(
     const before = store.getState();
     store.dispatch({ type: RESTORED, payload: slices });
     const state = store.getState();
-    // The slices that came back are in storage as they are; the others (nothing stored, or a record
-    // that did not fit) are written once at the start, and all of them after a move. Storage that could
-    // not be read is left as it is until a slice changes: its entries may hold what the read missed.
-    const kept = (slice: StoredSlice) => !complete || (!storage.legacy && state[slice] !== before[slice]);
+    // The slices that came back are in storage as they are, and so are those of which nothing came back
+    // that are still at their initial values: the next start makes those from nothing too. Writing them
+    // would store a blank over data that this run could not see (a run whose database could not be
+    // opened writes to the fallback, which is moved over the database's entries later). The others (a
+    // record that did not fit, a slice that changed before the restore) are written once at the start,
+    // and all of them after a move. Storage that could not be read is left as it is until a slice
+    // changes: its entries may hold what the read missed.
+    const blank = (slice: StoredSlice) => !slices?.[slice] && state[slice] === SLICES[slice].initial;
+    const kept = (slice: StoredSlice) =>
+      !complete || (!storage.legacy && (state[slice] !== before[slice] || blank(slice)));
     const written = Object.fromEntries(STORED_SLICES.filter(kept).map((slice) => [slice, state[slice]]));
     writer = startWriter(store, storage, { window, written });
     for (const listener of [...listeners]) listener();

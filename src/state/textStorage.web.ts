@@ -47,10 +47,15 @@ function open(): Promise<IDBDatabase> {
   });
 }
 
+/** The slice an entry's key belongs to: `tarvo.players.playersArray.3` is of `tarvo.players`. */
+const sliceOfKey = (key: string) => key.split('.', 2).join('.');
+
 /**
- * Moves what earlier builds kept in localStorage into the database, in place of what the database
- * holds (localStorage holds the newer: it is written only when the database could not be used), and
- * then removes it from localStorage.
+ * Moves what earlier builds kept in localStorage into the database, and then removes it from
+ * localStorage. localStorage holds the newer (it is written only when the database could not be used),
+ * so each slice it holds takes the place of that slice's entries in the database, whole; the slices it
+ * does not hold stay as the database has them (a run without the database writes only what it
+ * changed). The one entry of the builds before holds every slice: it takes the place of them all.
  */
 async function moveFromLocalStorage(db: IDBDatabase): Promise<void> {
   let keys: string[];
@@ -62,7 +67,12 @@ async function moveFromLocalStorage(db: IDBDatabase): Promise<void> {
   if (keys.length === 0) return;
   const move = db.transaction(ENTRIES, 'readwrite');
   const entries = move.objectStore(ENTRIES);
-  entries.clear();
+  if (keys.includes(LEGACY_KEY)) entries.clear();
+  else
+    for (const slice of new Set(keys.map(sliceOfKey))) {
+      entries.delete(slice);
+      entries.delete(IDBKeyRange.bound(`${slice}.`, `${slice}.\uffff`));
+    }
   for (const key of keys) entries.put(localStorage.getItem(key), key);
   await committed(move);
   for (const key of keys) localStorage.removeItem(key);
