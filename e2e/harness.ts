@@ -14,6 +14,7 @@ export {
   E2E_REQUEST_TIMEOUT_MS,
   readStored,
   recordStoredAtStart,
+  refuseDatabase,
   refuseStoredWrites,
   root,
   seedStored,

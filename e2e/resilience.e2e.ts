@@ -11,6 +11,7 @@ import {
   openApp,
   pageErrors,
   readStored,
+  refuseDatabase,
   refuseStoredWrites,
   selectTab,
   setFault,
@@ -165,6 +166,13 @@ test('an article 300 elements deep opens, stays, and Back returns to Home', asyn
   await close();
 });
 
+/** Waits until the app keeps Home's data in localStorage, where it goes without a database. */
+const homeInLocalStorage = (page: Page) =>
+  eventually(
+    async () => expect(await page.evaluate(() => localStorage.getItem('tarvo.home'))).toContain('"videoId"'),
+    15_000,
+  );
+
 describe('storage', () => {
   test('the single "root" entry of earlier builds moves into one entry per slice', async () => {
     const post = { title: 'Kept across builds', author: 'Ann', content: '<p>Old news</p>' };
@@ -241,17 +249,9 @@ describe('storage', () => {
 
   test('with no database to open, the slices are kept in localStorage and come back from there', async () => {
     const { page, close } = await openApp('/');
-    await page.addInitScript(() => {
-      IDBFactory.prototype.open = () => {
-        throw new DOMException('No database in this mode', 'InvalidStateError');
-      };
-    });
+    await refuseDatabase(page);
     await page.goto(demoUrl);
-    await eventually(
-      async () =>
-        expect(await page.evaluate(() => localStorage.getItem('tarvo.home'))).toContain('"videoId"'),
-      15_000,
-    );
+    await homeInLocalStorage(page);
     for (const route of ['team', 'videos']) await setFault(route, 'slow', 20_000);
     await page.reload();
     await control(page, videoCardName).first().waitFor({ timeout: 10_000 });
@@ -266,19 +266,9 @@ describe('storage', () => {
     const follow = { year: String(year_joined), name, topic: undefined };
     const { page, close } = await openApp('/', { storage: { 'tarvo.myTeam': JSON.stringify(follow) } });
     // One run cannot open the database: it starts from nothing and keeps what it fetches in localStorage.
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('blind') !== null) return;
-      sessionStorage.setItem('blind', '1');
-      IDBFactory.prototype.open = () => {
-        throw new DOMException('The database connection was lost', 'UnknownError');
-      };
-    });
+    await refuseDatabase(page, { once: true });
     await page.goto(demoUrl);
-    await eventually(
-      async () =>
-        expect(await page.evaluate(() => localStorage.getItem('tarvo.home'))).toContain('"videoId"'),
-      15_000,
-    );
+    await homeInLocalStorage(page);
     // The next run opens it again and moves that run's entries in: the team is still followed.
     await page.goto(`${demoUrl}/teams/team/${year_joined}`);
     await control(page, 'Following').waitFor({ timeout: 15_000 });

@@ -101,6 +101,20 @@ export async function refuseStoredWrites(context: BrowserContext | Page, refused
   );
 }
 
+/**
+ * From the next page on, the browser's database cannot be opened, as in a private window or after its
+ * connection was lost; with `once`, on the next page only (the pages after it open it again).
+ */
+export async function refuseDatabase(page: Page, { once = false } = {}) {
+  await page.addInitScript((once) => {
+    if (once && sessionStorage.getItem('e2e.refused') !== null) return;
+    sessionStorage.setItem('e2e.refused', '1');
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('The database cannot be opened', 'InvalidStateError');
+    };
+  }, once);
+}
+
 /** The records of the full list stored under `key`, joined from its blocks; [] when it is not stored. */
 export function storedList(entries: StoredEntries, key: string): unknown[] {
   const parse = (text: string | null | undefined): unknown =>
