@@ -11,8 +11,17 @@ export type TextStorage = {
   removeItem(key: string): Promise<void>;
 };
 
-/** The storage entry of each stored slice. */
-export const sliceKey = (slice: StoredSlice): string => `tarvo.${slice}`;
+/** What every key of the stored slices' entries begins with, in this build and the earlier ones. */
+const PREFIX = 'tarvo.';
+
+/** The storage entry of each stored slice. Its other entries' keys are this key, a dot and more. */
+export const sliceKey = (slice: StoredSlice): string => `${PREFIX}${slice}`;
+
+/** Whether `key` is an entry of a stored slice, of this build's slices or an earlier build's. */
+export const isSliceEntry = (key: string): boolean => key.startsWith(PREFIX);
+
+/** The slice's own entry of one of its entries: `tarvo.players.playersArray.3` gives `tarvo.players`. */
+export const ownEntryOf = (key: string): string => PREFIX + key.slice(PREFIX.length).split('.')[0];
 
 /**
  * The entry of a searchable slice's full list (the count of its blocks). The list is kept apart from the

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { debugLog } from '../services/log';
-import { LEGACY_KEY, type TextStorage } from './sliceStorage';
+import { isSliceEntry, LEGACY_KEY, ownEntryOf, type TextStorage } from './sliceStorage';
 
 /**
  * The browser's text storage for the stored slices: a database of the origin (IndexedDB), where a
@@ -11,7 +11,7 @@ const DATABASE = 'tarvo';
 const ENTRIES = 'entries';
 
 /** localStorage's entries of earlier builds: each slice's, and the one entry of the builds before. */
-const isStoredEntry = (key: string) => key === LEGACY_KEY || key.startsWith('tarvo.');
+const isStoredEntry = (key: string) => key === LEGACY_KEY || isSliceEntry(key);
 
 function answered<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -47,9 +47,6 @@ function open(): Promise<IDBDatabase> {
   });
 }
 
-/** The slice an entry's key belongs to: `tarvo.players.playersArray.3` is of `tarvo.players`. */
-const sliceOfKey = (key: string) => key.split('.', 2).join('.');
-
 /**
  * Moves what earlier builds kept in localStorage into the database, and then removes it from
  * localStorage. localStorage holds the newer (it is written only when the database could not be used),
@@ -69,9 +66,9 @@ async function moveFromLocalStorage(db: IDBDatabase): Promise<void> {
   const entries = move.objectStore(ENTRIES);
   if (keys.includes(LEGACY_KEY)) entries.clear();
   else
-    for (const slice of new Set(keys.map(sliceOfKey))) {
-      entries.delete(slice);
-      entries.delete(IDBKeyRange.bound(`${slice}.`, `${slice}.\uffff`));
+    for (const own of new Set(keys.map(ownEntryOf))) {
+      entries.delete(own);
+      entries.delete(IDBKeyRange.bound(`${own}.`, `${own}.\uffff`));
     }
   for (const key of keys) entries.put(localStorage.getItem(key), key);
   await committed(move);
